@@ -1,0 +1,122 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { readAccount, readDocument, readResetLink, resetBackend } from './support/backend';
+
+const PASSWORD = 'tolmo123';
+const CARLOS = 'cliente.carlos@barbertolmo.app';
+
+test.beforeEach(async () => {
+  await resetBackend();
+});
+
+async function signIn(page: Page, email: string, password: string) {
+  await page.getByPlaceholder('Email').fill(email);
+  await page.getByPlaceholder('Senha').fill(password);
+  await page.getByText('Logar', { exact: true }).click();
+}
+
+const homeTab = (page: Page) => page.getByRole('tab', { name: 'Home' });
+const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
+
+test('a new customer registers and lands on the Home tab', async ({ page }) => {
+  await page.goto('/');
+  await page.getByText('Registre agora').click();
+  await page.getByPlaceholder('Nome', { exact: true }).fill('Júlia');
+  await page.getByPlaceholder('Sobrenome').fill('Mendes');
+  await page.getByPlaceholder('Telefone').fill('19977776666');
+  await page.getByPlaceholder('Email').fill('  Julia.Mendes@Exemplo.COM ');
+  await page.getByPlaceholder('Password', { exact: true }).fill('segredo1');
+  await page.getByPlaceholder('Confirm Password').fill('segredo1');
+  await page.getByText('Registrar', { exact: true }).click();
+
+  await expect(homeTab(page)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  const email = 'julia.mendes@exemplo.com';
+  await expect
+    .poll(() => readDocument(`users/${email}/Júlia Mendes/${email}`))
+    .toMatchObject({ nome: 'Júlia', sobrone: 'Mendes', email, telefone: '19977776666' });
+  await expect.poll(async () => (await readAccount(email))?.displayName).toBe('Júlia Mendes');
+});
+
+test('mismatched passwords are refused and no account is created', async ({ page }) => {
+  await page.goto('/');
+  await page.getByText('Registre agora').click();
+  await page.getByPlaceholder('Email').fill('ze@exemplo.com');
+  await page.getByPlaceholder('Password', { exact: true }).fill('segredo1');
+  await page.getByPlaceholder('Confirm Password').fill('Segredo1');
+  await page.getByText('Registrar', { exact: true }).click();
+  await expect(toast(page, 'Senha nao confere')).toBeVisible();
+  expect(await readAccount('ze@exemplo.com')).toBeNull();
+});
+
+test('a wrong password shows the backend message and keeps the fields', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page, CARLOS, 'errada');
+  await expect(
+    toast(page, 'The password is invalid or the user does not have a password.'),
+  ).toBeVisible();
+  await expect(page.getByPlaceholder('Email')).toHaveValue(CARLOS);
+  await expect(homeTab(page)).toHaveCount(0);
+});
+
+test('a customer signs out and back in, and a reload keeps the session', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page, `  ${CARLOS} `, ` ${PASSWORD} `);
+  await expect(homeTab(page)).toBeVisible();
+
+  await page.reload();
+  await expect(homeTab(page)).toBeVisible();
+  await expect(page.getByText('Bem Vindo')).toHaveCount(0);
+
+  await page.getByRole('tab', { name: 'Mais' }).click();
+  await page.getByText('Sair', { exact: true }).click();
+  await expect(page.getByText('Bem Vindo')).toBeVisible();
+  await expect(page.getByPlaceholder('Email')).toHaveValue('');
+
+  await signIn(page, CARLOS, PASSWORD);
+  await expect(homeTab(page)).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the reset e-mail goes to the typed address without its spaces', async ({ page }) => {
+  await page.goto('/');
+  await page.getByText('Esqueceu sua senha?').click();
+  await expect(page.getByText('Digite seu e-mail e enviaremos um link')).toBeVisible();
+  // The sign-in screen stays in the page beneath, so the visible field is picked by its role.
+  const field = page.getByRole('textbox', { name: 'Email' });
+  await field.fill(`   ${CARLOS}  `);
+  await page.getByRole('button', { name: 'Resetar Senha' }).click();
+  await expect(
+    toast(page, 'Link enviado para email cadastrado, confira seu email.'),
+  ).toBeVisible();
+  expect(await readResetLink(CARLOS)).toContain('mode=resetPassword');
+
+  await field.fill('ninguem@@exemplo');
+  await page.getByRole('button', { name: 'Resetar Senha' }).click();
+  await expect(toast(page, 'The email address is badly formatted.')).toBeVisible();
+});
+
+test.describe('dark mode', () => {
+  test('a stored true turns the app dark after start', async ({ page }) => {
+    await page.addInitScript(() => {
+      if (!sessionStorage.getItem('seeded')) {
+        localStorage.setItem('THEMESTATUS', 'true');
+        sessionStorage.setItem('seeded', '1');
+      }
+    });
+    await page.goto('/');
+    await signIn(page, CARLOS, PASSWORD);
+    const titleBar = page.getByRole('heading', { name: 'Home' });
+    await expect(titleBar).toHaveCSS('background-color', 'rgb(66, 65, 65)');
+    expect(await page.evaluate(() => localStorage.getItem('THEMESTATUS'))).toBe('true');
+  });
+
+  test('a first start stays light and stores false', async ({ page }) => {
+    await page.goto('/');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('THEMESTATUS'))).toBe('false');
+    await signIn(page, CARLOS, PASSWORD);
+    await expect(page.getByRole('heading', { name: 'Home' })).toHaveCSS(
+      'background-color',
+      'rgb(255, 255, 255)',
+    );
+  });
+});

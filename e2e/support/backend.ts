@@ -1,0 +1,63 @@
+// Direct access to the emulators for journeys: reset and seed, read what the app wrote, and
+// prepare documents it should find. Everything goes through REST as the project owner.
+//
+// The shared scripts are ES modules; Playwright compiles static imports in these files to
+// require(), which cannot load them, so they are imported on first use.
+const rest = () => import('../../scripts/emulator_rest.mjs');
+
+export type Fields = Record<string, unknown>;
+
+/** The seed accounts, their password and the documents the seed writes. */
+export const seedData = () => import('../../scripts/seed_data.mjs');
+
+/** Empties Auth, Firestore and Storage and applies the seed data again. */
+export async function resetBackend(): Promise<void> {
+  const { resetAndSeed } = await import('../../scripts/seed.mjs');
+  await resetAndSeed();
+}
+
+/** The latest password-reset link the Auth emulator "sent" to this address. */
+export async function readResetLink(email: string): Promise<string> {
+  const codes = await (await rest()).readOobCodes();
+  const latest = codes.filter((c) => c.email === email && c.requestType === 'PASSWORD_RESET').pop();
+  if (!latest) throw new Error(`No password reset e-mail for ${email}`);
+  return latest.oobLink;
+}
+
+/** A document's fields as plain values (timestamps as Dates), or null when it does not exist. */
+export async function readDocument(path: string): Promise<Fields | null> {
+  return (await rest()).readDocument(path);
+}
+
+/** The documents of a collection, in id order. */
+export async function listDocuments(
+  collectionPath: string,
+): Promise<{ id: string; data: Fields }[]> {
+  return (await rest()).listDocuments(collectionPath);
+}
+
+/** Writes a whole document, bypassing the security rules. */
+export async function setDocument(path: string, fields: Fields): Promise<void> {
+  await (await rest()).setDocument(path, fields);
+}
+
+/** The Auth emulator's record of an account, or null when there is none. */
+export async function readAccount(
+  email: string,
+): Promise<{ localId: string; email: string; displayName?: string } | null> {
+  const { hosts } = await rest();
+  const { PROJECT_ID } = await seedData();
+  const response = await fetch(
+    `http://${hosts.auth}/identitytoolkit.googleapis.com/v1/projects/${PROJECT_ID}/accounts:lookup`,
+    {
+      method: 'POST',
+      headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: [email] }),
+    },
+  );
+  if (!response.ok) throw new Error(`accounts:lookup ${response.status}`);
+  const body = (await response.json()) as {
+    users?: { localId: string; email: string; displayName?: string }[];
+  };
+  return body.users?.[0] ?? null;
+}

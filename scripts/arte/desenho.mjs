@@ -1,0 +1,83 @@
+// Small raster helpers: every picture is a function from a point to a colour, sampled per pixel.
+
+export const limitar = (valor, min = 0, max = 1) => Math.min(max, Math.max(min, valor));
+
+export function suave(borda0, borda1, x) {
+  const t = limitar((x - borda0) / (borda1 - borda0));
+  return t * t * (3 - 2 * t);
+}
+
+export function misturar(a, b, t) {
+  return a.map((valor, i) => valor + (b[i] - valor) * t);
+}
+
+export function hex(cor) {
+  const n = parseInt(cor.slice(1), 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+}
+
+/** Deterministic pseudo-random numbers in [0, 1) (mulberry32). */
+export function aleatorio(semente) {
+  let estado = semente >>> 0;
+  return () => {
+    estado = (estado + 0x6d2b79f5) >>> 0;
+    let t = estado;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+export const noCirculo = (x, y, cx, cy, r) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+
+export function naElipse(x, y, cx, cy, rx, ry, angulo = 0) {
+  const cos = Math.cos(angulo);
+  const sin = Math.sin(angulo);
+  const dx = x - cx;
+  const dy = y - cy;
+  const u = (dx * cos + dy * sin) / rx;
+  const v = (-dx * sin + dy * cos) / ry;
+  return u * u + v * v <= 1;
+}
+
+export function noRetanguloArredondado(x, y, x0, y0, x1, y1, r) {
+  const cx = limitar(x, x0 + r, x1 - r);
+  const cy = limitar(y, y0 + r, y1 - r);
+  return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+}
+
+/**
+ * Samples `cor(u, v)` (u, v in 0..1 across the picture; returns [r, g, b, alpha 0..1] or null for
+ * transparent) on an amostras × amostras grid inside each pixel and averages with premultiplied
+ * alpha, which anti-aliases every edge.
+ */
+export function pintar(largura, altura, amostras, cor) {
+  const rgba = new Uint8Array(largura * altura * 4);
+  for (let y = 0; y < altura; y++) {
+    for (let x = 0; x < largura; x++) {
+      let r = 0;
+      let g = 0;
+      let b = 0;
+      let a = 0;
+      for (let j = 0; j < amostras; j++) {
+        for (let i = 0; i < amostras; i++) {
+          const c = cor((x + (i + 0.5) / amostras) / largura, (y + (j + 0.5) / amostras) / altura);
+          if (!c) continue;
+          const alfa = c[3] ?? 1;
+          r += c[0] * alfa;
+          g += c[1] * alfa;
+          b += c[2] * alfa;
+          a += alfa;
+        }
+      }
+      const p = (y * largura + x) * 4;
+      if (a > 0) {
+        rgba[p] = Math.round(limitar(r / a, 0, 255));
+        rgba[p + 1] = Math.round(limitar(g / a, 0, 255));
+        rgba[p + 2] = Math.round(limitar(b / a, 0, 255));
+      }
+      rgba[p + 3] = Math.round((a / (amostras * amostras)) * 255);
+    }
+  }
+  return { largura, altura, rgba };
+}

@@ -1,0 +1,206 @@
+// Talks to the running emulators over their REST endpoints, as the project owner: Firestore
+// writes with `Bearer owner` bypass the security rules. Hosts follow the variables that
+// `firebase emulators:exec` sets, with the ports of firebase.json as defaults.
+import { PROJECT_ID } from './seed_data.mjs';
+
+const OWNER = { Authorization: 'Bearer owner' };
+
+/**
+ * @typedef {{
+ *   stringValue?: string, integerValue?: string, doubleValue?: number | string,
+ *   booleanValue?: boolean, nullValue?: null, timestampValue?: string, referenceValue?: string,
+ *   bytesValue?: string, geoPointValue?: { latitude?: number, longitude?: number },
+ *   arrayValue?: { values?: FirestoreValue[] }, mapValue?: { fields?: FirestoreFields }
+ * }} FirestoreValue
+ * @typedef {Record<string, FirestoreValue>} FirestoreFields
+ */
+
+export const hosts = {
+  auth: process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9199',
+  firestore: process.env.FIRESTORE_EMULATOR_HOST ?? '127.0.0.1:8180',
+  storage: process.env.FIREBASE_STORAGE_EMULATOR_HOST ?? '127.0.0.1:9299',
+};
+
+const authBase = () => `http://${hosts.auth}`;
+const documentsBase = () =>
+  `http://${hosts.firestore}/v1/projects/${PROJECT_ID}/databases/(default)/documents`;
+const documentName = (/** @type {string} */ path) =>
+  `projects/${PROJECT_ID}/databases/(default)/documents/${path}`;
+const encodePath = (/** @type {string} */ path) =>
+  path.split('/').map(encodeURIComponent).join('/');
+
+/**
+ * @param {string} url @param {RequestInit} [init]
+ * @returns {Promise<Response>} the response, when its status is 2xx
+ */
+async function call(url, init = {}) {
+  const response = await fetch(url, {
+    ...init,
+    headers: { ...OWNER, 'Content-Type': 'application/json', ...init.headers },
+  });
+  if (!response.ok) {
+    throw new Error(`${init.method ?? 'GET'} ${url}: ${response.status} ${await response.text()}`);
+  }
+  return response;
+}
+
+/**
+ * A JS value as a Firestore REST value. Whole numbers become integers, Dates timestamps.
+ * @param {unknown} value
+ * @returns {FirestoreValue}
+ */
+export function toFirestoreValue(value) {
+  if (value === null || value === undefined) return { nullValue: null };
+  if (typeof value === 'string') return { stringValue: value };
+  if (typeof value === 'boolean') return { booleanValue: value };
+  if (typeof value === 'number') {
+    return Number.isInteger(value) ? { integerValue: String(value) } : { doubleValue: value };
+  }
+  if (value instanceof Date) return { timestampValue: value.toISOString() };
+  if (Array.isArray(value)) return { arrayValue: { values: value.map(toFirestoreValue) } };
+  if (typeof value === 'object') return { mapValue: { fields: toFirestoreFields(value) } };
+  throw new Error(`Cannot store ${typeof value} in Firestore`);
+}
+
+/** @param {object} fields @returns {FirestoreFields} */
+export function toFirestoreFields(fields) {
+  return Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, toFirestoreValue(v)]));
+}
+
+/**
+ * A Firestore REST value as a plain JS value: timestamps become Dates, references their path.
+ * @param {FirestoreValue} value
+ * @returns {unknown}
+ */
+export function fromFirestoreValue(value) {
+  if (value.stringValue !== undefined) return value.stringValue;
+  if (value.integerValue !== undefined) return Number(value.integerValue);
+  if (value.doubleValue !== undefined) return Number(value.doubleValue);
+  if (value.booleanValue !== undefined) return value.booleanValue;
+  if ('nullValue' in value) return null;
+  if (value.timestampValue !== undefined) return new Date(value.timestampValue);
+  if (value.referenceValue !== undefined) return value.referenceValue.split('/documents/')[1];
+  if (value.bytesValue !== undefined) return value.bytesValue;
+  if (value.geoPointValue) {
+    const { latitude = 0, longitude = 0 } = value.geoPointValue;
+    return { latitude, longitude };
+  }
+  if (value.arrayValue) return (value.arrayValue.values ?? []).map(fromFirestoreValue);
+  if (value.mapValue) return fromFirestoreFields(value.mapValue.fields ?? {});
+  throw new Error(`Unknown Firestore value ${JSON.stringify(value)}`);
+}
+
+/** @param {FirestoreFields} fields @returns {Record<string, unknown>} */
+export function fromFirestoreFields(fields) {
+  return Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, fromFirestoreValue(v)]));
+}
+
+/**
+ * Writes whole documents in one commit (each replaces what was at its path).
+ * @param {{ path: string, fields: object }[]} documents
+ */
+export async function writeDocuments(documents) {
+  if (documents.length === 0) return;
+  const writes = documents.map(({ path, fields }) => ({
+    update: { name: documentName(path), fields: toFirestoreFields(fields) },
+  }));
+  await call(`${documentsBase()}:commit`, { method: 'POST', body: JSON.stringify({ writes }) });
+}
+
+/** @param {string} path @param {object} fields */
+export async function setDocument(path, fields) {
+  await writeDocuments([{ path, fields }]);
+}
+
+/** @param {string} path @returns {Promise<Record<string, unknown> | null>} null when missing */
+export async function readDocument(path) {
+  const response = await fetch(`${documentsBase()}/${encodePath(path)}`, { headers: OWNER });
+  if (response.status === 404) return null;
+  if (!response.ok) throw new Error(`GET ${path}: ${response.status} ${await response.text()}`);
+  const document = await response.json();
+  return fromFirestoreFields(document.fields ?? {});
+}
+
+/**
+ * The documents of one collection, in id order.
+ * @param {string} collectionPath
+ * @returns {Promise<{ id: string, data: Record<string, unknown> }[]>}
+ */
+export async function listDocuments(collectionPath) {
+  /** @type {{ id: string, data: Record<string, unknown> }[]} */
+  const found = [];
+  let pageToken = '';
+  do {
+    const query = new URLSearchParams({ pageSize: '300', ...(pageToken ? { pageToken } : {}) });
+    const response = await call(`${documentsBase()}/${encodePath(collectionPath)}?${query}`);
+    const page = await response.json();
+    for (const document of page.documents ?? []) {
+      const id = String(document.name).split('/').pop() ?? '';
+      found.push({ id: decodeURIComponent(id), data: fromFirestoreFields(document.fields ?? {}) });
+    }
+    pageToken = page.nextPageToken ?? '';
+  } while (pageToken);
+  return found;
+}
+
+/**
+ * Creates Auth accounts in one call, keeping the given ids.
+ * @param {Record<string, unknown>[]} users in the Identity Toolkit's batchCreate form
+ */
+export async function createAccounts(users) {
+  const url = `${authBase()}/identitytoolkit.googleapis.com/v1/projects/${PROJECT_ID}/accounts:batchCreate`;
+  const response = await call(url, { method: 'POST', body: JSON.stringify({ users }) });
+  const result = await response.json();
+  if (result.error?.length)
+    throw new Error(`Seed accounts refused: ${JSON.stringify(result.error)}`);
+}
+
+/**
+ * The e-mail actions (password reset and the like) the Auth emulator would have sent.
+ * @returns {Promise<{ email: string, requestType: string, oobCode: string, oobLink: string }[]>}
+ */
+export async function readOobCodes() {
+  const response = await call(`${authBase()}/emulator/v1/projects/${PROJECT_ID}/oobCodes`);
+  return (await response.json()).oobCodes ?? [];
+}
+
+/** Empties Auth, Firestore and Storage. Storage is skipped when nothing listens on its port. */
+export async function clearBackend() {
+  await Promise.all([
+    call(`${authBase()}/emulator/v1/projects/${PROJECT_ID}/accounts`, { method: 'DELETE' }),
+    call(
+      `http://${hosts.firestore}/emulator/v1/projects/${PROJECT_ID}/databases/(default)/documents`,
+      {
+        method: 'DELETE',
+      },
+    ),
+    fetch(`http://${hosts.storage}/internal/reset`, { method: 'POST' }).then(
+      (response) => {
+        if (!response.ok) throw new Error(`Storage reset: ${response.status}`);
+      },
+      () => undefined,
+    ),
+  ]);
+}
+
+/**
+ * Waits until the Auth and Firestore emulators answer.
+ * @param {number} [timeoutMs]
+ */
+export async function waitForEmulators(timeoutMs = 120000) {
+  const deadline = Date.now() + timeoutMs;
+  const urls = [`${authBase()}/`, `http://${hosts.firestore}/`];
+  for (;;) {
+    const answers = await Promise.all(
+      urls.map((url) =>
+        fetch(url).then(
+          () => true,
+          () => false,
+        ),
+      ),
+    );
+    if (answers.every(Boolean)) return;
+    if (Date.now() > deadline) throw new Error(`Emulators did not answer within ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}

@@ -1,0 +1,67 @@
+// What with_emulators.mjs and start.mjs share: which emulators to run, and the environment that
+// lets firebase-tools run them here without downloads or prompts.
+import { existsSync, readFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { firestoreEnv } from './firestore_launcher.mjs';
+import { javaEnv, requireJava } from './java.mjs';
+import { PROJECT_ID } from './seed_data.mjs';
+
+export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const FIREBASE_BIN = path.join(ROOT, 'node_modules', '.bin', 'firebase');
+export const STORAGE_HOST = '127.0.0.1:9299';
+
+/**
+ * The Storage emulator runs only with its rules runtime in firebase-tools' download cache (or
+ * where STORAGE_EMULATOR_BINARY_PATH points); it cannot fetch it offline.
+ */
+export function storageRuntimeCached() {
+  const override = process.env.STORAGE_EMULATOR_BINARY_PATH;
+  if (override) return existsSync(override);
+  const infoFile = path.join(
+    ROOT,
+    'node_modules/firebase-tools/lib/emulator/downloadableEmulatorInfo.json',
+  );
+  const { storage } = JSON.parse(readFileSync(infoFile, 'utf8'));
+  const cache =
+    process.env.FIREBASE_EMULATORS_PATH ??
+    path.join(os.homedir(), '.cache', 'firebase', 'emulators');
+  const version = process.env.STORAGE_EMULATOR_VERSION ?? storage.version;
+  const jar = String(storage.downloadPathRelativeToCacheDir).split(storage.version).join(version);
+  return existsSync(path.join(cache, jar));
+}
+
+/**
+ * Checks Java, builds the Firestore launcher and decides how Storage is served.
+ * @returns {{ env: NodeJS.ProcessEnv, only: string[], storageStandin: boolean, args: string[] }}
+ *   `args` are the firebase-tools options to pass after the command name.
+ */
+export function emulatorSetup() {
+  const java = requireJava();
+  const storageStandin = !storageRuntimeCached();
+  const only = ['auth', 'firestore'];
+  if (existsSync(path.join(ROOT, 'functions', 'package.json'))) only.push('functions');
+  if (storageStandin) {
+    console.log(
+      'Storage: the emulator cannot start here (its rules runtime is not cached), so a local ' +
+        `stand-in serves ${STORAGE_HOST}. Storage rules are untested in this mode.`,
+    );
+  } else {
+    only.push('storage');
+  }
+  const env = {
+    ...process.env,
+    ...javaEnv(java),
+    ...firestoreEnv({ javaHome: java.home }),
+    NO_UPDATE_NOTIFIER: '1',
+  };
+  env.PATH = `${path.join(ROOT, 'node_modules', '.bin')}${path.delimiter}${env.PATH}`;
+  return {
+    env,
+    only,
+    storageStandin,
+    args: ['--project', PROJECT_ID, '--only', only.join(','), '--non-interactive'],
+  };
+}

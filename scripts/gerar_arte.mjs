@@ -1,0 +1,206 @@
+// Draws the app's artwork: `node scripts/gerar_arte.mjs` rewrites every file below, byte for byte
+// the same on every run.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import {
+  aleatorio,
+  hex,
+  limitar,
+  misturar,
+  naElipse,
+  noCirculo,
+  noRetanguloArredondado,
+  pintar,
+  suave,
+} from './arte/desenho.mjs';
+import { codificarJpeg } from './arte/jpeg.mjs';
+import { codificarPng } from './arte/png.mjs';
+
+const RAIZ = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+const VERMELHO = hex('#c62828');
+const BRANCO = hex('#f4f1ea');
+const AZUL = hex('#1f3c8c');
+const DOURADO = hex('#d9ad52');
+const FUNDO_ESCURO = hex('#140d0e');
+const FUNDO_QUENTE = hex('#4a2326');
+
+const CORES_LISTRAS = [VERMELHO, BRANCO, AZUL, BRANCO];
+
+/** The helix of a barber pole at a point of its tube: red, white, blue, white; `borda` softens. */
+function listra(fase, borda = 0) {
+  const t = (((fase % 1) + 1) % 1) * 4;
+  const faixa = Math.floor(t);
+  const cor = CORES_LISTRAS[faixa];
+  const resto = t - faixa;
+  if (borda === 0 || resto < 1 - borda) return cor;
+  const seguinte = CORES_LISTRAS[(faixa + 1) % 4];
+  return misturar(cor, seguinte, suave(1 - borda, 1, resto));
+}
+
+/** Light across a cylinder seen from the front, s from -1 (left) to 1 (right). */
+function cilindro(cor, s) {
+  const luz = 0.5 + 0.5 * Math.sqrt(Math.max(0, 1 - s * s));
+  const brilho = 0.45 * Math.exp(-(((s + 0.45) / 0.16) ** 2));
+  return misturar(
+    cor.map((c) => c * luz),
+    [255, 255, 255],
+    brilho,
+  );
+}
+
+/** A barber pole standing in the unit square, `escala` 1 filling it from 0.11 to 0.89 high. */
+function poste(escala) {
+  return (x, y) => {
+    const u = (x - 0.5) / escala + 0.5;
+    const v = (y - 0.5) / escala + 0.5;
+    const tubo = u >= 0.39 && u <= 0.61 && v >= 0.27 && v <= 0.73;
+    if (tubo) {
+      const s = (u - 0.5) / 0.11;
+      return [...cilindro(listra(v * 3.4 - (u - 0.39) * 4.2), s), 1];
+    }
+    const metal =
+      noRetanguloArredondado(u, v, 0.35, 0.225, 0.65, 0.27, 0.012) ||
+      noRetanguloArredondado(u, v, 0.35, 0.73, 0.65, 0.775, 0.012) ||
+      (v <= 0.225 && naElipse(u, v, 0.5, 0.225, 0.125, 0.085)) ||
+      (v >= 0.775 && naElipse(u, v, 0.5, 0.775, 0.125, 0.06)) ||
+      noCirculo(u, v, 0.5, 0.115, 0.035) ||
+      noCirculo(u, v, 0.5, 0.862, 0.03);
+    if (metal) return [...cilindro(DOURADO, (u - 0.5) / 0.15), 1];
+    return null;
+  };
+}
+
+function sobreFundo(primeiro, fundo) {
+  return (u, v) => {
+    const frente = primeiro(u, v);
+    if (!frente) return fundo(u, v);
+    return frente;
+  };
+}
+
+function gradienteIcone(u, v) {
+  const d = Math.hypot(u - 0.5, v - 0.42) / 0.75;
+  return [...misturar(FUNDO_QUENTE, FUNDO_ESCURO, suave(0, 1, d)), 1];
+}
+
+/** Dark shop tones with two soft poles and warm out-of-focus lights, for the frosted panels. */
+function fundoBarbearia() {
+  const sorteio = aleatorio(1984);
+  const luzes = Array.from({ length: 46 }, () => ({
+    x: sorteio(),
+    y: sorteio(),
+    r: 0.012 + sorteio() * 0.05,
+    forca: 0.05 + sorteio() * 0.16,
+    cor: sorteio() < 0.7 ? hex('#ffb35c') : hex('#ff6b5a'),
+  }));
+  const postes = [
+    { x: 0.29, largura: 0.085 },
+    { x: 0.71, largura: 0.085 },
+  ];
+  const grao = aleatorio(7);
+  return (u, v) => {
+    let cor = misturar(hex('#22171a'), hex('#0b0809'), suave(0, 1, v));
+    cor = misturar(
+      cor,
+      hex('#6a2f25'),
+      0.42 * Math.exp(-(((u - 0.32) ** 2 + (v - 0.2) ** 2) / 0.09)),
+    );
+    cor = misturar(
+      cor,
+      hex('#1d2a5c'),
+      0.35 * Math.exp(-(((u - 0.8) ** 2 + (v - 0.85) ** 2) / 0.08)),
+    );
+    const diagonal = (u * 0.82 + v * 0.57) * 9;
+    cor = misturar(cor, listra(diagonal, 0.3), 0.05);
+    for (const p of postes) {
+      const s = (u - p.x) / p.largura;
+      const dentro = 1 - suave(0.7, 1.15, Math.abs(s));
+      const alturas = suave(0.02, 0.2, v) * (1 - suave(0.8, 0.98, v));
+      if (dentro * alturas > 0) {
+        const tubo = cilindro(listra(v * 5.5 - s * 0.55, 0.35), limitar(s, -1, 1));
+        cor = misturar(cor, tubo, 0.42 * dentro * alturas);
+      }
+    }
+    for (const luz of luzes) {
+      const d = Math.hypot(u - luz.x, v - luz.y) / luz.r;
+      if (d < 1.2) cor = misturar(cor, luz.cor, luz.forca * (1 - suave(0.75, 1.05, d)));
+    }
+    const vinheta = 1 - 0.55 * suave(0.35, 0.95, Math.hypot(u - 0.5, v - 0.5) * 1.25);
+    const ruido = (grao() - 0.5) * 5;
+    return [...cor.map((c) => c * vinheta + ruido), 1];
+  };
+}
+
+/** An apple: two lobes, a dip at the stem, a bite on the right and a leaf. */
+function maca(u, v) {
+  const corpo =
+    noCirculo(u, v, 0.385, 0.575, 0.255) ||
+    noCirculo(u, v, 0.615, 0.575, 0.255) ||
+    naElipse(u, v, 0.4, 0.7, 0.19, 0.21) ||
+    naElipse(u, v, 0.6, 0.7, 0.19, 0.21);
+  const recortes =
+    noCirculo(u, v, 0.5, 0.29, 0.07) ||
+    noCirculo(u, v, 0.5, 0.945, 0.055) ||
+    noCirculo(u, v, 0.93, 0.5, 0.14);
+  const folha = naElipse(u, v, 0.575, 0.165, 0.115, 0.052, -0.85);
+  return (corpo && !recortes) || folha ? [0, 0, 0, 1] : null;
+}
+
+function avatar(u, v) {
+  const figura = noCirculo(u, v, 0.5, 0.39, 0.165) || naElipse(u, v, 0.5, 0.95, 0.34, 0.27);
+  return [...(figura ? hex('#9aa3ad') : hex('#d7dbe0')), 1];
+}
+
+/** A "G" in four colours: stroked ring arcs around (24, 24) and the blue bar. */
+function googleSvg() {
+  const raio = 15;
+  const ponto = (graus) => {
+    const a = (graus * Math.PI) / 180;
+    return `${(24 + raio * Math.cos(a)).toFixed(3)} ${(24 + raio * Math.sin(a)).toFixed(3)}`;
+  };
+  // Angles grow clockwise on screen (y points down); each arc runs from `de` back to `ate`.
+  const arcos = [
+    { cor: '#EA4335', de: -42, ate: -148 },
+    { cor: '#FBBC05', de: -148, ate: -215 },
+    { cor: '#34A853', de: 145, ate: 38 },
+    { cor: '#4285F4', de: 38, ate: 0 },
+  ];
+  const caminhos = arcos.map(({ cor, de, ate }) => {
+    const grande = Math.abs(de - ate) > 180 ? 1 : 0;
+    return `  <path d="M ${ponto(de)} A ${raio} ${raio} 0 ${grande} 0 ${ponto(ate)}" stroke="${cor}" stroke-width="8" fill="none"/>`;
+  });
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" width="48" height="48">',
+    ...caminhos,
+    '  <rect x="24" y="20" width="19" height="8" fill="#4285F4"/>',
+    '</svg>',
+    '',
+  ].join('\n');
+}
+
+function gravar(caminho, conteudo) {
+  const destino = join(RAIZ, caminho);
+  mkdirSync(dirname(destino), { recursive: true });
+  writeFileSync(destino, conteudo);
+  console.log(`${caminho} (${conteudo.length} bytes)`);
+}
+
+const icone = sobreFundo(poste(1), gradienteIcone);
+gravar('assets/barber/barber.jpg', codificarJpeg(pintar(1280, 1280, 1, fundoBarbearia()), 86));
+gravar('assets/icons/apple.png', codificarPng(pintar(256, 256, 4, maca)));
+gravar('assets/icons/google.svg', googleSvg());
+gravar('assets/images/perfil.png', codificarPng(pintar(512, 512, 3, avatar)));
+gravar('assets/icon.png', codificarPng(pintar(1024, 1024, 3, icone)));
+gravar('assets/adaptive-icon.png', codificarPng(pintar(1024, 1024, 3, poste(0.72))));
+gravar('assets/splash.png', codificarPng(pintar(1024, 1024, 3, poste(0.9))));
+gravar(
+  'assets/favicon.png',
+  codificarPng(
+    pintar(64, 64, 4, (u, v) =>
+      noRetanguloArredondado(u, v, 0, 0, 1, 1, 0.2) ? icone(u, v) : null,
+    ),
+  ),
+);

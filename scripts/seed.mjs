@@ -1,0 +1,59 @@
+// Applies the demo data to running emulators.
+// Run directly: node scripts/seed.mjs [--clear]   (--clear empties Auth, Firestore and Storage first)
+import path from 'node:path';
+
+import {
+  clearBackend,
+  createAccounts,
+  waitForEmulators,
+  writeDocuments,
+} from './emulator_rest.mjs';
+import { SEED_ACCOUNTS, SEED_PASSWORD, seedDocuments } from './seed_data.mjs';
+
+/** @param {import('./seed_data.mjs').SeedAccount} account */
+function authUser(account) {
+  const base = {
+    localId: account.localId,
+    email: account.email,
+    displayName: account.displayName,
+    emailVerified: Boolean(account.googleId),
+  };
+  if (!account.googleId) return { ...base, rawPassword: SEED_PASSWORD };
+  // The emulator's Google sign-in page offers every account linked to google.com and signs it
+  // in by the provider's raw id.
+  return {
+    ...base,
+    providerUserInfo: [
+      {
+        providerId: 'google.com',
+        rawId: account.googleId,
+        email: account.email,
+        displayName: account.displayName,
+      },
+    ],
+  };
+}
+
+/** Writes the seed accounts and documents; run it on empty emulators (see clearBackend). */
+export async function seedBackend(now = new Date()) {
+  await createAccounts(SEED_ACCOUNTS.map(authUser));
+  await writeDocuments(seedDocuments(now));
+}
+
+/** Empties the emulators and seeds them again. */
+export async function resetAndSeed() {
+  await clearBackend();
+  await seedBackend();
+}
+
+// Tests load this file through Babel, where import.meta does not exist: the name tells instead.
+if (path.basename(process.argv[1] ?? '') === 'seed.mjs') {
+  const clear = process.argv.includes('--clear');
+  waitForEmulators(30000)
+    .then(() => (clear ? resetAndSeed() : seedBackend()))
+    .then(() => console.log(`Seeded ${SEED_ACCOUNTS.length} accounts and their user details.`))
+    .catch((error) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exitCode = 1;
+    });
+}

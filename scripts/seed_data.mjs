@@ -1,0 +1,94 @@
+// Demo data for the local emulators. These accounts and their password exist only on the local
+// Auth emulator of the demo project; no real Firebase project has them.
+
+export const PROJECT_ID = 'demo-barber-tolmo';
+export const SEED_PASSWORD = 'tolmo123';
+
+/**
+ * @typedef {{
+ *   localId: string, email: string, displayName: string, role: string,
+ *   phone?: string, googleId?: string
+ * }} SeedAccount
+ * An account with `googleId` signs in with Google only (no password).
+ */
+
+/** @type {SeedAccount[]} */
+export const SEED_ACCOUNTS = [
+  {
+    localId: 'seed-barbeiro',
+    email: 'barbeiro@barbertolmo.app',
+    displayName: 'Vandro Tolmo',
+    role: 'barbeiro',
+  },
+  {
+    localId: 'seed-ana',
+    email: 'dev.ana@barbertolmo.app',
+    displayName: 'Ana Souza',
+    role: 'administradora',
+  },
+  {
+    localId: 'seed-bruno',
+    email: 'dev.bruno@barbertolmo.app',
+    displayName: 'Bruno Lima',
+    role: 'administrador, sem anúncios',
+  },
+  {
+    localId: 'seed-carlos',
+    email: 'cliente.carlos@barbertolmo.app',
+    displayName: 'Carlos Pereira',
+    role: 'cliente',
+    phone: '19988887777',
+  },
+  {
+    localId: 'seed-daniela',
+    email: 'cliente.google@gmail.com',
+    displayName: 'Daniela Google',
+    role: 'cliente (Google)',
+    googleId: '104729384756102938475',
+  },
+];
+
+/** The phone stored for accounts that gave none. */
+export const NO_PHONE = '19999999999';
+
+const pad = (/** @type {number} */ n, width = 2) => String(n).padStart(width, '0');
+
+/** Local time as "YYYY-MM-DD HH:MM:SS.mmm", the text form of the user-detail "time" field. */
+export function localTimestamp(date = new Date()) {
+  const day = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  const time = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+  return `${day} ${time}.${pad(date.getMilliseconds(), 3)}`;
+}
+
+/** @param {string} email @param {string} displayName */
+export function userDetailPath(email, displayName) {
+  return `users/${email}/${displayName}/${email}`;
+}
+
+/**
+ * The user-detail document of a seed account. A Google account's document keeps the whole
+ * display name in "nome" and has no "sobrone".
+ * @param {SeedAccount} account @param {Date} now
+ * @returns {Record<string, string>}
+ */
+export function userDetail(account, now) {
+  const time = localTimestamp(now);
+  const telefone = account.phone ?? NO_PHONE;
+  if (account.googleId) {
+    return { nome: account.displayName, email: account.email, telefone, time };
+  }
+  const [nome = '', ...rest] = account.displayName.split(' ');
+  return { nome, sobrone: rest.join(' '), email: account.email, telefone, time };
+}
+
+/**
+ * Every document the seed writes.
+ * @param {Date} [now]
+ * @returns {{ path: string, fields: Record<string, unknown> }[]}
+ */
+export function seedDocuments(now = new Date()) {
+  return SEED_ACCOUNTS.map((account) => ({
+    path: userDetailPath(account.email, account.displayName),
+    fields: userDetail(account, now),
+  }));
+}

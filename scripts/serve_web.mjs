@@ -1,0 +1,105 @@
+// Serves the exported web build (dist/) with a fallback to index.html for the app's own routes.
+// Run directly: node scripts/serve_web.mjs [port] [dir]
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import http from 'node:http';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const WEB_PORT = 8090;
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+  '.mp4': 'video/mp4',
+  '.webmanifest': 'application/manifest+json',
+};
+
+/** @param {string} file @returns {Promise<boolean>} */
+const isFile = (file) =>
+  stat(file).then(
+    (s) => s.isFile(),
+    () => false,
+  );
+
+/**
+ * @param {{ port?: number, dir?: string }} [options]
+ * @returns {Promise<http.Server>}
+ */
+export function startWebServer({ port = WEB_PORT, dir = path.join(ROOT, 'dist') } = {}) {
+  const root = path.resolve(dir);
+  const server = http.createServer(async (req, res) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { Allow: 'GET, HEAD' });
+      return res.end();
+    }
+    let pathname;
+    try {
+      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+    } catch {
+      res.writeHead(400);
+      return res.end();
+    }
+    let file = path.join(root, pathname);
+    if (!file.startsWith(root + path.sep) && file !== root) {
+      res.writeHead(403);
+      return res.end();
+    }
+    if (!(await isFile(file))) file = path.join(file, 'index.html');
+    if (!(await isFile(file))) {
+      // A path with a file extension is a missing asset; anything else is a route of the app.
+      if (path.extname(pathname)) {
+        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+        return res.end('Not found');
+      }
+      file = path.join(root, 'index.html');
+      if (!(await isFile(file))) {
+        res.writeHead(503, { 'Content-Type': 'text/plain; charset=utf-8' });
+        return res.end(`No web build in ${root}: run npx expo export --platform web`);
+      }
+    }
+    const type = TYPES[/** @type {keyof typeof TYPES} */ (path.extname(file).toLowerCase())];
+    res.writeHead(200, {
+      'Content-Type': type ?? 'application/octet-stream',
+      'Content-Length': String((await stat(file)).size),
+      // Builds are replaced in place during development: always fetch the current one.
+      'Cache-Control': 'no-store',
+    });
+    if (req.method === 'HEAD') return res.end();
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, () => resolve(server));
+  });
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const port = Number(process.argv[2] ?? WEB_PORT);
+  const dir = process.argv[3] ?? path.join(ROOT, 'dist');
+  startWebServer({ port, dir }).then(
+    () => console.log(`Serving ${dir} on http://localhost:${port}`),
+    (error) => {
+      console.error(`Web server: ${error.message}`);
+      process.exit(1);
+    },
+  );
+}

@@ -1,0 +1,11 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { FirebaseApp } from 'firebase/app';
+import { debugErrorMap, getReactNativePersistence, initializeAuth, type Auth } from 'firebase/auth';
+
+// The debug error map carries the readable messages that the sign-in screens show.
+export function createAuth(app: FirebaseApp): Auth {
+  return initializeAuth(app, {
+    persistence: getReactNativePersistence(AsyncStorage),
+    errorMap: debugErrorMap,
+  });
+}

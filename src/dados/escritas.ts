@@ -1,0 +1,77 @@
+import { deleteDoc, runTransaction, setDoc, type Firestore } from 'firebase/firestore';
+
+import { caminhos, type CaminhoDocumento } from './caminhos';
+import type { UsuarioDetalhes } from './documentos';
+import { formatarTime } from './formatos';
+import { documentoRef } from './referencias';
+
+export const LOG_GRAVADO = 'Data stored successfully';
+export const LOG_APAGADO = 'deleted successfully';
+
+/** Full set of one document (no merge); logs the success line. */
+export async function gravarDocumento<T>(
+  db: Firestore,
+  path: CaminhoDocumento<T>,
+  data: T,
+): Promise<void> {
+  await setDoc(documentoRef(db, path), data);
+  console.log(LOG_GRAVADO);
+}
+
+/** Deletes one document and nothing below it; logs the success line. */
+export async function apagarDocumento<T>(db: Firestore, path: CaminhoDocumento<T>): Promise<void> {
+  await deleteDoc(documentoRef(db, path));
+  console.log(LOG_APAGADO);
+}
+
+export interface Cadastro {
+  nome: string;
+  sobrenome: string;
+  email: string;
+  telefone: string;
+}
+
+/** The user-detail document written at registration, under "nome sobrenome". */
+export function gravarDetalhesCadastro(
+  db: Firestore,
+  { nome, sobrenome, email, telefone }: Cadastro,
+  now = new Date(),
+): Promise<void> {
+  const emailMinusculo = email.toLowerCase();
+  return gravarDocumento(db, caminhos.detalhesUsuarioDoc(emailMinusculo, `${nome} ${sobrenome}`), {
+    nome,
+    sobrone: sobrenome,
+    email,
+    telefone,
+    time: formatarTime(now),
+  });
+}
+
+export const TELEFONE_PADRAO_GOOGLE = '19999999999';
+
+/**
+ * The user-detail document of a Google account, written only when it does not exist yet, so a
+ * phone number set later survives the next Google sign-in. Resolves to whether it wrote.
+ */
+export async function gravarDetalhesGoogleSeAusente(
+  db: Firestore,
+  nomeCompleto: string,
+  email: string,
+  now = new Date(),
+): Promise<boolean> {
+  const ref = documentoRef(db, caminhos.detalhesUsuarioDoc(email, nomeCompleto));
+  const detalhes: UsuarioDetalhes = {
+    nome: nomeCompleto,
+    email,
+    telefone: TELEFONE_PADRAO_GOOGLE,
+    time: formatarTime(now),
+  };
+  const wrote = await runTransaction(db, async (transaction) => {
+    const existing = await transaction.get(ref);
+    if (existing.exists()) return false;
+    transaction.set(ref, detalhes);
+    return true;
+  });
+  if (wrote) console.log(LOG_GRAVADO);
+  return wrote;
+}

@@ -1,0 +1,34 @@
+import {
+  collection,
+  doc,
+  type CollectionReference,
+  type DocumentData,
+  type DocumentReference,
+  type Firestore,
+  type FirestoreDataConverter,
+} from 'firebase/firestore';
+
+import type { CaminhoColecao, CaminhoDocumento } from './caminhos';
+
+function layout<T>(): FirestoreDataConverter<T, DocumentData> {
+  return {
+    toFirestore: (value) => value as DocumentData,
+    fromFirestore: (snapshot) => snapshot.data() as T,
+  };
+}
+
+function split(segments: readonly string[]): [string, string[]] {
+  const [first, ...rest] = segments;
+  if (first === undefined) throw new Error('Empty Firestore path');
+  return [first, rest];
+}
+
+export function colecaoRef<T>(db: Firestore, path: CaminhoColecao<T>): CollectionReference<T> {
+  const [first, rest] = split(path.segments);
+  return collection(db, first, ...rest).withConverter(layout<T>());
+}
+
+export function documentoRef<T>(db: Firestore, path: CaminhoDocumento<T>): DocumentReference<T> {
+  const [first, rest] = split(path.segments);
+  return doc(db, first, ...rest).withConverter(layout<T>());
+}

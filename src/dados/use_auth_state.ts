@@ -1,0 +1,26 @@
+import { onAuthStateChanged, type User } from 'firebase/auth';
+import { useEffect, useState } from 'react';
+
+import { useServicos } from './servicos';
+
+export type EstadoAuth =
+  | { status: 'aguardando' }
+  | { status: 'erro' }
+  | { status: 'conectado'; user: User }
+  | { status: 'desconectado' };
+
+/** Follows the sign-in state: the current one when first listened to, then every change. */
+export function useEstadoAuth(): EstadoAuth {
+  const { auth } = useServicos();
+  const [state, setState] = useState<EstadoAuth>({ status: 'aguardando' });
+  useEffect(
+    () =>
+      onAuthStateChanged(
+        auth,
+        (user) => setState(user ? { status: 'conectado', user } : { status: 'desconectado' }),
+        () => setState({ status: 'erro' }),
+      ),
+    [auth],
+  );
+  return state;
+}

@@ -1,0 +1,60 @@
+import { onSnapshot, orderBy, query, type Firestore } from 'firebase/firestore';
+import { useEffect, useState } from 'react';
+
+import type { CaminhoColecao } from './caminhos';
+import { colecaoRef } from './referencias';
+import { useServicos } from './servicos';
+
+export interface Linha<T> {
+  id: string;
+  data: T;
+}
+
+export type EstadoConsulta<T> =
+  | { status: 'carregando' }
+  | { status: 'erro'; error: Error }
+  | { status: 'pronto'; rows: Linha<T>[] };
+
+/**
+ * Subscribes to one collection, ordered ascending by one field (or by document id when no field
+ * is given), and redraws from every result. `path` null means nothing to listen to yet.
+ */
+export function useLiveQuery<T>(
+  path: CaminhoColecao<T> | null,
+  orderField?: keyof T & string,
+): EstadoConsulta<T> {
+  const { db } = useServicos();
+  const key = path ? `${path.segments.join('/')}|${orderField ?? ''}` : null;
+  // Each result is kept with the query it answers, so a new path reads as loading at once.
+  const [result, setResult] = useState<{ key: string; state: EstadoConsulta<T> } | null>(null);
+
+  useEffect(() => {
+    if (!path || key === null) return undefined;
+    return subscribe(db, path, orderField, (state) => setResult({ key, state }));
+    // The path is compared by its segments, not by object identity.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [db, key]);
+
+  return result && result.key === key ? result.state : CARREGANDO;
+}
+
+const CARREGANDO = { status: 'carregando' } as const;
+
+function subscribe<T>(
+  db: Firestore,
+  path: CaminhoColecao<T>,
+  orderField: string | undefined,
+  setState: (state: EstadoConsulta<T>) => void,
+): () => void {
+  const ref = colecaoRef(db, path);
+  const target = orderField ? query(ref, orderBy(orderField)) : ref;
+  return onSnapshot(
+    target,
+    (snapshot) =>
+      setState({
+        status: 'pronto',
+        rows: snapshot.docs.map((docSnap) => ({ id: docSnap.id, data: docSnap.data() })),
+      }),
+    (error) => setState({ status: 'erro', error }),
+  );
+}

@@ -1,0 +1,44 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { updateProfile, type User } from 'firebase/auth';
+
+import { renderTela } from '../../testes/render_tela';
+import { HomePageLoginEmail } from '../home_page_login_email';
+
+jest.mock('firebase/auth', () => ({
+  ...jest.requireActual('firebase/auth'),
+  updateProfile: jest.fn(),
+}));
+const atualizar = jest.mocked(updateProfile);
+
+const usuario = { displayName: null, email: 'ana@exemplo.com', phoneNumber: null, photoURL: null };
+
+async function tocarUpdate(currentUser: User | null) {
+  renderTela(HomePageLoginEmail, { auth: { currentUser } });
+  fireEvent.changeText(await screen.findByPlaceholderText('Nome'), '  Ana Souza ');
+  fireEvent.changeText(screen.getByPlaceholderText('Foto'), ' https://exemplo.com/ana.png ');
+  fireEvent.press(screen.getByRole('button', { name: 'update' }));
+}
+
+beforeEach(() => atualizar.mockReset());
+
+describe('HomePageLoginEmail update', () => {
+  it('sets the trimmed name, waits, then sets the trimmed picture address', async () => {
+    let nomeGravado: () => void = () => undefined;
+    atualizar.mockImplementationOnce(() => new Promise<void>((ok) => (nomeGravado = ok)));
+    atualizar.mockResolvedValueOnce();
+    const user = usuario as User;
+    await tocarUpdate(user);
+    expect(atualizar.mock.calls).toEqual([[user, { displayName: 'Ana Souza' }]]);
+    await act(async () => nomeGravado());
+    expect(atualizar.mock.calls).toEqual([
+      [user, { displayName: 'Ana Souza' }],
+      [user, { photoURL: 'https://exemplo.com/ana.png' }],
+    ]);
+  });
+
+  it('does nothing without a signed-in user', async () => {
+    await tocarUpdate(null);
+    await act(async () => undefined);
+    expect(atualizar).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,15 @@
+import { FirebaseError } from 'firebase/app';
+
+/** An error Firebase Authentication reports with a code and a message. */
+export function isAuthError(error: unknown): error is FirebaseError {
+  return error instanceof FirebaseError && error.code.startsWith('auth/');
+}
+
+/**
+ * The backend's own words: the SDK wraps them as "Firebase: <message> (auth/<code>)."
+ * and the wrapping is not part of what the user should read.
+ */
+export function mensagemDoBackend(error: FirebaseError): string {
+  const match = /^Firebase: (.*) \(auth\/[^)]*\)\.?$/s.exec(error.message);
+  return match?.[1] ?? error.message;
+}

@@ -1,0 +1,77 @@
+import { signOut, updateProfile } from 'firebase/auth';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import perfil from '../../assets/images/perfil.png';
+import { useTema } from '../config/tema_context';
+import { useServicos } from '../dados/servicos';
+import { BotaoLargo } from '../ui/botao_largo';
+import { CampoTexto } from '../ui/campo_texto';
+
+/** The e-mail gate's screen for a signed-in account: its details, name and picture change. */
+export function HomePageLoginEmail() {
+  const tema = useTema();
+  const insets = useSafeAreaInsets();
+  const { auth } = useServicos();
+  const [user] = useState(() => auth.currentUser);
+  const [nome, setNome] = useState('');
+  const [foto, setFoto] = useState('');
+
+  async function Atualizar() {
+    if (auth.currentUser) await updateProfile(auth.currentUser, { displayName: nome.trim() });
+    if (auth.currentUser) await updateProfile(auth.currentUser, { photoURL: foto.trim() });
+  }
+
+  const texto = [styles.texto, { color: tema.onBackground, fontFamily: tema.fontFamily }];
+  const campo = [styles.campo, { color: tema.onBackground, borderColor: tema.onBackground }];
+  const botao = { cor: tema.buttons.primary, corTexto: tema.dark ? '#000000' : '#FFFFFF' };
+  return (
+    <ScrollView
+      style={{ backgroundColor: tema.scaffold }}
+      contentContainerStyle={[
+        styles.conteudo,
+        { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 },
+      ]}
+    >
+      <View style={styles.coluna}>
+        <Image
+          source={user?.photoURL ? { uri: user.photoURL } : perfil}
+          contentFit="cover"
+          style={styles.foto}
+          aria-label="Foto da conta"
+        />
+        <Text style={texto}>{`name: ${user?.displayName || 'vazio '}`}</Text>
+        <Text style={texto}>{`Sign In as: ${user?.email ?? ''}`}</Text>
+        <Text style={texto}>
+          {user?.phoneNumber ? `telefone: ${user.phoneNumber}` : 'telefone: vazio '}
+        </Text>
+        <BotaoLargo texto="Sign Out" onPress={() => void signOut(auth)} {...botao} />
+        <CampoTexto hint="Nome" value={nome} onChangeText={setNome} style={campo} />
+        <CampoTexto
+          hint="Foto"
+          value={foto}
+          onChangeText={setFoto}
+          autoCapitalize="none"
+          style={campo}
+        />
+        <BotaoLargo texto="update" onPress={() => void Atualizar()} {...botao} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  conteudo: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24 },
+  coluna: { width: '100%', maxWidth: 420, alignSelf: 'center', alignItems: 'center', gap: 14 },
+  foto: { width: 120, height: 120, borderRadius: 60 },
+  texto: { fontSize: 16, textAlign: 'center' },
+  campo: {
+    alignSelf: 'stretch',
+    minHeight: 50,
+    paddingHorizontal: 16,
+    borderWidth: 1,
+    borderRadius: 12,
+  },
+});

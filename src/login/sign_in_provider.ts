@@ -1,0 +1,157 @@
+import {
+  createUserWithEmailAndPassword,
+  deleteUser,
+  signInWithEmailAndPassword,
+  signOut,
+  updateProfile,
+  type Auth,
+  type User,
+} from 'firebase/auth';
+import type { Firestore } from 'firebase/firestore';
+
+import { segmentoNome } from '../dados/caminhos';
+import { gravarDetalhesCadastro, gravarDetalhesGoogleSeAusente } from '../dados/escritas';
+import type { Plataforma } from '../plataforma/tipos';
+import { isAuthError, mensagemDoBackend } from './erros_auth';
+
+export const NONCE_ALPHABET = '0123456789ABCDEFGHIJKLMNOPQRSTUVXYZabcdefghijklmnopqrstuvwxyz-._';
+export const TOAST_SENHA = 'Senha nao confere';
+export const TOAST_CONTA_DELETADA = 'Conta deleta com Sucesso';
+export const TOAST_NOME_COM_BARRA = 'Nome e sobrenome não podem conter "/".';
+
+type Listener = () => void;
+
+/** The app's one account service: sign-in, registration, name change, deletion, sign-out. */
+export class SignInProvider {
+  private readonly listeners = new Set<Listener>();
+
+  constructor(
+    private readonly auth: Auth,
+    private readonly db: Firestore,
+    private readonly plataforma: Plataforma,
+  ) {}
+
+  get appleDisponivel(): boolean {
+    return this.plataforma.apple.available;
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  async googleLogin(): Promise<void> {
+    let user: User | null;
+    try {
+      user = await this.plataforma.google.signIn(this.auth);
+    } catch (error) {
+      console.log(String(error));
+      return;
+    }
+    if (!user) return;
+    if (user.email) {
+      this.addUserDetaisGoogle(segmentoNome(user.displayName), user.email).catch((error) =>
+        console.log(String(error)),
+      );
+    }
+    this.notify();
+  }
+
+  async signInWithApple(): Promise<User> {
+    const rawNonce = this.generateNonce();
+    const hashedNonce = await this.sha256ofString(rawNonce);
+    return this.plataforma.apple.signIn(this.auth, rawNonce, hashedNonce);
+  }
+
+  async sigInEmail(email: string, password: string): Promise<void> {
+    await this.handlingAuthErrors(() => signInWithEmailAndPassword(this.auth, email, password));
+  }
+
+  async SignUp(
+    email: string,
+    password: string,
+    nome: string,
+    sobrenome: string,
+    telefone: string,
+    confirmacao: string,
+  ): Promise<void> {
+    if (!this.passwordConfirmed(password, confirmacao)) {
+      this.toastFechado();
+      return;
+    }
+    // The full name becomes a path segment of the user-detail document.
+    if (nome.includes('/') || sobrenome.includes('/')) {
+      this.plataforma.toast.show(TOAST_NOME_COM_BARRA, 3);
+      return;
+    }
+    await this.handlingAuthErrors(async () => {
+      await createUserWithEmailAndPassword(this.auth, email, password);
+      this.addUserDetais(nome, sobrenome, email, telefone).catch((error) =>
+        console.log(String(error)),
+      );
+      await this.AtualizarNome(nome, sobrenome);
+    });
+  }
+
+  addUserDetais(nome: string, sobrenome: string, email: string, telefone: string): Promise<void> {
+    return gravarDetalhesCadastro(this.db, { nome, sobrenome, email, telefone });
+  }
+
+  async addUserDetaisGoogle(nome: string, email: string): Promise<void> {
+    await gravarDetalhesGoogleSeAusente(this.db, nome, email);
+  }
+
+  async AtualizarNome(nome: string, sobrenome: string): Promise<void> {
+    const user = this.auth.currentUser;
+    if (user) await updateProfile(user, { displayName: `${nome} ${sobrenome}` });
+  }
+
+  async DeletarConta(): Promise<void> {
+    const user = this.auth.currentUser;
+    if (!user) return;
+    await this.handlingAuthErrors(async () => {
+      await deleteUser(user);
+      this.plataforma.toast.show(TOAST_CONTA_DELETADA, 5);
+    });
+  }
+
+  async logout(): Promise<void> {
+    await this.plataforma.google.disconnect();
+    signOut(this.auth).catch((error) => console.log(String(error)));
+  }
+
+  passwordConfirmed(password: string, confirmacao: string): boolean {
+    return password === confirmacao;
+  }
+
+  toastFechado(): void {
+    this.plataforma.toast.show(TOAST_SENHA, 1);
+  }
+
+  /** 32 characters drawn uniformly from a 64-character alphabet. */
+  generateNonce(): string {
+    // 256 is a multiple of 64, so the low six bits of a random byte are uniform.
+    const bytes = this.plataforma.crypto.randomBytes(32);
+    return Array.from(bytes, (byte) => NONCE_ALPHABET[byte & 63]).join('');
+  }
+
+  sha256ofString(text: string): Promise<string> {
+    return this.plataforma.crypto.sha256Hex(text);
+  }
+
+  private notify(): void {
+    this.listeners.forEach((listener) => listener());
+  }
+
+  private async handlingAuthErrors(operation: () => Promise<unknown>): Promise<void> {
+    try {
+      await operation();
+    } catch (error) {
+      if (!isAuthError(error)) throw error;
+      const message = mensagemDoBackend(error);
+      console.log(`Failed with error code: ${error.code}`);
+      console.log(message);
+      this.plataforma.toast.show(` ${message}`, 5);
+    }
+  }
+}

@@ -1,0 +1,66 @@
+import { Mulish_400Regular, Mulish_700Bold, useFonts } from '@expo-google-fonts/mulish';
+import { registerRootComponent } from 'expo';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { DarkThemeProvider } from './config/dark_theme_provider';
+import { settings } from './config/settings';
+import { TemaProvider } from './config/tema_context';
+import { DarkThemePrefs } from './config/theme_prefs';
+import { iniciarFirebase, type FirebaseServicos } from './dados/firebase';
+import { ServicosProvider } from './dados/servicos';
+import { SignInProviderRoot } from './login/sign_in_context';
+import { HomePage } from './navegacao/home_page';
+import { backgroundMessages } from './plataforma/mensagens_fundo';
+import { plataforma } from './plataforma/plataforma';
+import { PlataformaProvider } from './plataforma/plataforma_context';
+import type { Plataforma } from './plataforma/tipos';
+import { toastConfig } from './ui/toast_config';
+
+interface MyAppProps {
+  servicos: FirebaseServicos;
+  plataforma: Plataforma;
+}
+
+/** The application root: dark-mode holder, account service, theme and the gate. */
+export function MyApp({ servicos, plataforma: facilities }: MyAppProps) {
+  const [darkThemeProvider] = useState(
+    () => new DarkThemeProvider(new DarkThemePrefs(facilities.preferences)),
+  );
+  useEffect(() => {
+    // The first frames are light; a stored true turns the app dark once it has been read.
+    darkThemeProvider.getCurrentAppTheme();
+  }, [darkThemeProvider]);
+  const [fontsLoaded, fontError] = useFonts({ Mulish_400Regular, Mulish_700Bold });
+  if (!fontsLoaded && !fontError) return null;
+
+  return (
+    <SafeAreaProvider>
+      <PlataformaProvider plataforma={facilities}>
+        <ServicosProvider servicos={servicos}>
+          <SignInProviderRoot>
+            <TemaProvider provider={darkThemeProvider}>
+              {(darkTheme) => (
+                <>
+                  {/* Edge-to-edge layout leaves the status bar transparent over the app. */}
+                  <StatusBar style={darkTheme ? 'light' : 'dark'} />
+                  <HomePage />
+                </>
+              )}
+            </TemaProvider>
+          </SignInProviderRoot>
+        </ServicosProvider>
+      </PlataformaProvider>
+      <Toast config={toastConfig} position="bottom" />
+    </SafeAreaProvider>
+  );
+}
+
+/** Start-up: Firebase first (a failure stops here, before any screen), then the root. */
+export function main(): void {
+  const servicos = iniciarFirebase(settings);
+  backgroundMessages.registerBackgroundHandler();
+  registerRootComponent(() => <MyApp servicos={servicos} plataforma={plataforma} />);
+}

@@ -1,0 +1,85 @@
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import * as Linking from 'expo-linking';
+import { useMemo } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { useDarkThemeProvider, useTema } from '../config/tema_context';
+import { useEstadoAuth } from '../dados/use_auth_state';
+import { ForgotPassWordPage } from '../login/forgot_pass_word_page';
+import { SignUpWidget } from '../login/sign_up_widget';
+import { LoggedInWidget } from './logged_in_widget';
+import type { RootStackParamList } from './rotas';
+import { temaNavegacao } from './tema_navegacao';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [Linking.createURL('/')],
+  config: {
+    screens: {
+      LoggedInWidget: '',
+      SignUpWidget: 'entrar',
+      ForgotPassWordPage: 'resetar-senha',
+    },
+  },
+};
+
+export const TEXTO_ERRO_GATE = 'algo deu errado!';
+
+/**
+ * The authentication gate. Signed-in and signed-out screens are separate groups of one stack,
+ * so a change of sign-in state drops every screen of the other group.
+ */
+export function HomePage() {
+  const state = useEstadoAuth();
+  const tema = useTema();
+  const { darkTheme } = useDarkThemeProvider();
+  const navTheme = useMemo(() => temaNavegacao(tema), [tema]);
+
+  if (state.status === 'aguardando' || state.status === 'erro') {
+    return (
+      <View style={[styles.centre, { backgroundColor: tema.scaffold }]}>
+        {state.status === 'erro' ? (
+          <Text style={{ color: tema.onBackground, fontFamily: tema.fontFamily }}>{TEXTO_ERRO_GATE}</Text>
+        ) : (
+          <ActivityIndicator accessibilityLabel="Carregando" size="large" color={tema.onBackground} />
+        )}
+      </View>
+    );
+  }
+
+  return (
+    <NavigationContainer theme={navTheme} linking={linking} documentTitle={{ enabled: false }}>
+      <Stack.Navigator
+        screenOptions={{
+          headerTitleAlign: 'center',
+          headerTitleStyle: { fontFamily: tema.fontFamilyBold },
+          contentStyle: { backgroundColor: tema.scaffold },
+        }}
+      >
+        {state.status === 'conectado' ? (
+          <Stack.Group screenOptions={{ headerShown: false }}>
+            {/* A dark-mode switch builds the main screen anew, back on the Home tab. */}
+            <Stack.Screen name="LoggedInWidget">
+              {() => <LoggedInWidget key={String(darkTheme)} />}
+            </Stack.Screen>
+          </Stack.Group>
+        ) : (
+          <Stack.Group>
+            <Stack.Screen name="SignUpWidget" component={SignUpWidget} options={{ headerShown: false }} />
+            <Stack.Screen
+              name="ForgotPassWordPage"
+              component={ForgotPassWordPage}
+              options={{ title: 'Resetar Senha' }}
+            />
+          </Stack.Group>
+        )}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,15 @@
+import { OAuthProvider, signInWithPopup } from 'firebase/auth';
+
+import type { AppleSignIn } from './tipos';
+
+// On the web Firebase's popup flow makes and checks its own nonce.
+export const appleSignIn: AppleSignIn = {
+  available: true,
+  async signIn(auth) {
+    const provider = new OAuthProvider('apple.com');
+    provider.addScope('email');
+    provider.addScope('name');
+    const result = await signInWithPopup(auth, provider);
+    return result.user;
+  },
+};

@@ -1,0 +1,97 @@
+import { createHash, randomBytes } from 'node:crypto';
+
+import type { Auth, User } from 'firebase/auth';
+
+import type { AppleSignIn, GoogleSignIn, Links, Plataforma, Preferences, Toaster } from './tipos';
+
+/** In-memory stand-ins of the device facilities, for tests. */
+
+export class ToasterFalso implements Toaster {
+  readonly shown: { text: string; seconds: number }[] = [];
+  show(text: string, seconds: number): void {
+    this.shown.push({ text, seconds });
+  }
+  get texts(): string[] {
+    return this.shown.map((toast) => toast.text);
+  }
+}
+
+export class LinksFalsos implements Links {
+  readonly opened: string[] = [];
+  constructor(public openable = true) {}
+  async canOpen(): Promise<boolean> {
+    return this.openable;
+  }
+  async open(url: string): Promise<boolean> {
+    if (!this.openable) return false;
+    this.opened.push(url);
+    return true;
+  }
+}
+
+/** `next` decides what the next sign-in does: sign in through `signIn`, cancel, or fail. */
+export class GoogleFalso implements GoogleSignIn {
+  next: { kind: 'user'; signIn: (auth: Auth) => Promise<User> } | { kind: 'cancel' } | {
+    kind: 'error';
+    error: Error;
+  } = { kind: 'cancel' };
+  disconnects = 0;
+  async signIn(auth: Auth): Promise<User | null> {
+    const next = this.next;
+    if (next.kind === 'cancel') return null;
+    if (next.kind === 'error') throw next.error;
+    return next.signIn(auth);
+  }
+  async disconnect(): Promise<void> {
+    this.disconnects += 1;
+  }
+}
+
+export class AppleFalso implements AppleSignIn {
+  readonly requests: { rawNonce: string; hashedNonce: string }[] = [];
+  constructor(
+    readonly available = true,
+    private readonly result: (auth: Auth) => Promise<User> = () =>
+      Promise.reject(new Error('Apple sign-in not set up in this test')),
+  ) {}
+  signIn(auth: Auth, rawNonce: string, hashedNonce: string): Promise<User> {
+    this.requests.push({ rawNonce, hashedNonce });
+    return this.result(auth);
+  }
+}
+
+export class PreferencesFalsas implements Preferences {
+  readonly values = new Map<string, boolean>();
+  failing = false;
+  async getBoolean(key: string): Promise<boolean | null> {
+    if (this.failing) throw new Error('preferences unavailable');
+    return this.values.get(key) ?? null;
+  }
+  async setBoolean(key: string, value: boolean): Promise<void> {
+    if (this.failing) throw new Error('preferences unavailable');
+    this.values.set(key, value);
+  }
+}
+
+export interface PlataformaFalsa extends Plataforma {
+  toast: ToasterFalso;
+  links: LinksFalsos;
+  google: GoogleFalso;
+  apple: AppleFalso;
+  preferences: PreferencesFalsas;
+}
+
+export function criarPlataformaFalsa(overrides: Partial<PlataformaFalsa> = {}): PlataformaFalsa {
+  return {
+    toast: new ToasterFalso(),
+    links: new LinksFalsos(),
+    google: new GoogleFalso(),
+    apple: new AppleFalso(),
+    preferences: new PreferencesFalsas(),
+    crypto: {
+      randomBytes: (count) => new Uint8Array(randomBytes(count)),
+      sha256Hex: async (text) => createHash('sha256').update(text, 'utf8').digest('hex'),
+    },
+    ...overrides,
+  };
+}

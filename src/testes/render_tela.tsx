@@ -1,0 +1,70 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { Auth } from 'firebase/auth';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DarkThemeProvider } from '../config/dark_theme_provider';
+import { TemaProvider } from '../config/tema_context';
+import { DarkThemePrefs } from '../config/theme_prefs';
+import type { FirebaseServicos } from '../dados/firebase';
+import { ServicosProvider } from '../dados/servicos';
+import { SignInProviderRoot } from '../login/sign_in_context';
+import {
+  criarPlataformaFalsa,
+  PreferencesFalsas,
+  type PlataformaFalsa,
+} from '../plataforma/falsos';
+import { PlataformaProvider } from '../plataforma/plataforma_context';
+import { SignInProviderGravador } from './sign_in_gravador';
+
+const METRICAS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+/** Stands in for the reset screen, so a test sees that the sign-in screen navigated there. */
+export const MARCA_RESET = 'tela de reset aberta';
+
+const Stack = createNativeStackNavigator();
+
+/**
+ * Renders a screen inside the app's providers: fake device facilities, a recording account
+ * service and a stack holding the screen and a stand-in for the reset screen. Screens reach the
+ * backend only through `auth`, which each test supplies as far as it needs it.
+ */
+export function renderTela(
+  Tela: ComponentType,
+  opcoes: { plataforma?: PlataformaFalsa; auth?: Partial<Auth> } = {},
+) {
+  const plataforma = opcoes.plataforma ?? criarPlataformaFalsa();
+  // Only the auth client is ever used by these screens; the other services stay empty.
+  const servicos = { auth: opcoes.auth ?? {} } as FirebaseServicos;
+  const signIn = new SignInProviderGravador(servicos.auth, servicos.db, plataforma);
+  const darkTheme = new DarkThemeProvider(new DarkThemePrefs(new PreferencesFalsas()));
+  const tela = render(
+    <SafeAreaProvider initialMetrics={METRICAS}>
+      <PlataformaProvider plataforma={plataforma}>
+        <ServicosProvider servicos={servicos}>
+          <TemaProvider provider={darkTheme}>
+            {() => (
+              <SignInProviderRoot provider={signIn}>
+                <NavigationContainer>
+                  <Stack.Navigator>
+                    <Stack.Screen name="Tela" component={Tela} />
+                    <Stack.Screen name="ForgotPassWordPage">
+                      {() => <Text>{MARCA_RESET}</Text>}
+                    </Stack.Screen>
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </SignInProviderRoot>
+            )}
+          </TemaProvider>
+        </ServicosProvider>
+      </PlataformaProvider>
+    </SafeAreaProvider>,
+  );
+  return { ...tela, plataforma, signIn };
+}

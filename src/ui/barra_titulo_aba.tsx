@@ -1,0 +1,33 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useTema } from '../config/tema_context';
+
+/** The title bar of the Home, store and announcements tabs, coloured by the dark-mode flag. */
+export function BarraTituloAba({ titulo }: { titulo: string }) {
+  const tema = useTema();
+  return (
+    <View
+      accessibilityRole="header"
+      style={[styles.bar, { backgroundColor: tema.tabTitleBar.background }]}
+    >
+      <Text style={[styles.title, { color: tema.tabTitleBar.text, fontFamily: tema.fontFamilyBold }]}>
+        {titulo}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 2 },
+    zIndex: 1,
+  },
+  title: { fontSize: 20 },
+});

@@ -1,0 +1,59 @@
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useTema } from '../config/tema_context';
+
+interface Props {
+  texto: string;
+  onPress: () => void;
+  /** Shows progress and ignores taps while a request runs. */
+  ocupado?: boolean;
+  cor: string;
+  corTexto: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A button as wide as its column. */
+export function BotaoLargo({ texto, onPress, ocupado = false, cor, corTexto, style }: Props) {
+  const tema = useTema();
+  return (
+    <Pressable
+      role="button"
+      aria-label={texto}
+      aria-busy={ocupado}
+      aria-disabled={ocupado}
+      disabled={ocupado}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.botao,
+        { backgroundColor: cor, opacity: pressed ? 0.8 : 1 },
+        style,
+      ]}
+    >
+      {ocupado && <ActivityIndicator color={corTexto} aria-label="Enviando" />}
+      <Text style={[styles.texto, { color: corTexto, fontFamily: tema.fontFamilyBold }]}>
+        {texto}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  botao: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    gap: 10,
+    minHeight: 50,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+  texto: { fontSize: 17, letterSpacing: 0.3 },
+});

@@ -1,0 +1,55 @@
+import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import type { ReactElement } from 'react';
+
+import { useTema } from '../config/tema_context';
+import type { EstadoConsulta, Linha } from '../dados/use_live_query';
+
+export const TEXTO_ERRO_LISTA = 'Algo deu errado';
+
+interface Props<T> {
+  state: EstadoConsulta<T>;
+  renderRow: (row: Linha<T>) => ReactElement;
+  /** Reorders the rows on the device, for fields whose text does not sort as its meaning. */
+  sort?: (a: Linha<T>, b: Linha<T>) => number;
+  empty?: ReactElement;
+  header?: ReactElement;
+  numColumns?: number;
+}
+
+/** The one way every live list shows its error, its first load and its rows. */
+export function ListaEstado<T>({ state, renderRow, sort, empty, header, numColumns }: Props<T>) {
+  const tema = useTema();
+  if (state.status === 'erro') {
+    return (
+      <View style={styles.centre}>
+        <Text style={{ color: tema.onBackground, fontFamily: tema.fontFamily }}>
+          {TEXTO_ERRO_LISTA}
+        </Text>
+      </View>
+    );
+  }
+  if (state.status === 'carregando') {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator accessibilityLabel="Carregando" color={tema.buttons.primary} />
+      </View>
+    );
+  }
+  const rows = sort ? [...state.rows].sort(sort) : state.rows;
+  const renderItem: ListRenderItem<Linha<T>> = ({ item }) => renderRow(item);
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(row) => row.id}
+      renderItem={renderItem}
+      ListEmptyComponent={empty}
+      ListHeaderComponent={header}
+      numColumns={numColumns}
+      key={numColumns}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+});

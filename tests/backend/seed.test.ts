@@ -1,0 +1,51 @@
+import { deleteApp, initializeApp } from 'firebase/app';
+import {
+  connectAuthEmulator,
+  GoogleAuthProvider,
+  inMemoryPersistence,
+  initializeAuth,
+  signInWithCredential,
+  signInWithEmailAndPassword,
+  type Auth,
+} from 'firebase/auth';
+import { connectFirestoreEmulator, doc, getDoc, getFirestore } from 'firebase/firestore';
+
+import { resetAndSeed } from '../../scripts/seed.mjs';
+import { SEED_ACCOUNTS, SEED_PASSWORD, userDetailPath } from '../../scripts/seed_data.mjs';
+
+beforeAll(async () => {
+  await resetAndSeed();
+});
+
+/** Signs in the way the app does: with the password, or with Google's id token claims. */
+function signIn(auth: Auth, account: (typeof SEED_ACCOUNTS)[number]) {
+  if (!account.googleId) return signInWithEmailAndPassword(auth, account.email, SEED_PASSWORD);
+  const claims = { sub: account.googleId, email: account.email, email_verified: true };
+  return signInWithCredential(auth, GoogleAuthProvider.credential(JSON.stringify(claims)));
+}
+
+describe('seeded accounts', () => {
+  test.each(SEED_ACCOUNTS)('$email signs in and reads its own details', async (account) => {
+    const app = initializeApp(
+      { apiKey: 'demo-api-key', projectId: 'demo-barber-tolmo' },
+      `seed-${account.localId}`,
+    );
+    try {
+      const auth = initializeAuth(app, { persistence: inMemoryPersistence });
+      connectAuthEmulator(auth, 'http://127.0.0.1:9199', { disableWarnings: true });
+      const db = getFirestore(app);
+      connectFirestoreEmulator(db, '127.0.0.1', 8180);
+
+      const { user } = await signIn(auth, account);
+      // The Google account must be the seeded one, not a new account made at sign-in.
+      expect(user).toMatchObject({ uid: account.localId, displayName: account.displayName });
+
+      const details = await getDoc(doc(db, userDetailPath(account.email, account.displayName)));
+      expect(details.get('email')).toBe(account.email);
+      expect(details.get('telefone')).toBe(account.phone ?? '19999999999');
+      expect(details.get('time')).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
+    } finally {
+      await deleteApp(app);
+    }
+  });
+});

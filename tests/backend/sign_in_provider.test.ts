@@ -1,0 +1,156 @@
+import {
+  GoogleAuthProvider,
+  createUserWithEmailAndPassword,
+  signInWithCredential,
+  signOut,
+  type Auth,
+} from 'firebase/auth';
+import { getDoc, updateDoc } from 'firebase/firestore';
+
+import { caminhos } from '../../src/dados/caminhos';
+import { documentoRef } from '../../src/dados/referencias';
+import { criarPlataformaFalsa, type PlataformaFalsa } from '../../src/plataforma/falsos';
+import { SignInProvider } from '../../src/login/sign_in_provider';
+import { ateQue, fecharClientes, limparEmuladores, novoCliente, type Cliente } from './support/clientes';
+
+let cliente: Cliente;
+let plataforma: PlataformaFalsa;
+let service: SignInProvider;
+let log: jest.SpyInstance;
+
+beforeEach(async () => {
+  await limparEmuladores();
+  cliente = novoCliente();
+  plataforma = criarPlataformaFalsa();
+  service = new SignInProvider(cliente.auth, cliente.db, plataforma);
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  log.mockRestore();
+  await fecharClientes();
+});
+
+const logged = () => log.mock.calls.map((call) => String(call[0]));
+
+function googleAccount(email: string, name: string) {
+  return (auth: Auth) =>
+    signInWithCredential(
+      auth,
+      GoogleAuthProvider.credential(
+        JSON.stringify({ sub: `google-${email}`, email, email_verified: true, name }),
+      ),
+    ).then((result) => result.user);
+}
+
+async function readDetails(email: string, fullName: string) {
+  const snap = await getDoc(documentoRef(cliente.db, caminhos.detalhesUsuarioDoc(email, fullName)));
+  return snap.exists() ? snap.data() : null;
+}
+
+describe('registration', () => {
+  it('creates the account, names it and writes the user-detail document under that name', async () => {
+    await service.SignUp('ana.souza@x.app', 'segredo1', 'Ana', 'De Souza', '19988887777', 'segredo1');
+    expect(cliente.auth.currentUser?.displayName).toBe('Ana De Souza');
+    const details = await ateQue(() => readDetails('ana.souza@x.app', 'Ana De Souza'));
+    expect(details).toEqual({
+      nome: 'Ana',
+      sobrone: 'De Souza',
+      email: 'ana.souza@x.app',
+      telefone: '19988887777',
+      time: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}(\d{3})?$/),
+    });
+    await ateQue(async () => (logged().includes('Data stored successfully') ? true : null));
+    expect(plataforma.toast.shown).toEqual([]);
+  });
+
+  it("shows the backend's refusal for an e-mail already in use, for five seconds", async () => {
+    await createUserWithEmailAndPassword(novoCliente().auth, 'ana@x.app', 'segredo1');
+    await service.SignUp('ana@x.app', 'segredo1', 'Ana', 'Souza', '', 'segredo1');
+    expect(plataforma.toast.shown).toEqual([
+      { text: ' The email address is already in use by another account.', seconds: 5 },
+    ]);
+    expect(logged()).toEqual([
+      'Failed with error code: auth/email-already-in-use',
+      'The email address is already in use by another account.',
+    ]);
+    expect(cliente.auth.currentUser).toBeNull();
+  });
+});
+
+describe('e-mail sign-in', () => {
+  beforeEach(() => createUserWithEmailAndPassword(novoCliente().auth, 'carlos@x.app', 'segredo1'));
+
+  it('signs in with the right password', async () => {
+    await service.sigInEmail('carlos@x.app', 'segredo1');
+    expect(cliente.auth.currentUser?.email).toBe('carlos@x.app');
+  });
+
+  it.each([
+    ['carlos@x.app', 'errada', 'auth/wrong-password'],
+    ['ninguem@x.app', 'segredo1', 'auth/user-not-found'],
+    ['', '', 'auth/invalid-email'],
+  ])('%j / %j is refused with the backend message (%s)', async (email, password, code) => {
+    await service.sigInEmail(email, password);
+    expect(cliente.auth.currentUser).toBeNull();
+    expect(logged()[0]).toBe(`Failed with error code: ${code}`);
+    expect(plataforma.toast.shown).toHaveLength(1);
+    expect(plataforma.toast.shown[0]).toEqual({ text: ` ${logged()[1]}`, seconds: 5 });
+    expect(logged()[1]).not.toMatch(/Firebase|auth\//);
+  });
+});
+
+describe('Google sign-in', () => {
+  const email = 'daniela@gmail.com';
+
+  it('writes the Google form once, and a later sign-in keeps the phone the user set', async () => {
+    plataforma.google.next = { kind: 'user', signIn: googleAccount(email, 'Daniela Alves') };
+    await service.googleLogin();
+    const first = await ateQue(() => readDetails(email, 'Daniela Alves'));
+    expect(first).toEqual({
+      nome: 'Daniela Alves',
+      email,
+      telefone: '19999999999',
+      time: expect.any(String),
+    });
+
+    const ref = documentoRef(cliente.db, caminhos.detalhesUsuarioDoc(email, 'Daniela Alves'));
+    await updateDoc(ref, { telefone: '19911112222' });
+    await signOut(cliente.auth);
+    await service.googleLogin();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(await readDetails(email, 'Daniela Alves')).toEqual({ ...first, telefone: '19911112222' });
+  });
+
+  it('writes nothing when the picker is cancelled or the sign-in fails', async () => {
+    const notified = jest.fn();
+    service.subscribe(notified);
+    plataforma.google.next = { kind: 'cancel' };
+    await service.googleLogin();
+    plataforma.google.next = { kind: 'error', error: new Error('DEVELOPER_ERROR') };
+    await service.googleLogin();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(notified).not.toHaveBeenCalled();
+    expect(logged()).toEqual(['Error: DEVELOPER_ERROR']);
+    expect(cliente.auth.currentUser).toBeNull();
+    expect(plataforma.toast.shown).toEqual([]);
+  });
+});
+
+describe('account deletion and sign-out', () => {
+  it('deletes the signed-in account and says so', async () => {
+    await createUserWithEmailAndPassword(cliente.auth, 'bia@x.app', 'segredo1');
+    await service.DeletarConta();
+    expect(cliente.auth.currentUser).toBeNull();
+    expect(plataforma.toast.shown).toEqual([{ text: 'Conta deleta com Sucesso', seconds: 5 }]);
+    await service.sigInEmail('bia@x.app', 'segredo1');
+    expect(cliente.auth.currentUser).toBeNull();
+  });
+
+  it('disconnects Google, then signs out of Firebase', async () => {
+    await createUserWithEmailAndPassword(cliente.auth, 'bia@x.app', 'segredo1');
+    await service.logout();
+    expect(plataforma.google.disconnects).toBe(1);
+    await ateQue(async () => (cliente.auth.currentUser ? null : true));
+  });
+});

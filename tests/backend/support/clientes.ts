@@ -1,0 +1,64 @@
+import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
+import {
+  connectAuthEmulator,
+  debugErrorMap,
+  inMemoryPersistence,
+  initializeAuth,
+  type Auth,
+} from 'firebase/auth';
+import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore';
+
+import { DEMO_EMULATOR_PORTS, DEMO_PROJECT_ID } from '../../../src/config/settings';
+
+const HOST = '127.0.0.1';
+const ports = DEMO_EMULATOR_PORTS;
+
+export interface Cliente {
+  app: FirebaseApp;
+  auth: Auth;
+  db: Firestore;
+}
+
+const apps: FirebaseApp[] = [];
+let counter = 0;
+
+/** A separate app instance on the emulators, like one more device running the app. */
+export function novoCliente(): Cliente {
+  counter += 1;
+  const app = initializeApp(
+    { apiKey: 'demo-api-key', projectId: DEMO_PROJECT_ID, authDomain: 'localhost' },
+    `cliente-${counter}-${Date.now()}`,
+  );
+  apps.push(app);
+  const auth = initializeAuth(app, { persistence: inMemoryPersistence, errorMap: debugErrorMap });
+  connectAuthEmulator(auth, `http://${HOST}:${ports.auth}`, { disableWarnings: true });
+  const db = getFirestore(app);
+  connectFirestoreEmulator(db, HOST, ports.firestore);
+  return { app, auth, db };
+}
+
+export async function fecharClientes(): Promise<void> {
+  await Promise.all(apps.splice(0).map((app) => deleteApp(app)));
+}
+
+/** Empties Auth and Firestore between tests. */
+export async function limparEmuladores(): Promise<void> {
+  const base = `emulator/v1/projects/${DEMO_PROJECT_ID}`;
+  await Promise.all([
+    fetch(`http://${HOST}:${ports.firestore}/${base}/databases/(default)/documents`, {
+      method: 'DELETE',
+    }),
+    fetch(`http://${HOST}:${ports.auth}/${base}/accounts`, { method: 'DELETE' }),
+  ]);
+}
+
+/** Waits for something written without being awaited by the code under test. */
+export async function ateQue<T>(probe: () => Promise<T | null>, timeoutMs = 5000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await probe();
+    if (value !== null) return value;
+    if (Date.now() > deadline) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
