@@ -85,14 +85,15 @@ test('the reset e-mail goes to the typed address without its spaces', async ({ p
   const field = page.getByRole('textbox', { name: 'Email' });
   await field.fill(`   ${CARLOS}  `);
   await page.getByRole('button', { name: 'Resetar Senha' }).click();
-  await expect(
-    toast(page, 'Link enviado para email cadastrado, confira seu email.'),
-  ).toBeVisible();
+  await expect(toast(page, 'Link enviado para email cadastrado, confira seu email.')).toBeVisible();
   expect(await readResetLink(CARLOS)).toContain('mode=resetPassword');
 
-  await field.fill('ninguem@@exemplo');
+  await field.fill('ninguem@exemplo.com');
   await page.getByRole('button', { name: 'Resetar Senha' }).click();
-  await expect(toast(page, 'The email address is badly formatted.')).toBeVisible();
+  await expect(
+    toast(page, 'There is no user record corresponding to this identifier.'),
+  ).toBeVisible();
+  await expect(field).toHaveValue('ninguem@exemplo.com');
 });
 
 test.describe('dark mode', () => {

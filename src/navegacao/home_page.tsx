@@ -41,9 +41,15 @@ export function HomePage() {
     return (
       <View style={[styles.centre, { backgroundColor: tema.scaffold }]}>
         {state.status === 'erro' ? (
-          <Text style={{ color: tema.onBackground, fontFamily: tema.fontFamily }}>{TEXTO_ERRO_GATE}</Text>
+          <Text style={{ color: tema.onBackground, fontFamily: tema.fontFamily }}>
+            {TEXTO_ERRO_GATE}
+          </Text>
         ) : (
-          <ActivityIndicator accessibilityLabel="Carregando" size="large" color={tema.onBackground} />
+          <ActivityIndicator
+            accessibilityLabel="Carregando"
+            size="large"
+            color={tema.onBackground}
+          />
         )}
       </View>
     );
@@ -67,7 +73,11 @@ export function HomePage() {
           </Stack.Group>
         ) : (
           <Stack.Group>
-            <Stack.Screen name="SignUpWidget" component={SignUpWidget} options={{ headerShown: false }} />
+            <Stack.Screen
+              name="SignUpWidget"
+              component={SignUpWidget}
+              options={{ headerShown: false, title: 'Barber Tolmo' }}
+            />
             <Stack.Screen
               name="ForgotPassWordPage"
               component={ForgotPassWordPage}

@@ -14,7 +14,10 @@ export function LoggedInWidget() {
   const { Screen } = aba;
   const inactive = tema.dark ? 'rgba(255, 255, 255, 0.6)' : 'rgba(0, 0, 0, 0.6)';
   return (
-    <SafeAreaView edges={['top', 'left', 'right']} style={[styles.fill, { backgroundColor: tema.scaffold }]}>
+    <SafeAreaView
+      edges={['top', 'left', 'right']}
+      style={[styles.fill, { backgroundColor: tema.scaffold }]}
+    >
       <View style={styles.fill}>
         <Screen key={selected} />
       </View>
@@ -30,13 +33,15 @@ export function LoggedInWidget() {
             <Pressable
               key={item.label}
               accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               accessibilityLabel={item.label}
               onPress={() => setSelected(index)}
               style={styles.item}
             >
               <MaterialIcons name={item.icon} size={24} color={color} />
-              <Text style={[styles.label, { color, fontFamily: tema.fontFamily }]}>{item.label}</Text>
+              <Text style={[styles.label, { color, fontFamily: tema.fontFamily }]}>
+                {item.label}
+              </Text>
             </Pressable>
           );
         })}
@@ -52,6 +57,12 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: 'rgba(0, 0, 0, 0.2)',
   },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6, minHeight: 56 },
+  item: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 6,
+    minHeight: 56,
+  },
   label: { fontSize: 12, marginTop: 2 },
 });
