@@ -7,6 +7,7 @@ export function BarraTituloAba({ titulo }: { titulo: string }) {
   const tema = useTema();
   return (
     <View
+      accessible
       accessibilityRole="header"
       style={[styles.bar, { backgroundColor: tema.tabTitleBar.background }]}
     >

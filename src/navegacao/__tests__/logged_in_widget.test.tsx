@@ -1,0 +1,40 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderTela } from '../../testes/render_tela';
+import { LoggedInWidget } from '../logged_in_widget';
+
+const tab = (label: string) => screen.getByRole('tab', { name: label });
+const titleBars = () =>
+  screen.queryAllByRole('header').map((node) => node.findByType(Text).props.children);
+
+describe('main screen', () => {
+  it('starts on Home and keeps only the selected tab', async () => {
+    renderTela(LoggedInWidget);
+    expect(await screen.findByRole('tab', { name: 'Home' })).toBeSelected();
+    expect(screen.getAllByRole('tab').map((node) => node.props.accessibilityLabel)).toEqual([
+      'Home',
+      'Tolmo Store',
+      'Anuncio',
+      'Mais',
+    ]);
+    expect(titleBars()).toEqual(['Home']);
+
+    fireEvent.press(tab('Tolmo Store'));
+    expect(tab('Tolmo Store')).toBeSelected();
+    expect(tab('Home')).not.toBeSelected();
+    expect(titleBars()).toEqual(['Tolmo Store']);
+
+    fireEvent.press(tab('Mais'));
+    expect(screen.getByRole('button', { name: 'Sair' })).toBeOnTheScreen();
+    expect(titleBars()).toEqual([]);
+  });
+
+  it('"Preciso de ajuda" opens the help chat on WhatsApp', async () => {
+    const { plataforma } = renderTela(LoggedInWidget);
+    fireEvent.press(await screen.findByRole('tab', { name: 'Mais' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Preciso de ajuda' }));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(plataforma.links.opened).toEqual(['https://wa.me/5519999990001']);
+  });
+});
