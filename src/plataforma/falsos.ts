@@ -31,10 +31,13 @@ export class LinksFalsos implements Links {
 
 /** `next` decides what the next sign-in does: sign in through `signIn`, cancel, or fail. */
 export class GoogleFalso implements GoogleSignIn {
-  next: { kind: 'user'; signIn: (auth: Auth) => Promise<User> } | { kind: 'cancel' } | {
-    kind: 'error';
-    error: Error;
-  } = { kind: 'cancel' };
+  next:
+    | { kind: 'user'; signIn: (auth: Auth) => Promise<User> }
+    | { kind: 'cancel' }
+    | {
+        kind: 'error';
+        error: Error;
+      } = { kind: 'cancel' };
   disconnects = 0;
   async signIn(auth: Auth): Promise<User | null> {
     const next = this.next;

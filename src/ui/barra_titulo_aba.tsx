@@ -11,7 +11,9 @@ export function BarraTituloAba({ titulo }: { titulo: string }) {
       accessibilityRole="header"
       style={[styles.bar, { backgroundColor: tema.tabTitleBar.background }]}
     >
-      <Text style={[styles.title, { color: tema.tabTitleBar.text, fontFamily: tema.fontFamilyBold }]}>
+      <Text
+        style={[styles.title, { color: tema.tabTitleBar.text, fontFamily: tema.fontFamilyBold }]}
+      >
         {titulo}
       </Text>
     </View>

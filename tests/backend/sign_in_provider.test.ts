@@ -11,7 +11,13 @@ import { caminhos } from '../../src/dados/caminhos';
 import { documentoRef } from '../../src/dados/referencias';
 import { criarPlataformaFalsa, type PlataformaFalsa } from '../../src/plataforma/falsos';
 import { SignInProvider } from '../../src/login/sign_in_provider';
-import { ateQue, fecharClientes, limparEmuladores, novoCliente, type Cliente } from './support/clientes';
+import {
+  ateQue,
+  fecharClientes,
+  limparEmuladores,
+  novoCliente,
+  type Cliente,
+} from './support/clientes';
 
 let cliente: Cliente;
 let plataforma: PlataformaFalsa;
@@ -50,7 +56,14 @@ async function readDetails(email: string, fullName: string) {
 
 describe('registration', () => {
   it('creates the account, names it and writes the user-detail document under that name', async () => {
-    await service.SignUp('ana.souza@x.app', 'segredo1', 'Ana', 'De Souza', '19988887777', 'segredo1');
+    await service.SignUp(
+      'ana.souza@x.app',
+      'segredo1',
+      'Ana',
+      'De Souza',
+      '19988887777',
+      'segredo1',
+    );
     expect(cliente.auth.currentUser?.displayName).toBe('Ana De Souza');
     const details = await ateQue(() => readDetails('ana.souza@x.app', 'Ana De Souza'));
     expect(details).toEqual({
@@ -119,7 +132,10 @@ describe('Google sign-in', () => {
     await signOut(cliente.auth);
     await service.googleLogin();
     await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(await readDetails(email, 'Daniela Alves')).toEqual({ ...first, telefone: '19911112222' });
+    expect(await readDetails(email, 'Daniela Alves')).toEqual({
+      ...first,
+      telefone: '19911112222',
+    });
   });
 
   it('writes nothing when the picker is cancelled or the sign-in fails', async () => {

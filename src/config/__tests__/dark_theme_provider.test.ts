@@ -38,12 +38,26 @@ describe('dark-mode holder', () => {
 
 describe('theme table', () => {
   it.each([
-    [true, { scaffold: '#424141', primary: '#262626', background: '#9E9E9E' }, '#BB86FC', '#CF6679'],
-    [false, { scaffold: '#FFFFFF', primary: '#000000', background: '#FFFFFF' }, '#6200EE', '#B00020'],
+    [
+      true,
+      { scaffold: '#424141', primary: '#262626', background: '#9E9E9E' },
+      '#BB86FC',
+      '#CF6679',
+    ],
+    [
+      false,
+      { scaffold: '#FFFFFF', primary: '#000000', background: '#FFFFFF' },
+      '#6200EE',
+      '#B00020',
+    ],
   ])('dark %s', (dark, colours, buttonPrimary, buttonError) => {
     const tema = Styles.themeData(dark);
     expect(tema).toMatchObject(colours);
-    expect(tema.buttons).toMatchObject({ primary: buttonPrimary, secondary: '#03DAC6', error: buttonError });
+    expect(tema.buttons).toMatchObject({
+      primary: buttonPrimary,
+      secondary: '#03DAC6',
+      error: buttonError,
+    });
     expect(tema.tabTitleBar).toEqual(
       dark
         ? { background: '#424141', text: '#FFFFFF' }

@@ -11,7 +11,11 @@ describe('settings', () => {
   });
 
   it('talks to a real project, without emulators, when its web config is given', () => {
-    const settings = buildSettings({ apiKey: 'k', projectId: 'tolmo-prod', adminEmails: 'a@x, b@x' });
+    const settings = buildSettings({
+      apiKey: 'k',
+      projectId: 'tolmo-prod',
+      adminEmails: 'a@x, b@x',
+    });
     expect(settings.firebase.projectId).toBe('tolmo-prod');
     expect(settings.emulatorHost).toBeNull();
     expect(settings.adminEmails).toEqual(['a@x', 'b@x']);

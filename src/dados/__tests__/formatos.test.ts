@@ -80,7 +80,12 @@ describe('ids typed by people', () => {
       '2023-05-16 00:00:00.000Z',
       'Carlos',
     ]);
-    expect(caminhos.pontuacaoDoc('uid1').segments).toEqual(['tolmoCoin', 'pontuacao', 'uid1', 'uid1']);
+    expect(caminhos.pontuacaoDoc('uid1').segments).toEqual([
+      'tolmoCoin',
+      'pontuacao',
+      'uid1',
+      'uid1',
+    ]);
     expect(segmentoNome(null)).toBe('null');
   });
 });

@@ -12,7 +12,8 @@ const noDb = {} as Firestore;
 
 function provider(bytes?: number[]) {
   const plataforma = criarPlataformaFalsa();
-  if (bytes) plataforma.crypto = { ...plataforma.crypto, randomBytes: () => Uint8Array.from(bytes) };
+  if (bytes)
+    plataforma.crypto = { ...plataforma.crypto, randomBytes: () => Uint8Array.from(bytes) };
   return { service: new SignInProvider(offline, noDb, plataforma), plataforma };
 }
 
