@@ -8,6 +8,10 @@ const androidPackage = process.env.APP_ANDROID_PACKAGE ?? 'br.com.barbertolmo.ap
 const iosBundleId = process.env.APP_IOS_BUNDLE_ID ?? 'br.com.barbertolmo.app';
 const googleServicesJson = process.env.GOOGLE_SERVICES_JSON;
 const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST;
+// Google's published test app ids serve test ads only; a release build sets its own.
+const admobAndroidAppId =
+  process.env.ADMOB_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713';
+const admobIosAppId = process.env.ADMOB_IOS_APP_ID ?? 'ca-app-pub-3940256099942544~1458002511';
 const googleIosUrlScheme =
   process.env.GOOGLE_IOS_URL_SCHEME ?? 'com.googleusercontent.apps.000000000000-demo';
 
@@ -44,6 +48,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     'expo-apple-authentication',
     ['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme }],
+    [
+      'react-native-google-mobile-ads',
+      { androidAppId: admobAndroidAppId, iosAppId: admobIosAppId },
+    ],
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     ...(firebaseNative ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
   ],

@@ -1,5 +1,6 @@
 // What with_emulators.mjs and start.mjs share: which emulators to run, and the environment that
 // lets firebase-tools run them here without downloads or prompts.
+import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -12,6 +13,7 @@ import { PROJECT_ID } from './seed_data.mjs';
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const FIREBASE_BIN = path.join(ROOT, 'node_modules', '.bin', 'firebase');
 export const STORAGE_HOST = '127.0.0.1:9299';
+export const FUNCTIONS_DIR = path.join(ROOT, 'functions');
 
 /**
  * The Storage emulator runs only with its rules runtime in firebase-tools' download cache (or
@@ -34,7 +36,27 @@ export function storageRuntimeCached() {
 }
 
 /**
- * Checks Java, builds the Firestore launcher and decides how Storage is served.
+ * Compiles functions/ into functions/lib, the code the Functions emulator loads (incremental:
+ * about a second when nothing changed).
+ */
+function buildFunctions() {
+  if (!existsSync(path.join(FUNCTIONS_DIR, 'node_modules'))) {
+    console.error('functions/ has no node_modules: run `npm ci --prefix functions` first.');
+    process.exit(1);
+  }
+  const build = spawnSync('npm', ['run', 'build', '--silent'], {
+    cwd: FUNCTIONS_DIR,
+    stdio: 'inherit',
+  });
+  if (build.status !== 0) {
+    console.error(`The functions build failed (exit ${build.status ?? build.signal}).`);
+    process.exit(1);
+  }
+}
+
+/**
+ * Checks Java, builds the Firestore launcher and the functions, and decides how Storage is
+ * served.
  * @returns {{ env: NodeJS.ProcessEnv, only: string[], storageStandin: boolean, args: string[] }}
  *   `args` are the firebase-tools options to pass after the command name.
  */
@@ -42,7 +64,10 @@ export function emulatorSetup() {
   const java = requireJava();
   const storageStandin = !storageRuntimeCached();
   const only = ['auth', 'firestore'];
-  if (existsSync(path.join(ROOT, 'functions', 'package.json'))) only.push('functions');
+  if (existsSync(path.join(FUNCTIONS_DIR, 'package.json'))) {
+    buildFunctions();
+    only.push('functions');
+  }
   if (storageStandin) {
     console.log(
       'Storage: the emulator cannot start here (its rules runtime is not cached), so a local ' +
@@ -56,6 +81,13 @@ export function emulatorSetup() {
     ...javaEnv(java),
     ...firestoreEnv({ javaHome: java.home }),
     NO_UPDATE_NOTIFIER: '1',
+    // The log stream that the Emulator UI reads (port "logging" in firebase.json); firebase-tools
+    // starts it only with the UI unless asked. Tests read what functions logged from it.
+    START_LOGGING_EMULATOR: 'true',
+    // The demo project has no credentials. Inside the Functions emulator the Admin SDK takes
+    // itself for a Cloud Functions instance and would ask the cloud metadata server for a token;
+    // pointing it at a credentials file that does not exist makes it fail here, without a request.
+    GOOGLE_APPLICATION_CREDENTIALS: path.join(ROOT, '.emulators', 'no-credentials.json'),
   };
   env.PATH = `${path.join(ROOT, 'node_modules', '.bin')}${path.delimiter}${env.PATH}`;
   return {

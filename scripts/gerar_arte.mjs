@@ -15,63 +15,18 @@ import {
   pintar,
   suave,
 } from './arte/desenho.mjs';
+import { cenaEspelhoRedondo, cenaEstacoes, cenaFachada } from './arte/cenas.mjs';
+import { fundoListrado } from './arte/fundos.mjs';
+import { logoCadeira, logoLoja, retratoVandro } from './arte/emblemas.mjs';
+import { cilindro, listra, poste } from './arte/poste.mjs';
+import { marcaInstagram, marcaWhatsapp, marcaYoutube } from './arte/redes.mjs';
 import { codificarJpeg } from './arte/jpeg.mjs';
 import { codificarPng } from './arte/png.mjs';
 
 const RAIZ = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-const VERMELHO = hex('#c62828');
-const BRANCO = hex('#f4f1ea');
-const AZUL = hex('#1f3c8c');
-const DOURADO = hex('#d9ad52');
 const FUNDO_ESCURO = hex('#140d0e');
 const FUNDO_QUENTE = hex('#4a2326');
-
-const CORES_LISTRAS = [VERMELHO, BRANCO, AZUL, BRANCO];
-
-/** The helix of a barber pole at a point of its tube: red, white, blue, white; `borda` softens. */
-function listra(fase, borda = 0) {
-  const t = (((fase % 1) + 1) % 1) * 4;
-  const faixa = Math.floor(t);
-  const cor = CORES_LISTRAS[faixa];
-  const resto = t - faixa;
-  if (borda === 0 || resto < 1 - borda) return cor;
-  const seguinte = CORES_LISTRAS[(faixa + 1) % 4];
-  return misturar(cor, seguinte, suave(1 - borda, 1, resto));
-}
-
-/** Light across a cylinder seen from the front, s from -1 (left) to 1 (right). */
-function cilindro(cor, s) {
-  const luz = 0.5 + 0.5 * Math.sqrt(Math.max(0, 1 - s * s));
-  const brilho = 0.45 * Math.exp(-(((s + 0.45) / 0.16) ** 2));
-  return misturar(
-    cor.map((c) => c * luz),
-    [255, 255, 255],
-    brilho,
-  );
-}
-
-/** A barber pole standing in the unit square, `escala` 1 filling it from 0.11 to 0.89 high. */
-function poste(escala) {
-  return (x, y) => {
-    const u = (x - 0.5) / escala + 0.5;
-    const v = (y - 0.5) / escala + 0.5;
-    const tubo = u >= 0.39 && u <= 0.61 && v >= 0.27 && v <= 0.73;
-    if (tubo) {
-      const s = (u - 0.5) / 0.11;
-      return [...cilindro(listra(v * 3.4 - (u - 0.39) * 4.2), s), 1];
-    }
-    const metal =
-      noRetanguloArredondado(u, v, 0.35, 0.225, 0.65, 0.27, 0.012) ||
-      noRetanguloArredondado(u, v, 0.35, 0.73, 0.65, 0.775, 0.012) ||
-      (v <= 0.225 && naElipse(u, v, 0.5, 0.225, 0.125, 0.085)) ||
-      (v >= 0.775 && naElipse(u, v, 0.5, 0.775, 0.125, 0.06)) ||
-      noCirculo(u, v, 0.5, 0.115, 0.035) ||
-      noCirculo(u, v, 0.5, 0.862, 0.03);
-    if (metal) return [...cilindro(DOURADO, (u - 0.5) / 0.15), 1];
-    return null;
-  };
-}
 
 function sobreFundo(primeiro, fundo) {
   return (u, v) => {
@@ -181,26 +136,47 @@ function googleSvg() {
   ].join('\n');
 }
 
-function gravar(caminho, conteudo) {
+const icone = sobreFundo(poste(1), gradienteIcone);
+
+const png = (largura, altura, amostras, cor) => () =>
+  codificarPng(pintar(largura, altura, amostras, cor));
+const jpeg = (largura, altura, amostras, cor, qualidade) => () =>
+  codificarJpeg(pintar(largura, altura, amostras, cor), qualidade);
+/** A portrait background of faint pole stripes; the size is the phone screen's shape. */
+const fundo = (base, forca) => png(720, 1280, 2, fundoListrado(base, forca, 720, 1280));
+
+/** Every file and how to draw it. */
+const ARTE = {
+  'assets/barber/barber.jpg': jpeg(1280, 1280, 1, fundoBarbearia(), 86),
+  'assets/icons/apple.png': png(256, 256, 4, maca),
+  'assets/icons/google.svg': googleSvg,
+  'assets/images/perfil.png': png(512, 512, 3, avatar),
+  'assets/icon.png': png(1024, 1024, 3, icone),
+  'assets/adaptive-icon.png': png(1024, 1024, 3, poste(0.72)),
+  'assets/splash.png': png(1024, 1024, 3, poste(0.9)),
+  'assets/favicon.png': png(64, 64, 4, (u, v) =>
+    noRetanguloArredondado(u, v, 0, 0, 1, 1, 0.2) ? icone(u, v) : null,
+  ),
+  'assets/barber/logocadeira.png': png(256, 256, 3, logoCadeira),
+  'assets/barber/logo.png': png(384, 384, 3, logoLoja),
+  'assets/avatar/perfilvandro.jpeg': jpeg(256, 256, 3, retratoVandro, 88),
+  'assets/imagebarber/image1.jpeg': jpeg(960, 540, 2, cenaEstacoes, 74),
+  'assets/imagebarber/image2.jpeg': jpeg(960, 540, 2, cenaEspelhoRedondo, 74),
+  'assets/imagebarber/image3.jpeg': jpeg(960, 540, 2, cenaFachada, 74),
+  'assets/icons/logowhats.png': png(128, 128, 4, marcaWhatsapp),
+  'assets/icons/logoinsta.png': png(128, 128, 4, marcaInstagram),
+  'assets/icons/logoyoutube.png': png(128, 128, 4, marcaYoutube),
+  'assets/fundos/fundoBarber2pretoBarra.png': fundo('#161616', 0.07),
+  'assets/fundos/fundoBarber2brancoBarra.png': fundo('#f7f7f7', 0.08),
+};
+
+// `node scripts/gerar_arte.mjs assets/icons` redraws only the files under the given prefixes.
+const prefixos = process.argv.slice(2);
+for (const [caminho, desenhar] of Object.entries(ARTE)) {
+  if (prefixos.length > 0 && !prefixos.some((prefixo) => caminho.startsWith(prefixo))) continue;
+  const conteudo = desenhar();
   const destino = join(RAIZ, caminho);
   mkdirSync(dirname(destino), { recursive: true });
   writeFileSync(destino, conteudo);
   console.log(`${caminho} (${conteudo.length} bytes)`);
 }
-
-const icone = sobreFundo(poste(1), gradienteIcone);
-gravar('assets/barber/barber.jpg', codificarJpeg(pintar(1280, 1280, 1, fundoBarbearia()), 86));
-gravar('assets/icons/apple.png', codificarPng(pintar(256, 256, 4, maca)));
-gravar('assets/icons/google.svg', googleSvg());
-gravar('assets/images/perfil.png', codificarPng(pintar(512, 512, 3, avatar)));
-gravar('assets/icon.png', codificarPng(pintar(1024, 1024, 3, icone)));
-gravar('assets/adaptive-icon.png', codificarPng(pintar(1024, 1024, 3, poste(0.72))));
-gravar('assets/splash.png', codificarPng(pintar(1024, 1024, 3, poste(0.9))));
-gravar(
-  'assets/favicon.png',
-  codificarPng(
-    pintar(64, 64, 4, (u, v) =>
-      noRetanguloArredondado(u, v, 0, 0, 1, 1, 0.2) ? icone(u, v) : null,
-    ),
-  ),
-);

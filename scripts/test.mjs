@@ -16,6 +16,8 @@ const OUTSIDE = [
   ['eslint', ['.', '--max-warnings', '0']],
   ['tsc', ['--noEmit']],
   ['jest', ['--selectProjects', 'app']],
+  // Builds functions/lib (which the Functions emulator loads) and runs the functions' unit tests.
+  ['npm', ['test', '--prefix', 'functions']],
   [
     'expo',
     ['export', '--platform', 'web', '--output-dir', 'dist'],
@@ -34,6 +36,7 @@ const OUTSIDE = [
 
 /** @type {[string, string[], NodeJS.ProcessEnv?][]} */
 const INSIDE = [
+  ['npm', ['run', 'test:emulators', '--prefix', 'functions']],
   ['jest', ['--selectProjects', 'backend', '--runInBand']],
   ['playwright', ['test']],
 ];

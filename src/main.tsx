@@ -58,9 +58,13 @@ export function MyApp({ servicos, plataforma: facilities }: MyAppProps) {
   );
 }
 
-/** Start-up: Firebase first (a failure stops here, before any screen), then the root. */
+/**
+ * Start-up: Firebase first (a failure stops here, before any screen), the advertising service
+ * (not waited for), then the root.
+ */
 export function main(): void {
   const servicos = iniciarFirebase(settings);
+  void plataforma.anuncios.initialize();
   backgroundMessages.registerBackgroundHandler();
   registerRootComponent(() => <MyApp servicos={servicos} plataforma={plataforma} />);
 }

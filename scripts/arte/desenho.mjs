@@ -81,3 +81,57 @@ export function pintar(largura, altura, amostras, cor) {
   }
   return { largura, altura, rgba };
 }
+
+/** A rounded rectangle of half sizes (mx, my) centred at (cx, cy) and turned by `angulo`. */
+export function noRetanguloGirado(x, y, cx, cy, mx, my, r, angulo = 0) {
+  const cos = Math.cos(angulo);
+  const sin = Math.sin(angulo);
+  const dx = x - cx;
+  const dy = y - cy;
+  const u = dx * cos + dy * sin;
+  const v = -dx * sin + dy * cos;
+  return noRetanguloArredondado(u, v, -mx, -my, mx, my, r);
+}
+
+/** Even-odd test against a polygon given as [[x, y], ...]. */
+export function noPoligono(x, y, pontos) {
+  let dentro = false;
+  for (let i = 0, j = pontos.length - 1; i < pontos.length; j = i++) {
+    const [xi, yi] = pontos[i];
+    const [xj, yj] = pontos[j];
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) dentro = !dentro;
+  }
+  return dentro;
+}
+
+export function distanciaSegmento(x, y, ax, ay, bx, by) {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const t = limitar(((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy));
+  return Math.hypot(x - ax - t * dx, y - ay - t * dy);
+}
+
+/**
+ * Stacks layers: each is [forma(x, y) → boolean, cor(x, y) → [r, g, b] or [r, g, b, alpha]]; the
+ * last layer that covers a point gives its colour, and null is left where none does.
+ */
+export function camadas(lista) {
+  return (x, y) => {
+    for (let i = lista.length - 1; i >= 0; i--) {
+      const [forma, cor] = lista[i];
+      if (forma(x, y)) {
+        const c = typeof cor === 'function' ? cor(x, y) : cor;
+        return c.length === 4 ? c : [...c, 1];
+      }
+    }
+    return null;
+  };
+}
+
+/** Places a drawing made for the unit square into the box (x0, y0)–(x1, y1). */
+export function naCaixa(desenho, x0, y0, x1, y1) {
+  return (x, y) => {
+    if (x < x0 || x > x1 || y < y0 || y > y1) return null;
+    return desenho((x - x0) / (x1 - x0), (y - y0) / (y1 - y0));
+  };
+}

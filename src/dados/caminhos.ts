@@ -3,6 +3,7 @@ import type {
   ConteudoImagem,
   ConversaDoc,
   ItemLoja,
+  ReservaHorario,
   MensagemDoc,
   Pontuacao,
   Promocao,
@@ -75,6 +76,10 @@ export const caminhos = {
   agendaDoDia: (chaveDia: string) => colecao<Agendamento>('Agenda', 'vandro', chaveDia),
   agendamento: (chaveDia: string, nomeCliente: string) =>
     documento(caminhos.agendaDoDia(chaveDia), nomeCliente),
+
+  /** The claim of `hora` (0–23) on a booking day. */
+  reservaHorario: (chaveDia: string, hora: number) =>
+    documento(colecao<ReservaHorario>('AgendaHorarios', chaveDia, 'horas'), String(hora)),
 
   tokens: () => colecao<TokenUsuario>('UserTokens'),
   token: (email: string) => documento(caminhos.tokens(), email),

@@ -58,6 +58,17 @@ export interface Agendamento {
   time: string;
 }
 
+/**
+ * The claim on one hour of one booking day, at "AgendaHorarios"/<day key>/"horas"/<hour 0–23>.
+ * It is created in the same transaction as the booking, so an hour holds at most one booking;
+ * the booking document keeps its own layout untouched.
+ */
+export interface ReservaHorario {
+  /** The booking's document id (the customer name). */
+  nome: string;
+  uid: string;
+}
+
 export interface TokenUsuario {
   token: string;
 }

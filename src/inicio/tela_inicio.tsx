@@ -1,14 +1,112 @@
-import { View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { User } from 'firebase/auth';
+import { Image } from 'expo-image';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import logo from '../../assets/barber/logo.png';
+import image1 from '../../assets/imagebarber/image1.jpeg';
+import image2 from '../../assets/imagebarber/image2.jpeg';
+import image3 from '../../assets/imagebarber/image3.jpeg';
 import { useTema } from '../config/tema_context';
+import { caminhos, segmentoNome, type CaminhoColecao } from '../dados/caminhos';
+import type { UsuarioDetalhes } from '../dados/documentos';
+import { IdInvalidoError } from '../dados/ids';
+import { useServicos } from '../dados/servicos';
+import { useLiveQuery, type EstadoConsulta } from '../dados/use_live_query';
+import { usePlataforma } from '../plataforma/plataforma_context';
+import { useControllerBau } from '../ui/animacao_lottie_controller';
 import { BarraTituloAba } from '../ui/barra_titulo_aba';
+import { CartoesAtalho } from '../ui/cartoes_atalho';
+import { ListaEstado } from '../ui/lista_estado';
+import { RedesSociais } from '../ui/redes_sociais';
+import { FileiraCadeiras } from './fileira_cadeiras';
 
-/** The Home tab. */
+const TEXTO_SEM_BARBEIRO = 'Cadeira sem Barbeiro no Momento';
+
+const FOTOS_LOJA = [image1, image2, image3];
+
+// Called while drawing on purpose: every redraw may show another of the shop's pictures.
+const fotoAoAcaso = () => FOTOS_LOJA[Math.floor(Math.random() * FOTOS_LOJA.length)];
+
+const SEM_DOCUMENTOS: EstadoConsulta<UsuarioDetalhes> = { status: 'pronto', rows: [] };
+
+/**
+ * The account's user-detail collection, or null when it cannot have one: no e-mail, or a name
+ * that cannot name a collection (the account service writes no document for either).
+ */
+function colecaoDetalhes(user: User | null): CaminhoColecao<UsuarioDetalhes> | null {
+  if (!user?.email) return null;
+  try {
+    return caminhos.detalhesUsuario(user.email, segmentoNome(user.displayName));
+  } catch (error) {
+    if (error instanceof IdInvalidoError) return null;
+    throw error;
+  }
+}
+
+/** The Home tab: the chairs that lead to booking, a shop picture, shortcuts and social links. */
 export function TelaInicio() {
   const tema = useTema();
+  const { auth } = useServicos();
+  const { toast } = usePlataforma();
+  const navigation = useNavigation();
+  const controllerBau = useControllerBau();
+  const colecao = colecaoDetalhes(auth.currentUser);
+  const consulta = useLiveQuery(colecao, 'time');
+  const cadeiras = colecao ? consulta : SEM_DOCUMENTOS;
+
+  const toastSemBarbeiro = () => toast.show(TEXTO_SEM_BARBEIRO, 1);
+
   return (
-    <View style={{ flex: 1, backgroundColor: tema.scaffold }}>
+    <View style={[styles.fill, { backgroundColor: tema.scaffold }]}>
       <BarraTituloAba titulo="Home" />
+      <ScrollView style={styles.fill}>
+        <View style={[styles.card, { backgroundColor: tema.dark ? '#525252' : '#FFFFFF' }]}>
+          <Text
+            style={[
+              styles.cardTitle,
+              { color: tema.onBackground, fontFamily: tema.fontFamilyBold },
+            ]}
+          >
+            Selecione uma Cadeira para ver Agenda
+          </Text>
+        </View>
+        <ListaEstado
+          plain
+          state={cadeiras}
+          loading={<Image source={logo} style={styles.logo} accessibilityLabel="Carregando" />}
+          renderRow={(row) => (
+            <FileiraCadeiras
+              onBarbeiro={() => navigation.navigate('CalendarioVandro', { usuario: row.data })}
+              onSemBarbeiro={toastSemBarbeiro}
+            />
+          )}
+        />
+        <Image source={fotoAoAcaso()} style={styles.photo} contentFit="cover" />
+        <CartoesAtalho controller={controllerBau} />
+        <View style={styles.gap} />
+        <RedesSociais />
+      </ScrollView>
     </View>
   );
 }
+
+const LOGO = 120;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  card: {
+    margin: 12,
+    padding: 16,
+    borderRadius: 8,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  cardTitle: { fontSize: 16, textAlign: 'center' },
+  logo: { width: LOGO, height: LOGO, borderRadius: LOGO / 2 },
+  photo: { marginHorizontal: 12, marginVertical: 8, aspectRatio: 16 / 9, borderRadius: 8 },
+  gap: { height: 120 },
+});

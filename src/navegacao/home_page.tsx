@@ -6,6 +6,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useDarkThemeProvider, useTema } from '../config/tema_context';
 import { useEstadoAuth } from '../dados/use_auth_state';
+import { CalendarioVandro } from '../calendario/calendario_vandro';
 import { ForgotPassWordPage } from '../login/forgot_pass_word_page';
 import { SignUpWidget } from '../login/sign_up_widget';
 import { LoggedInWidget } from './logged_in_widget';
@@ -70,6 +71,11 @@ export function HomePage() {
             <Stack.Screen name="LoggedInWidget">
               {() => <LoggedInWidget key={String(darkTheme)} />}
             </Stack.Screen>
+            <Stack.Screen
+              name="CalendarioVandro"
+              component={CalendarioVandro}
+              options={{ headerShown: true, title: 'Agenda Vandro' }}
+            />
           </Stack.Group>
         ) : (
           <Stack.Group>

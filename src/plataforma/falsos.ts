@@ -1,7 +1,9 @@
 import { createHash, randomBytes } from 'node:crypto';
 
+import type { Notificacoes, Permissao } from './notificacoes_tipos';
 import type { Auth, User } from 'firebase/auth';
 
+import { AnunciosFalsos } from './anuncios_falsos';
 import type { AppleSignIn, GoogleSignIn, Links, Plataforma, Preferences, Toaster } from './tipos';
 
 /** In-memory stand-ins of the device facilities, for tests. */
@@ -76,12 +78,38 @@ export class PreferencesFalsas implements Preferences {
   }
 }
 
+export class NotificacoesFalsas implements Notificacoes {
+  permissao: Permissao = 'concedida';
+  token: string | null = 'token-deste-aparelho';
+  readonly topicos: string[] = [];
+  readonly lembretes: Date[] = [];
+  ouvindo = false;
+  async requestPermission(): Promise<Permissao> {
+    return this.permissao;
+  }
+  async prepareForeground(): Promise<void> {}
+  listenForeground(): void {
+    this.ouvindo = true;
+  }
+  async getToken(): Promise<string | null> {
+    return this.token;
+  }
+  async subscribeToTopic(topic: string): Promise<void> {
+    this.topicos.push(topic);
+  }
+  async scheduleReminder(at: Date): Promise<void> {
+    this.lembretes.push(at);
+  }
+}
+
 export interface PlataformaFalsa extends Plataforma {
+  notificacoes: NotificacoesFalsas;
   toast: ToasterFalso;
   links: LinksFalsos;
   google: GoogleFalso;
   apple: AppleFalso;
   preferences: PreferencesFalsas;
+  anuncios: AnunciosFalsos;
 }
 
 export function criarPlataformaFalsa(overrides: Partial<PlataformaFalsa> = {}): PlataformaFalsa {
@@ -91,6 +119,8 @@ export function criarPlataformaFalsa(overrides: Partial<PlataformaFalsa> = {}): 
     google: new GoogleFalso(),
     apple: new AppleFalso(),
     preferences: new PreferencesFalsas(),
+    anuncios: new AnunciosFalsos(),
+    notificacoes: new NotificacoesFalsas(),
     crypto: {
       randomBytes: (count) => new Uint8Array(randomBytes(count)),
       sha256Hex: async (text) => createHash('sha256').update(text, 'utf8').digest('hex'),

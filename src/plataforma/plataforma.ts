@@ -1,7 +1,9 @@
+import { anuncios } from './anuncios';
 import { appleSignIn } from './apple_sign_in';
 import { crypto } from './cripto';
 import { googleSignIn } from './google_sign_in';
 import { links } from './links';
+import { notificacoes } from './notificacoes';
 import { preferences } from './preferencias';
 import type { Plataforma } from './tipos';
 import { toaster } from './toast';
@@ -14,4 +16,6 @@ export const plataforma: Plataforma = {
   apple: appleSignIn,
   preferences,
   crypto,
+  anuncios,
+  notificacoes,
 };

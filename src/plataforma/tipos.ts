@@ -1,5 +1,8 @@
 import type { Auth, User } from 'firebase/auth';
 
+import type { Notificacoes } from './notificacoes_tipos';
+import type { ComponentType } from 'react';
+
 /** Short messages at the bottom of the screen; `seconds` is how long the toast stays. */
 export interface Toaster {
   show(text: string, seconds: number): void;
@@ -41,6 +44,46 @@ export interface Crypto {
   sha256Hex(text: string): Promise<string>;
 }
 
+/** What a requested ad reports: one of the two, once. */
+export interface OuvinteCarga {
+  onLoaded(): void;
+  onFailed(error: Error): void;
+}
+
+/** A requested interstitial. */
+export interface AnuncioTelaCheia {
+  /** Starts showing the loaded ad over whatever is on screen; it is not waited for. */
+  show(): void;
+  /** Lets go of the ad; one being shown stays on screen until it is dismissed. */
+  release(): void;
+}
+
+export interface OuvinteRecompensado extends OuvinteCarga {
+  /** The shown ad was dismissed, rewarded or not. */
+  onClosed(): void;
+}
+
+export interface AnuncioRecompensado {
+  /** `onReward` receives the amount the advertising service attaches to the reward. */
+  show(onReward: (amount: number) => void): void;
+  release(): void;
+}
+
+/** Props of a 320×50 banner: it is requested while mounted and released when unmounted. */
+export interface BannerProps {
+  unitId: string;
+  onLoaded(): void;
+  onFailed(error: Error): void;
+}
+
+/** Google Mobile Ads, or its stand-in where the SDK does not run. */
+export interface Anuncios {
+  initialize(): Promise<void>;
+  loadInterstitial(unitId: string, ouvinte: OuvinteCarga): AnuncioTelaCheia;
+  loadRewarded(unitId: string, ouvinte: OuvinteRecompensado): AnuncioRecompensado;
+  Banner: ComponentType<BannerProps>;
+}
+
 export interface Plataforma {
   toast: Toaster;
   links: Links;
@@ -48,4 +91,6 @@ export interface Plataforma {
   apple: AppleSignIn;
   preferences: Preferences;
   crypto: Crypto;
+  anuncios: Anuncios;
+  notificacoes: Notificacoes;
 }

@@ -1,5 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { Auth } from 'firebase/auth';
 import type { ComponentType } from 'react';
@@ -12,6 +15,7 @@ import { DarkThemePrefs } from '../config/theme_prefs';
 import type { FirebaseServicos } from '../dados/firebase';
 import { ServicosProvider } from '../dados/servicos';
 import { SignInProviderRoot } from '../login/sign_in_context';
+import type { RootStackParamList } from '../navegacao/rotas';
 import {
   criarPlataformaFalsa,
   PreferencesFalsas,
@@ -28,11 +32,23 @@ const METRICAS = {
 /** Stands in for the reset screen, so a test sees that the sign-in screen navigated there. */
 export const MARCA_RESET = 'tela de reset aberta';
 
-const Stack = createNativeStackNavigator();
+/** The booking calendar's stand-in shows this followed by the user-detail document it got. */
+export const MARCA_CALENDARIO = 'calendario aberto com ';
+
+const Stack = createNativeStackNavigator<ParamsTeste>();
+
+type ParamsTeste = Pick<RootStackParamList, 'CalendarioVandro'> & {
+  Tela: undefined;
+  ForgotPassWordPage: undefined;
+};
+
+function CalendarioFalso({ route }: NativeStackScreenProps<ParamsTeste, 'CalendarioVandro'>) {
+  return <Text>{MARCA_CALENDARIO + JSON.stringify(route.params.usuario)}</Text>;
+}
 
 /**
  * Renders a screen inside the app's providers: fake device facilities, a recording account
- * service and a stack holding the screen and a stand-in for the reset screen. Screens reach the
+ * service and a stack holding the screen and stand-ins for the reset screen and the calendar. Screens reach the
  * backend only through `auth`, which each test supplies as far as it needs it.
  */
 export function renderTela(
@@ -57,6 +73,7 @@ export function renderTela(
                     <Stack.Screen name="ForgotPassWordPage">
                       {() => <Text>{MARCA_RESET}</Text>}
                     </Stack.Screen>
+                    <Stack.Screen name="CalendarioVandro" component={CalendarioFalso} />
                   </Stack.Navigator>
                 </NavigationContainer>
               </SignInProviderRoot>

@@ -6,7 +6,7 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import type { ReactElement } from 'react';
+import { Fragment, type ReactElement } from 'react';
 
 import { useTema } from '../config/tema_context';
 import type { EstadoConsulta, Linha } from '../dados/use_live_query';
@@ -21,10 +21,26 @@ interface Props<T> {
   empty?: ReactElement;
   header?: ReactElement;
   numColumns?: number;
+  /** Shown before the first result instead of the progress indicator. */
+  loading?: ReactElement;
+  /**
+   * Draws the rows in place, one under another, instead of in a virtualized list: for a short
+   * list that scrolls with the page around it.
+   */
+  plain?: boolean;
 }
 
 /** The one way every live list shows its error, its first load and its rows. */
-export function ListaEstado<T>({ state, renderRow, sort, empty, header, numColumns }: Props<T>) {
+export function ListaEstado<T>({
+  state,
+  renderRow,
+  sort,
+  empty,
+  header,
+  numColumns,
+  loading,
+  plain,
+}: Props<T>) {
   const tema = useTema();
   if (state.status === 'erro') {
     return (
@@ -38,11 +54,23 @@ export function ListaEstado<T>({ state, renderRow, sort, empty, header, numColum
   if (state.status === 'carregando') {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator accessibilityLabel="Carregando" color={tema.buttons.primary} />
+        {loading ?? (
+          <ActivityIndicator accessibilityLabel="Carregando" color={tema.buttons.primary} />
+        )}
       </View>
     );
   }
   const rows = sort ? [...state.rows].sort(sort) : state.rows;
+  if (plain) {
+    return (
+      <View>
+        {header}
+        {rows.length === 0
+          ? empty
+          : rows.map((row) => <Fragment key={row.id}>{renderRow(row)}</Fragment>)}
+      </View>
+    );
+  }
   const renderItem: ListRenderItem<Linha<T>> = ({ item }) => renderRow(item);
   return (
     <FlatList

@@ -1,0 +1,143 @@
+import { expect, test } from '@playwright/test';
+
+import { listDocuments, resetBackend } from './support/backend';
+import {
+  abrirAgenda,
+  agendar,
+  chaveDia,
+  diaAlvo,
+  entrar,
+  escolherHora,
+  linha,
+  tocarDia,
+  toast,
+} from './support/agenda';
+
+const CARLOS = 'cliente.carlos@barbertolmo.app';
+const BARBEIRO = 'barbeiro@barbertolmo.app';
+
+test.beforeEach(async () => {
+  await resetBackend();
+});
+
+test('a booking reaches the barber at once, and his deletion clears both lists', async ({
+  browser,
+}) => {
+  const alvo = diaAlvo(1);
+  const barbeiro = await entrar(browser, BARBEIRO);
+  await abrirAgenda(barbeiro);
+  await tocarDia(barbeiro, alvo);
+
+  const cliente = await entrar(browser, CARLOS);
+  await abrirAgenda(cliente);
+  await tocarDia(cliente, alvo);
+  await agendar(cliente, 10, 'Carlos Pereira');
+  await expect(toast(cliente, 'Salvo com Sucesso')).toBeVisible();
+
+  const noBarbeiro = linha(barbeiro, 'Carlos Pereira');
+  await expect(noBarbeiro).toContainText('10:00 AM');
+  await expect(noBarbeiro).toContainText('Fone: 19988887777');
+  await expect(noBarbeiro).toContainText(/H\. Agen: \d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}/);
+  const noCliente = linha(cliente, 'Carlos Pereira');
+  await expect(noCliente).toContainText('10:00 AM');
+  await expect(noCliente).not.toContainText('Fone:');
+  await expect(noCliente).not.toContainText('H. Agen:');
+  await expect(noCliente.getByRole('button', { name: 'Apagar agendamento' })).toHaveCount(0);
+
+  const [booking] = await listDocuments(`Agenda/vandro/${chaveDia(alvo.dia)}`);
+  expect(booking).toMatchObject({
+    id: 'Carlos Pereira',
+    data: { todoTitle: 'Carlos Pereira', todoDesc: '10:00 AM', todoFone: '19988887777' },
+  });
+
+  await noBarbeiro.getByRole('button', { name: 'Apagar agendamento' }).click();
+  await barbeiro.getByRole('button', { name: 'Sim', exact: true }).click();
+  await expect(noBarbeiro).toHaveCount(0);
+  await expect(noCliente).toHaveCount(0);
+  expect(await listDocuments(`AgendaHorarios/${chaveDia(alvo.dia)}/horas`)).toEqual([]);
+});
+
+test('the + button asks for a day first', async ({ browser }) => {
+  const cliente = await entrar(browser, CARLOS);
+  await abrirAgenda(cliente);
+  await expect(cliente.getByText('Ter. a Qui. 9:00 as 19:00')).toBeVisible();
+  await cliente.getByRole('button', { name: 'Adicionar horário' }).click();
+  await expect(toast(cliente, 'Selecione um dia para cadastrar')).toBeVisible();
+  await expect(cliente.getByRole('radiogroup', { name: 'Hora' })).toHaveCount(0);
+});
+
+test('refused picks say why and write nothing', async ({ browser }) => {
+  const cliente = await entrar(browser, CARLOS);
+  await abrirAgenda(cliente);
+  const aberto = diaAlvo(1);
+  let pagina = await tocarDia(cliente, aberto);
+
+  const recusas: [number | null, number, string][] = [
+    [8, 0, 'Barbearia fechada'],
+    [10, 30, 'Horario não Permitido, Apenas de Hora em Hora'],
+    [null, 0, 'Horario não Permitido, Apenas de Hora em Hora'],
+  ];
+  for (const [hora, minuto, texto] of recusas) {
+    await escolherHora(cliente, hora, minuto);
+    await expect(toast(cliente, texto)).toBeVisible();
+    await expect(cliente.getByRole('textbox', { name: 'Nome e Sobrenome' })).toHaveCount(0);
+  }
+
+  await agendar(cliente, 11, 'Carlos Pereira');
+  await expect(toast(cliente, 'Salvo com Sucesso')).toBeVisible();
+  await agendar(cliente, 11, 'Outra Pessoa');
+  await expect(toast(cliente, 'Esse horário já foi reservado, escolha outro.')).toBeVisible();
+  // The dialog stays open with the name, so it can be corrected.
+  await expect(cliente.getByRole('textbox', { name: 'Nome e Sobrenome' })).toHaveValue(
+    'Outra Pessoa',
+  );
+  await cliente.mouse.click(5, 5); // a tap outside closes the dialog
+  await agendar(cliente, 12, 'Carlos Pereira');
+  await expect(toast(cliente, 'Já existe um agendamento com esse nome neste dia.')).toBeVisible();
+  await cliente.mouse.click(5, 5); // a tap outside closes the dialog
+
+  pagina = await tocarDia(cliente, diaAlvo(-1), pagina);
+  await escolherHora(cliente, 10);
+  await expect(toast(cliente, 'Esse horário já passou, escolha outro.')).toBeVisible();
+  await tocarDia(cliente, diaAlvo(1, false), pagina);
+  await escolherHora(cliente, 10);
+  await expect(toast(cliente, 'Barbearia fechada')).toBeVisible();
+
+  const bookings = await listDocuments(`Agenda/vandro/${chaveDia(aberto.dia)}`);
+  expect(bookings.map((b) => [b.id, b.data.todoDesc])).toEqual([['Carlos Pereira', '11:00 AM']]);
+});
+
+test.describe('leaving the calendar', () => {
+  const interstitialCarregado = () =>
+    (
+      window as unknown as { __anunciosTeste?: { eventos?: { tipo: string; evento: string }[] } }
+    ).__anunciosTeste?.eventos?.some(
+      (e) => e.tipo === 'interstitial' && e.evento === 'carregado',
+    ) ?? false;
+
+  test('shows a customer the interstitial on the way out', async ({ browser }) => {
+    const cliente = await entrar(browser, CARLOS);
+    await abrirAgenda(cliente);
+    await expect.poll(() => cliente.evaluate(interstitialCarregado)).toBe(true);
+    await cliente.getByRole('button', { name: 'Voltar' }).click();
+    await expect(cliente.getByRole('dialog', { name: 'Anúncio de teste' })).toBeVisible();
+    await cliente.getByRole('button', { name: 'Fechar anúncio' }).click();
+    await expect(cliente.getByRole('tab', { name: 'Home' })).toBeVisible();
+  });
+
+  test('never shows one to the ad-free account, and refuses the browser back', async ({
+    browser,
+  }) => {
+    const dev = await entrar(browser, 'dev.bruno@barbertolmo.app');
+    const logs: string[] = [];
+    dev.on('console', (message) => logs.push(message.text()));
+    await abrirAgenda(dev);
+    await expect.poll(() => dev.evaluate(interstitialCarregado)).toBe(true);
+    await dev.goBack();
+    await expect.poll(() => logs).toContain('back buton pressed');
+    await expect(dev.getByRole('heading', { name: 'Agenda Vandro' })).toBeVisible();
+    await dev.getByRole('button', { name: 'Voltar' }).click();
+    await expect(dev.getByRole('tab', { name: 'Home' })).toBeVisible();
+    await expect(dev.getByRole('dialog', { name: 'Anúncio de teste' })).toHaveCount(0);
+  });
+});

@@ -1,0 +1,89 @@
+// Through the emulators: a booking written to Firestore starts the function in the Functions
+// emulator, which reads the barber's token and tries to send. Offline the send fails, so the
+// function's own error line, read from the emulators' log stream, is what shows it ran.
+import assert from 'node:assert/strict';
+import { once } from 'node:events';
+import { after, before, test } from 'node:test';
+
+import { initializeApp } from 'firebase-admin/app';
+import { getFirestore, type DocumentData } from 'firebase-admin/firestore';
+import WebSocket from 'ws';
+
+import { demoBarberEmail, requireEmulators, PROJECT_ID, uniqueSuffix } from './apoio/emuladores.js';
+
+/** One entry of the emulators' log stream; `user` is what a function itself logged. */
+interface LogBundle {
+  level: string;
+  data?: {
+    metadata?: { emulator?: { name?: string }; function?: { name?: string } };
+    user?: Record<string, unknown>;
+  };
+}
+
+const { hub } = requireEmulators();
+const db = getFirestore(initializeApp({ projectId: PROJECT_ID }));
+const tokenRef = db.doc(`UserTokens/${demoBarberEmail()}`);
+let previousToken: DocumentData | undefined;
+const bundles: LogBundle[] = [];
+let socket: WebSocket;
+
+before(async () => {
+  const running = (await (await fetch(`http://${hub}/emulators`)).json()) as Record<
+    string,
+    { host: string; port: number } | undefined
+  >;
+  if (!running.functions || !running.logging) {
+    throw new Error(
+      `The Functions and Logging emulators must run; running: ${Object.keys(running)}`,
+    );
+  }
+  socket = new WebSocket(`ws://${running.logging.host}:${running.logging.port}`);
+  socket.on('message', (raw) => bundles.push(JSON.parse(raw.toString()) as LogBundle));
+  await once(socket, 'open');
+  previousToken = (await tokenRef.get()).data();
+});
+
+after(async () => {
+  socket.close();
+  if (previousToken) await tokenRef.set(previousToken);
+  else await tokenRef.delete();
+});
+
+async function waitFor<T>(find: () => T | undefined, timeoutMs: number): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const found = find();
+    if (found !== undefined) return found;
+    if (Date.now() > deadline) throw new Error(`Nothing found within ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+test('a new booking makes the function try to send to the barber token', async () => {
+  const suffix = uniqueSuffix();
+  const token = `device-token-${suffix}`;
+  const nome = `Joana Émile ${suffix}`;
+  const booking = db.doc(`Agenda/vandro/2023-12-31 00:00:00.000Z/${nome}`);
+  await tokenRef.set({ token });
+  await booking.set({
+    todoTitle: nome,
+    todoDesc: '09:00',
+    todoImage: 'https://example.com/foto.png',
+    todoFone: '19999990000',
+    time: '2023-12-30 10:00:00.000',
+  });
+
+  try {
+    const entry = await waitFor(
+      () => bundles.find(({ data }) => data?.user?.token === token),
+      30_000,
+    );
+    assert.equal(entry.data?.metadata?.function?.name, 'us-central1-avisarNovoAgendamento');
+    assert.equal(entry.data?.user?.severity, 'ERROR');
+    assert.match(String(entry.data?.user?.message), /^error push notification /);
+    assert.equal(entry.data?.user?.booking, booking.path);
+    assert.equal(entry.data?.user?.body, `${nome} agendou um novo horario as 09:00 no dia 31/12`);
+  } finally {
+    await booking.delete();
+  }
+});

@@ -1,0 +1,182 @@
+// The deployed function, wrapped by firebase-functions-test, reading tokens from the Firestore
+// emulator. FCM cannot be reached from here: `send` is watched, and either answers for FCM or
+// is left to fail as it does without credentials.
+import assert from 'node:assert/strict';
+import { after, before, describe, test, type TestContext } from 'node:test';
+
+import { getFirestore } from 'firebase-admin/firestore';
+import { getMessaging, type Messaging, type TokenMessage } from 'firebase-admin/messaging';
+import { logger } from 'firebase-functions/logger';
+import functionsTest from 'firebase-functions-test';
+
+import { mensagemDoAviso } from '../src/mensagem.js';
+import { PROJECT_ID, requireEmulators, uniqueSuffix } from './apoio/emuladores.js';
+
+// Without credentials the Admin SDK would otherwise probe for a cloud metadata server.
+process.env.METADATA_SERVER_DETECTION = 'none';
+requireEmulators();
+const fft = functionsTest({ projectId: PROJECT_ID });
+
+const DIA = '2023-03-07 00:00:00.000Z';
+const NOME = 'Carlos Conceição';
+const BOOKING = {
+  todoTitle: NOME,
+  todoDesc: '10:00 AM',
+  todoImage: 'https://example.com/foto.png',
+  todoFone: '19999990000',
+  time: '2023-03-06 14:25:00.000',
+};
+const TEXTO = 'Carlos Conceição agendou um novo horario as 10:00 AM no dia 7/3';
+
+type Wrapped = (event: { data: typeof BOOKING; params: { dia: string; nome: string } }) => unknown;
+let avisar: Wrapped;
+let messaging: Messaging;
+let endpoint: { eventTrigger?: { retry?: unknown } };
+const barberEmail = `barbeiro-${uniqueSuffix()}@barbertolmo.app`;
+const tokenRef = () => getFirestore().doc(`UserTokens/${barberEmail}`);
+
+before(async () => {
+  process.env.BARBER_EMAIL = barberEmail;
+  const { avisarNovoAgendamento } = await import('../src/index.js');
+  endpoint = avisarNovoAgendamento.__endpoint;
+  avisar = fft.wrap(avisarNovoAgendamento) as Wrapped;
+  messaging = getMessaging();
+});
+
+after(async () => {
+  await tokenRef().delete();
+  fft.cleanup();
+});
+
+function watch(t: TestContext, send?: (message: TokenMessage) => Promise<string>) {
+  return {
+    send: send ? t.mock.method(messaging, 'send', send) : t.mock.method(messaging, 'send'),
+    info: t.mock.method(logger, 'info', () => {}),
+    warn: t.mock.method(logger, 'warn', () => {}),
+    error: t.mock.method(logger, 'error', () => {}),
+  };
+}
+
+const run = (dia = DIA) => avisar({ data: BOOKING, params: { dia, nome: NOME } });
+const bookingPath = `Agenda/vandro/${DIA}/${NOME}`;
+
+describe('avisarNovoAgendamento', () => {
+  test('is deployed without retries', () => {
+    assert.equal(endpoint.eventTrigger?.retry, false);
+  });
+
+  test('sends one message with the push text to the stored token', async (t) => {
+    await tokenRef().set({ token: 'device-token-barbeiro' });
+    const spies = watch(t, async () => 'projects/demo/messages/1');
+
+    await run();
+
+    assert.deepEqual(
+      spies.send.mock.calls.map((call) => call.arguments[0]),
+      [mensagemDoAviso('device-token-barbeiro', TEXTO)],
+    );
+    assert.deepEqual(
+      spies.info.mock.calls.map((call) => call.arguments),
+      [
+        [
+          'Booking push sent',
+          {
+            booking: bookingPath,
+            token: 'device-token-barbeiro',
+            body: TEXTO,
+            messageId: 'projects/demo/messages/1',
+          },
+        ],
+      ],
+    );
+    assert.equal(spies.error.mock.callCount(), 0);
+  });
+
+  const tokenPath = `UserTokens/${barberEmail}`;
+  const noPush: {
+    label: string;
+    stored: Record<string, unknown> | null;
+    dia?: string;
+    email?: string;
+    warning: [string, Record<string, string>];
+  }[] = [
+    {
+      label: 'no token document',
+      stored: null,
+      warning: ['Booking push not sent: no token document', { booking: bookingPath, tokenPath }],
+    },
+    {
+      label: 'a token document without "token"',
+      stored: { outro: 'x' },
+      warning: [
+        'Booking push not sent: the token document has no token',
+        { booking: bookingPath, tokenPath },
+      ],
+    },
+    {
+      label: 'an empty token',
+      stored: { token: '' },
+      warning: [
+        'Booking push not sent: the token document has no token',
+        { booking: bookingPath, tokenPath },
+      ],
+    },
+    {
+      label: 'an empty BARBER_EMAIL',
+      stored: { token: 'device-token-barbeiro' },
+      email: '',
+      warning: ['Booking push not sent: BARBER_EMAIL is empty', { booking: bookingPath }],
+    },
+    {
+      label: 'a day key that is not a date',
+      stored: { token: 'device-token-barbeiro' },
+      dia: '2023-03-07',
+      warning: [
+        'Booking push not sent: the day key is not a date',
+        { booking: `Agenda/vandro/2023-03-07/${NOME}` },
+      ],
+    },
+  ];
+  for (const { label, stored, dia, email, warning } of noPush) {
+    test(`${label}: nothing is sent and the reason is logged`, async (t) => {
+      if (stored) await tokenRef().set(stored);
+      else await tokenRef().delete();
+      if (email !== undefined) {
+        process.env.BARBER_EMAIL = email;
+        t.after(() => {
+          process.env.BARBER_EMAIL = barberEmail;
+        });
+      }
+      const spies = watch(t);
+
+      await run(dia);
+
+      assert.equal(spies.send.mock.callCount(), 0);
+      assert.deepEqual(
+        spies.warn.mock.calls.map((call) => call.arguments),
+        [warning],
+      );
+    });
+  }
+
+  test('a failed send is logged as an error, tried once, and the function still resolves', async (t) => {
+    await tokenRef().set({ token: 'device-token-sem-rede' });
+    const spies = watch(t);
+
+    await assert.doesNotReject(async () => run());
+
+    assert.equal(spies.send.mock.callCount(), 1);
+    await assert.rejects(spies.send.mock.calls[0]?.result ?? Promise.resolve());
+    assert.equal(spies.info.mock.callCount(), 0);
+    assert.equal(spies.error.mock.callCount(), 1);
+    const [message, error, fields] = spies.error.mock.calls[0]?.arguments ?? [];
+    assert.equal(message, 'error push notification');
+    assert.ok(error instanceof Error);
+    assert.deepEqual(fields, {
+      booking: bookingPath,
+      token: 'device-token-sem-rede',
+      body: TEXTO,
+      code: 'app/invalid-credential',
+    });
+  });
+});

@@ -1,0 +1,48 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useTema } from '../config/tema_context';
+import { linhasHorario } from '../config/horario_funcionamento';
+
+const LINHAS = [
+  'Selecione um dia para ver agenda',
+  '________________________________',
+  ...linhasHorario(),
+];
+
+/** Shown until the first day tap: how to use the calendar and when the shop is open. */
+export function CartaoDica() {
+  const tema = useTema();
+  return (
+    <View style={[styles.cartao, { backgroundColor: tema.dark ? '#303030' : '#FFFFFF' }]}>
+      {LINHAS.map((linha) => (
+        <Text
+          key={linha}
+          style={[
+            styles.linha,
+            { color: tema.dark ? '#FFFFFF' : '#000000', fontFamily: tema.fontFamily },
+          ]}
+        >
+          {linha}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cartao: {
+    alignSelf: 'center',
+    width: '92%',
+    maxWidth: 520,
+    marginVertical: 8,
+    padding: 14,
+    borderRadius: 10,
+    alignItems: 'center',
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  linha: { fontSize: 15, textAlign: 'center', lineHeight: 22 },
+});

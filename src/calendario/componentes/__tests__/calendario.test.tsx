@@ -1,0 +1,207 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { calcularIntervalo, type DiaCalendario, type Vista } from '../../intervalo';
+import { Calendario } from '../calendario';
+
+const dia = (year: number, month: number, day: number): DiaCalendario => ({ year, month, day });
+
+/** 16 May 2026: the range runs from 16 February to 16 August. */
+const MAIO = calcularIntervalo(new Date(2026, 4, 16, 10, 30));
+
+/** Holds view, focused and selected day as the booking screen does. */
+async function abrir(view: Vista, focado: DiaCalendario = dia(2026, 5, 16)) {
+  const onDayTap = jest.fn();
+  const onPageChange = jest.fn();
+  function Tela() {
+    const [vista, setVista] = useState(view);
+    const [focusedDay, setFocusedDay] = useState(focado);
+    const [selectedDay, setSelectedDay] = useState<DiaCalendario | null>(null);
+    return (
+      <Calendario
+        view={vista}
+        onViewChange={setVista}
+        focusedDay={focusedDay}
+        selectedDay={selectedDay}
+        onDayTap={(tocado, foco) => {
+          onDayTap(tocado, foco);
+          setSelectedDay(tocado);
+          setFocusedDay(foco);
+        }}
+        onPageChange={(reportado) => {
+          onPageChange(reportado);
+          setFocusedDay(reportado);
+        }}
+        range={MAIO}
+      />
+    );
+  }
+  render(<Tela />);
+  // The arrows' icon font finishes loading.
+  await act(async () => undefined);
+  return { onDayTap, onPageChange };
+}
+
+const botao = (nome: string | RegExp) => screen.getByRole('button', { name: nome });
+const tocar = (nome: string | RegExp) => fireEvent.press(botao(nome));
+/** The day cells on display, by their labels. */
+const diasMostrados = () =>
+  screen
+    .getAllByRole('button', { name: /^\d+ de \S+ de \d{4}$/ })
+    .map((celula) => celula.props.accessibilityLabel as string);
+
+/**
+ * A one-finger drag over the calendar in two moves, the first of which makes it a swipe. The
+ * responder system's calls are made directly, so the real PanResponder arithmetic runs.
+ */
+function arrastar(dx: number, dy: number) {
+  let alvo = screen.getByText('dom');
+  while (!alvo.props.onMoveShouldSetResponder) alvo = alvo.parent!;
+  const toque = (de: number, para: number, ativos: number) => ({
+    nativeEvent: { touches: Array.from({ length: ativos }, () => ({})) },
+    touchHistory: {
+      numberActiveTouches: ativos,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: para * 100,
+      touchBank: [
+        {
+          touchActive: ativos > 0,
+          startPageX: 0,
+          startPageY: 0,
+          startTimeStamp: 0,
+          previousPageX: (dx * de) / 2,
+          previousPageY: (dy * de) / 2,
+          previousTimeStamp: de * 100,
+          currentPageX: (dx * para) / 2,
+          currentPageY: (dy * para) / 2,
+          currentTimeStamp: para * 100,
+        },
+      ],
+    },
+  });
+  const gestos = alvo.props;
+  act(() => {
+    gestos.onStartShouldSetResponderCapture(toque(0, 0, 1));
+    gestos.onMoveShouldSetResponderCapture(toque(0, 1, 1));
+    if (!gestos.onMoveShouldSetResponder(toque(0, 1, 1))) return;
+    gestos.onResponderGrant(toque(0, 1, 1));
+    gestos.onResponderMove(toque(1, 2, 1));
+    gestos.onResponderRelease(toque(2, 2, 0));
+  });
+}
+
+describe('booking calendar', () => {
+  it('shows the focused month and the pt-BR weekdays from Sunday', async () => {
+    await abrir('week');
+    expect(screen.getByRole('heading')).toHaveTextContent('maio de 2026');
+    const diasDaSemana = screen.getAllByText(/^(dom|seg|ter|qua|qui|sex|sab)$/);
+    expect(diasDaSemana.map((nome) => nome.props.children)).toEqual([
+      'dom',
+      'seg',
+      'ter',
+      'qua',
+      'qui',
+      'sex',
+      'sab',
+    ]);
+    expect(diasMostrados()).toEqual([
+      '10 de maio de 2026',
+      '11 de maio de 2026',
+      '12 de maio de 2026',
+      '13 de maio de 2026',
+      '14 de maio de 2026',
+      '15 de maio de 2026',
+      '16 de maio de 2026',
+    ]);
+  });
+
+  it('reports a tapped day, highlights it, and ignores a second tap on it', async () => {
+    const { onDayTap } = await abrir('week');
+    tocar('12 de maio de 2026');
+    expect(onDayTap).toHaveBeenCalledWith(dia(2026, 5, 12), dia(2026, 5, 12));
+    expect(screen.getByRole('button', { name: '12 de maio de 2026', selected: true })).toBeTruthy();
+    expect(screen.getAllByRole('button', { selected: true })).toHaveLength(1);
+    tocar('12 de maio de 2026');
+    expect(onDayTap).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the earlier month', '30 de abril de 2026', dia(2026, 4, 30), dia(2026, 5, 1)],
+    ['the later month', '2 de junho de 2026', dia(2026, 6, 2), dia(2026, 5, 31)],
+  ])(
+    'in month view, a day of %s is selected but the month stays',
+    async (_caso, rotulo, tocado, foco) => {
+      const { onDayTap } = await abrir('month');
+      tocar(rotulo);
+      expect(onDayTap).toHaveBeenCalledWith(tocado, foco);
+      expect(screen.getByRole('button', { name: rotulo, selected: true })).toBeTruthy();
+      expect(screen.getByRole('heading')).toHaveTextContent('maio de 2026');
+    },
+  );
+
+  it('turns week pages from the first day of the range, disabled at either end', async () => {
+    const { onPageChange, onDayTap } = await abrir('week', MAIO.kFirstDay);
+    expect(botao('Anterior')).toBeDisabled();
+    expect(botao('15 de fevereiro de 2026')).toBeDisabled();
+    tocar('15 de fevereiro de 2026');
+    tocar('Próximo');
+    expect(onPageChange).toHaveBeenLastCalledWith(dia(2026, 2, 23));
+    expect(diasMostrados()[0]).toBe('22 de fevereiro de 2026');
+    tocar('Anterior');
+    expect(onPageChange).toHaveBeenLastCalledWith(dia(2026, 2, 16));
+    expect(onDayTap).not.toHaveBeenCalled();
+  });
+
+  it('ends at the last day of the range, which the last page reports', async () => {
+    const { onPageChange } = await abrir('twoWeeks', dia(2026, 8, 3));
+    tocar('Próximo');
+    expect(onPageChange).toHaveBeenLastCalledWith(MAIO.kLastDay);
+    expect(botao('Próximo')).toBeDisabled();
+    expect(botao('17 de agosto de 2026')).toBeDisabled();
+  });
+
+  it('keeps the selection when a page is turned', async () => {
+    const { onDayTap } = await abrir('week');
+    tocar('12 de maio de 2026');
+    tocar('Próximo');
+    tocar('Anterior');
+    expect(botao('12 de maio de 2026')).toBeSelected();
+    expect(onDayTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('cycles the view with a button labelled with the view it switches to', async () => {
+    await abrir('month');
+    const passos = [
+      ['2 weeks', 42],
+      ['Week', 14],
+      ['Month', 7],
+      ['2 weeks', 42],
+    ] as const;
+    passos.forEach(([rotulo, dias], indice) => {
+      if (indice > 0) tocar(passos[indice - 1]![0]);
+      expect(botao(rotulo)).toBeOnTheScreen();
+      expect(diasMostrados()).toHaveLength(dias);
+    });
+  });
+
+  it.each([
+    ['left turns to the next month', -80, dia(2026, 6, 1)],
+    ['right turns to the previous month', 80, dia(2026, 4, 1)],
+  ])('a swipe %s', async (_caso, dx, reportado) => {
+    const { onPageChange } = await abrir('month');
+    arrastar(dx, 5);
+    expect(onPageChange).toHaveBeenCalledWith(reportado);
+  });
+
+  it.each([
+    ['up from month view shows two weeks', 'month', -80, 'Week'],
+    ['down from week view shows two weeks', 'week', 80, 'Week'],
+    ['down in month view changes nothing', 'month', 80, '2 weeks'],
+    ['too short changes nothing', 'month', -20, '2 weeks'],
+  ] as const)('a swipe %s', async (_caso, vista, dy, rotulo) => {
+    const { onPageChange } = await abrir(vista);
+    arrastar(5, dy);
+    expect(botao(rotulo)).toBeOnTheScreen();
+    expect(onPageChange).not.toHaveBeenCalled();
+  });
+});

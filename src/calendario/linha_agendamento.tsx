@@ -1,0 +1,71 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTema } from '../config/tema_context';
+import type { Agendamento } from '../dados/documentos';
+
+interface Props {
+  agendamento: Partial<Agendamento>;
+  administrador: boolean;
+  onFoto: () => void;
+  onToque: () => void;
+  onApagar: () => void;
+}
+
+/** One booking of the day; the phone, creation time and deletion are for administrators. */
+export function LinhaAgendamento({ agendamento, administrador, onFoto, onToque, onApagar }: Props) {
+  const tema = useTema();
+  const cor = tema.dark ? '#FFFFFF' : '#000000';
+  const secundaria = tema.dark ? 'rgba(255, 255, 255, 0.7)' : 'rgba(0, 0, 0, 0.6)';
+  const texto = { fontFamily: tema.fontFamily, color: secundaria };
+  return (
+    <Pressable
+      role="button"
+      aria-label={`Agendamento de ${agendamento.todoTitle ?? ''}`}
+      onPress={onToque}
+      style={[styles.cartao, { backgroundColor: tema.dark ? '#303030' : '#FFFFFF' }]}
+    >
+      <Pressable role="button" aria-label="Ver foto" onPress={onFoto}>
+        <Image source={{ uri: agendamento.todoImage }} style={styles.foto} contentFit="cover" />
+      </Pressable>
+      <View style={styles.textos}>
+        <Text style={[styles.titulo, { color: cor, fontFamily: tema.fontFamilyBold }]}>
+          {agendamento.todoTitle}
+        </Text>
+        <Text style={texto}>{agendamento.todoDesc ?? ''}</Text>
+        {administrador ? (
+          <>
+            <Text style={texto}>{`H. Agen: ${agendamento.time ?? ''}`}</Text>
+            <Text style={texto}>{`Fone: ${agendamento.todoFone ?? ''}`}</Text>
+          </>
+        ) : null}
+      </View>
+      {administrador ? (
+        <Pressable role="button" aria-label="Apagar agendamento" onPress={onApagar} hitSlop={8}>
+          <MaterialIcons name="delete" size={26} color={cor} />
+        </Pressable>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  cartao: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    marginHorizontal: 12,
+    marginVertical: 5,
+    padding: 12,
+    borderRadius: 10,
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.18,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  foto: { width: 48, height: 48, borderRadius: 24, backgroundColor: '#9E9E9E' },
+  textos: { flex: 1, gap: 2 },
+  titulo: { fontSize: 16 },
+});

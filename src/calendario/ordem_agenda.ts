@@ -1,0 +1,17 @@
+import type { Agendamento } from '../dados/documentos';
+import type { Linha } from '../dados/use_live_query';
+import { minutosDoTexto } from './hora_texto';
+
+/**
+ * The backend orders a day by the text of "todoDesc", where "10:00 AM" comes before "9:00 AM":
+ * the rows are shown by time of day instead; unreadable times go last, in their text order.
+ */
+export function porHoraDoDia(
+  a: Linha<Partial<Agendamento>>,
+  b: Linha<Partial<Agendamento>>,
+): number {
+  const ma = minutosDoTexto(a.data.todoDesc ?? '') ?? Infinity;
+  const mb = minutosDoTexto(b.data.todoDesc ?? '') ?? Infinity;
+  if (ma !== mb) return ma - mb;
+  return (a.data.todoDesc ?? '').localeCompare(b.data.todoDesc ?? '');
+}

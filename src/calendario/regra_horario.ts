@@ -1,0 +1,45 @@
+import { HORARIO_FUNCIONAMENTO, type HorarioSemana } from '../config/horario_funcionamento';
+import type { DiaCalendario } from '../dados/formatos';
+import type { HoraDoDia } from './hora_texto';
+
+export const TOAST_FECHADA = 'Barbearia fechada';
+export const TOAST_SO_HORA_CHEIA = 'Horario não Permitido, Apenas de Hora em Hora';
+export const TOAST_HORARIO_PASSOU = 'Esse horário já passou, escolha outro.';
+export const TOAST_SELECIONADO = 'Horario selecionado com Sucesso';
+
+export type Veredito = { ok: true; hora: number } | { ok: false; toast: string; seconds: number };
+
+/** The local moment at which `hora` starts on `dia`. */
+export function inicioDaHora(dia: DiaCalendario, hora: number): Date {
+  return new Date(dia.year, dia.month - 1, dia.day, hora, 0, 0, 0);
+}
+
+/**
+ * Whether the picked time (null when the picker was dismissed) can be booked on `dia`:
+ * the whole hour inside the opening hours, on the hour, and not already begun.
+ */
+export function avaliarHorario(
+  dia: DiaCalendario,
+  escolha: HoraDoDia | null,
+  agora: Date,
+  semana: HorarioSemana = HORARIO_FUNCIONAMENTO,
+): Veredito {
+  const expediente = semana[inicioDaHora(dia, 0).getDay()];
+  const foraDoExpediente =
+    !expediente ||
+    (escolha !== null && (escolha.hour < expediente.abre || escolha.hour + 1 > expediente.fecha));
+  if (foraDoExpediente) return { ok: false, toast: TOAST_FECHADA, seconds: 1 };
+  if (escolha === null || escolha.minute !== 0) {
+    return { ok: false, toast: TOAST_SO_HORA_CHEIA, seconds: 3 };
+  }
+  if (inicioDaHora(dia, escolha.hour).getTime() <= agora.getTime()) {
+    return { ok: false, toast: TOAST_HORARIO_PASSOU, seconds: 3 };
+  }
+  return { ok: true, hora: escolha.hour };
+}
+
+/** The reminder goes off when the booked hour starts, in the device's local time. */
+export function instanteLembrete(dia: DiaCalendario, hora: number, agora: Date): Date | null {
+  const instante = inicioDaHora(dia, hora);
+  return instante.getTime() > agora.getTime() ? instante : null;
+}

@@ -1,0 +1,44 @@
+import { useEffect } from 'react';
+
+import { isAdministrador } from '../dados/administrador';
+import { gravarDocumento } from '../dados/escritas';
+import { caminhos } from '../dados/caminhos';
+import { useServicos } from '../dados/servicos';
+import { usePlataforma } from '../plataforma/plataforma_context';
+import { TOPICO, type Permissao } from '../plataforma/notificacoes_tipos';
+
+const LOG_PERMISSAO: Record<Permissao, string> = {
+  concedida: 'User granted permission',
+  provisoria: 'User granted provisional permission',
+  negada: 'User declined or has not accepted permission',
+};
+
+const logError = (error: unknown) => console.log(String(error));
+
+/**
+ * What the booking screen starts when it opens, none of it awaited: the permission request,
+ * foreground display, the administrators' device token and the topic subscription.
+ */
+export function useNotificacoesAgenda(): void {
+  const { notificacoes } = usePlataforma();
+  const { auth, db } = useServicos();
+
+  useEffect(() => {
+    notificacoes
+      .requestPermission()
+      .then((answer) => console.log(LOG_PERMISSAO[answer]))
+      .catch(logError);
+    notificacoes.prepareForeground().catch(logError);
+    notificacoes.listenForeground();
+    const email = auth.currentUser?.email;
+    if (email && isAdministrador(email)) {
+      notificacoes
+        .getToken()
+        .then((token) =>
+          token ? gravarDocumento(db, caminhos.token(email), { token }) : undefined,
+        )
+        .catch(logError);
+    }
+    notificacoes.subscribeToTopic(TOPICO).catch(logError);
+  }, [notificacoes, auth, db]);
+}

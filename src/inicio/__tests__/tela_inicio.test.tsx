@@ -1,0 +1,150 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { User } from 'firebase/auth';
+
+import logo from '../../../assets/barber/logo.png';
+import { settings } from '../../config/settings';
+import type { UsuarioDetalhes } from '../../dados/documentos';
+import type { EstadoConsulta } from '../../dados/use_live_query';
+import { MARCA_CALENDARIO, renderTela } from '../../testes/render_tela';
+import { linkInstagram, linkMapa, linkWhatsapp, linkYoutube } from '../../ui/links_forma';
+import { TelaInicio } from '../tela_inicio';
+
+let mockEstado: EstadoConsulta<UsuarioDetalhes> = { status: 'carregando' };
+const mockConsultas: { path: string | null; orderField?: string }[] = [];
+jest.mock('../../dados/use_live_query', () => ({
+  useLiveQuery: (path: { segments: string[] } | null, orderField?: string) => {
+    mockConsultas.push({ path: path && path.segments.join('/'), orderField });
+    return mockEstado;
+  },
+}));
+
+const ANA = { email: 'ana@barbertolmo.app', displayName: 'Ana Souza' };
+
+const detalhes = (telefone: string): UsuarioDetalhes => ({
+  nome: 'Ana',
+  sobrone: 'Souza',
+  email: ANA.email,
+  telefone,
+  time: `2024-05-16 14:03:22.${telefone.slice(-3)}`,
+});
+const PRIMEIRO = detalhes('19911111111');
+const SEGUNDO = detalhes('19922222222');
+const DOIS_DOCUMENTOS: EstadoConsulta<UsuarioDetalhes> = {
+  status: 'pronto',
+  rows: [
+    { id: 'a', data: PRIMEIRO },
+    { id: 'b', data: SEGUNDO },
+  ],
+};
+
+const NENHUM_DOCUMENTO: EstadoConsulta<UsuarioDetalhes> = { status: 'pronto', rows: [] };
+
+function abrir(estado: EstadoConsulta<UsuarioDetalhes>, user: Partial<User> = ANA) {
+  mockEstado = estado;
+  mockConsultas.length = 0;
+  return renderTela(TelaInicio, { auth: { currentUser: user as User } });
+}
+
+const cadeiras = (nome: string) => screen.queryAllByRole('button', { name: nome });
+const todasCadeiras = () => screen.queryAllByRole('button', { name: /^Cadeira \d/ });
+const esperarLinks = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('Home tab chair area', () => {
+  it.each([
+    ['the e-mail and display name', ANA, 'users/ana@barbertolmo.app/Ana Souza'],
+    [
+      '"null" for a missing display name',
+      { email: ANA.email, displayName: null },
+      'users/ana@barbertolmo.app/null',
+    ],
+  ])('reads the user details under %s, ordered by "time"', (_caso, user, path) => {
+    abrir(DOIS_DOCUMENTOS, user);
+    expect(mockConsultas.at(-1)).toEqual({ path, orderField: 'time' });
+  });
+
+  it('shows the round shop logo, not the spinner, before the first result', () => {
+    abrir({ status: 'carregando' });
+    expect(screen.getByLabelText('Carregando').props.source).toEqual([logo]);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(todasCadeiras()).toHaveLength(0);
+  });
+
+  it('shows "Algo deu errado" on a query error and keeps the rest of the tab', () => {
+    abrir({ status: 'erro', error: new Error('permission-denied') });
+    expect(screen.getByText('Algo deu errado')).toBeOnTheScreen();
+    expect(todasCadeiras()).toHaveLength(0);
+    expect(screen.getByText('Siga nos nas redes Socias')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['no user-detail document', NENHUM_DOCUMENTO, ANA, 0],
+    ['an account without e-mail', DOIS_DOCUMENTOS, { email: null, displayName: null }, 0],
+    ['two documents', DOIS_DOCUMENTOS, ANA, 2],
+  ])('draws one row of four chairs per document: %s', (_caso, estado, user, fileiras) => {
+    abrir(estado, user);
+    expect(screen.getByText('Selecione uma Cadeira para ver Agenda')).toBeOnTheScreen();
+    expect(todasCadeiras().map((node) => node.props.accessibilityLabel)).toEqual(
+      Array.from({ length: fileiras }).flatMap(() => [
+        'Cadeira 1, Vazio',
+        'Cadeira 2, Vandro',
+        'Cadeira 3, Vazio',
+        'Cadeira 4, Vazio',
+      ]),
+    );
+  });
+
+  it("opens the calendar from a row's chair 2 with that row's document", async () => {
+    abrir(DOIS_DOCUMENTOS);
+    fireEvent.press(cadeiras('Cadeira 2, Vandro')[1]!);
+    expect(await screen.findByText(MARCA_CALENDARIO + JSON.stringify(SEGUNDO))).toBeOnTheScreen();
+  });
+
+  it('only toasts for chairs 1, 3 and 4', () => {
+    const { plataforma } = abrir(DOIS_DOCUMENTOS);
+    for (const nome of ['Cadeira 1, Vazio', 'Cadeira 3, Vazio', 'Cadeira 4, Vazio']) {
+      fireEvent.press(cadeiras(nome)[0]!);
+    }
+    const toast = { text: 'Cadeira sem Barbeiro no Momento', seconds: 1 };
+    expect(plataforma.toast.shown).toEqual([toast, toast, toast]);
+    expect(screen.getByText('Selecione uma Cadeira para ver Agenda')).toBeOnTheScreen();
+  });
+});
+
+describe('Home tab links', () => {
+  const { latitude, longitude } = settings.shopLocation;
+  it.each([
+    ['button', 'Como Chegar', linkMapa(latitude, longitude)],
+    ['button', 'WhatsApp', linkWhatsapp(settings.whatsappShop)],
+    ['link', 'WhatsApp', linkWhatsapp(settings.whatsappShop)],
+    ['link', 'Instagram', linkInstagram(settings.instagramProfilePath)],
+    ['link', 'YouTube', linkYoutube(settings.youtubeChannelPath)],
+  ] as const)('the %s "%s" opens %s', async (role, nome, url) => {
+    const { plataforma } = abrir(DOIS_DOCUMENTOS);
+    fireEvent.press(screen.getByRole(role, { name: nome }));
+    await esperarLinks();
+    expect(plataforma.links.opened).toEqual([url]);
+  });
+
+  it('"Rodada Premiada" does nothing yet', async () => {
+    const { plataforma } = abrir(DOIS_DOCUMENTOS);
+    fireEvent.press(screen.getByRole('button', { name: 'Rodada Premiada' }));
+    await esperarLinks();
+    expect(plataforma.links.opened).toEqual([]);
+    expect(plataforma.toast.shown).toEqual([]);
+  });
+
+  it('logs a link the device cannot open and shows nothing', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { plataforma } = abrir(DOIS_DOCUMENTOS);
+    plataforma.links.openable = false;
+    fireEvent.press(screen.getByRole('link', { name: 'YouTube' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Como Chegar' }));
+    await esperarLinks();
+    expect(log.mock.calls).toEqual([
+      [`Error: Could not launch ${linkYoutube(settings.youtubeChannelPath)}`],
+      ['Error: could not open maps'],
+    ]);
+    expect(plataforma.toast.shown).toEqual([]);
+    log.mockRestore();
+  });
+});

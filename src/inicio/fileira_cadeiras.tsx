@@ -1,0 +1,58 @@
+import { Image } from 'expo-image';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import logoCadeira from '../../assets/barber/logocadeira.png';
+import perfilVandro from '../../assets/avatar/perfilvandro.jpeg';
+import { useTema } from '../config/tema_context';
+
+/** The shop's four chairs; only the second has a barber. */
+export const CADEIRAS = [
+  { label: 'Cadeira 1', status: 'Vazio', foto: logoCadeira, barbeiro: false },
+  { label: 'Cadeira 2', status: 'Vandro', foto: perfilVandro, barbeiro: true },
+  { label: 'Cadeira 3', status: 'Vazio', foto: logoCadeira, barbeiro: false },
+  { label: 'Cadeira 4', status: 'Vazio', foto: logoCadeira, barbeiro: false },
+] as const;
+
+interface Props {
+  onBarbeiro: () => void;
+  onSemBarbeiro: () => void;
+}
+
+/** One row of the four chairs, scrolling sideways. */
+export function FileiraCadeiras({ onBarbeiro, onSemBarbeiro }: Props) {
+  const tema = useTema();
+  const cor = tema.onBackground;
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+    >
+      {CADEIRAS.map(({ label, status, foto, barbeiro }) => (
+        <Pressable
+          key={label}
+          accessibilityRole="button"
+          accessibilityLabel={`${label}, ${status}`}
+          onPress={barbeiro ? onBarbeiro : onSemBarbeiro}
+          style={styles.chair}
+        >
+          <Image source={foto} style={styles.photo} contentFit="cover" />
+          <Text style={[styles.label, { color: cor, fontFamily: tema.fontFamilyBold }]}>
+            {label}
+          </Text>
+          <Text style={[styles.status, { color: cor, fontFamily: tema.fontFamily }]}>{status}</Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const FOTO = 72;
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 8, paddingVertical: 8, gap: 8 },
+  chair: { width: 92, alignItems: 'center', paddingVertical: 4 },
+  photo: { width: FOTO, height: FOTO, borderRadius: FOTO / 2 },
+  label: { marginTop: 6, fontSize: 14 },
+  status: { fontSize: 12, opacity: 0.8 },
+});

@@ -1,0 +1,100 @@
+import mobileAds, {
+  AdEventType,
+  BannerAd,
+  BannerAdSize,
+  InterstitialAd,
+  RewardedAd,
+  RewardedAdEventType,
+} from 'react-native-google-mobile-ads';
+
+import type { Anuncios, BannerProps, OuvinteCarga } from './tipos';
+
+/**
+ * The life of one full-screen ad. After `release` no callback reaches the screen any more; an
+ * ad on screen at that moment is destroyed only once it has been dismissed.
+ */
+function telaCheia(ad: InterstitialAd | RewardedAd, ouvinte: OuvinteCarga) {
+  let carregado = false;
+  let naTela = false;
+  let liberado = false;
+  const fimDaTela = () => {
+    naTela = false;
+    if (liberado) ad.destroy();
+  };
+  return {
+    get liberado() {
+      return liberado;
+    },
+    carregou() {
+      carregado = true;
+      if (!liberado) ouvinte.onLoaded();
+    },
+    // After a successful load an error can only come from showing it.
+    erro(error: Error) {
+      if (carregado) fimDaTela();
+      else if (!liberado) ouvinte.onFailed(error);
+    },
+    fimDaTela,
+    show() {
+      naTela = true;
+      try {
+        ad.show().catch(fimDaTela);
+      } catch {
+        fimDaTela();
+      }
+    },
+    release() {
+      liberado = true;
+      if (!naTela) ad.destroy();
+    },
+  };
+}
+
+function Banner({ unitId, onLoaded, onFailed }: BannerProps) {
+  return (
+    <BannerAd
+      unitId={unitId}
+      size={BannerAdSize.BANNER}
+      onAdLoaded={() => onLoaded()}
+      onAdFailedToLoad={onFailed}
+    />
+  );
+}
+
+export const anuncios: Anuncios = {
+  async initialize() {
+    await mobileAds().initialize();
+  },
+  loadInterstitial(unitId, ouvinte) {
+    const ad = InterstitialAd.createForAdRequest(unitId);
+    const estado = telaCheia(ad, ouvinte);
+    ad.addAdEventListener(AdEventType.LOADED, estado.carregou);
+    ad.addAdEventListener(AdEventType.ERROR, estado.erro);
+    ad.addAdEventListener(AdEventType.CLOSED, estado.fimDaTela);
+    ad.load();
+    return { show: estado.show, release: estado.release };
+  },
+  loadRewarded(unitId, ouvinte) {
+    const ad = RewardedAd.createForAdRequest(unitId);
+    const estado = telaCheia(ad, ouvinte);
+    let onReward: ((amount: number) => void) | null = null;
+    ad.addAdEventListener(RewardedAdEventType.LOADED, estado.carregou);
+    ad.addAdEventListener(RewardedAdEventType.EARNED_REWARD, (reward) => {
+      if (!estado.liberado) onReward?.(reward.amount);
+    });
+    ad.addAdEventListener(AdEventType.ERROR, estado.erro);
+    ad.addAdEventListener(AdEventType.CLOSED, () => {
+      estado.fimDaTela();
+      if (!estado.liberado) ouvinte.onClosed();
+    });
+    ad.load();
+    return {
+      show(handler) {
+        onReward = handler;
+        estado.show();
+      },
+      release: estado.release,
+    };
+  },
+  Banner,
+};

@@ -1,0 +1,88 @@
+import { getApp } from '@react-native-firebase/app';
+import {
+  getMessaging,
+  getToken,
+  onMessage,
+  subscribeToTopic,
+} from '@react-native-firebase/messaging';
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import { CANAL_LEMBRETE, CANAL_PRINCIPAL, LEMBRETE, type Notificacoes } from './notificacoes_tipos';
+
+const messaging = () => getMessaging(getApp());
+let listening = false;
+
+export const notificacoes: Notificacoes = {
+  async requestPermission() {
+    const answer = await Notifications.requestPermissionsAsync({
+      ios: { allowAlert: true, allowBadge: true, allowSound: true },
+    });
+    if (answer.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL) {
+      return 'provisoria';
+    }
+    return answer.granted ? 'concedida' : 'negada';
+  },
+
+  async prepareForeground() {
+    if (Platform.OS === 'android') {
+      await Notifications.setNotificationChannelAsync(CANAL_PRINCIPAL.id, {
+        name: CANAL_PRINCIPAL.name,
+        importance: Notifications.AndroidImportance.HIGH,
+        enableVibrate: true,
+        enableLights: false,
+        showBadge: true,
+      });
+    }
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: true,
+        shouldSetBadge: true,
+      }),
+    });
+  },
+
+  listenForeground() {
+    if (listening) return;
+    listening = true;
+    // iOS presents foreground pushes itself (handler above); Android needs a local copy.
+    onMessage(messaging(), async (message) => {
+      const notification = message.notification;
+      if (!notification?.android) return;
+      await Notifications.scheduleNotificationAsync({
+        identifier: message.messageId,
+        content: { title: notification.title ?? '', body: notification.body ?? '' },
+        trigger: { channelId: CANAL_PRINCIPAL.id },
+      });
+    });
+  },
+
+  async getToken() {
+    const token = await getToken(messaging());
+    return token || null;
+  },
+
+  subscribeToTopic: (topic) => subscribeToTopic(messaging(), topic),
+
+  async scheduleReminder(at) {
+    if (Platform.OS === 'android') {
+      await Notifications.setNotificationChannelAsync(CANAL_LEMBRETE.id, {
+        name: CANAL_LEMBRETE.name,
+        description: CANAL_LEMBRETE.description,
+        importance: Notifications.AndroidImportance.DEFAULT,
+      });
+    }
+    await Notifications.cancelScheduledNotificationAsync(LEMBRETE.identifier);
+    await Notifications.scheduleNotificationAsync({
+      identifier: LEMBRETE.identifier,
+      content: { title: LEMBRETE.title, body: LEMBRETE.body, data: {} },
+      trigger: {
+        type: Notifications.SchedulableTriggerInputTypes.DATE,
+        date: at,
+        channelId: CANAL_LEMBRETE.id,
+      },
+    });
+  },
+};

@@ -1,0 +1,37 @@
+export type Permissao = 'concedida' | 'provisoria' | 'negada';
+
+/** Cloud messaging and local notifications around bookings. */
+export interface Notificacoes {
+  /** Asks for alert, badge and sound permission. */
+  requestPermission(): Promise<Permissao>;
+  /** Creates the Android channel and lets notifications show while the app is in front. */
+  prepareForeground(): Promise<void>;
+  /** Shows cloud messages that arrive while the app is in front; idempotent for the app run. */
+  listenForeground(): void;
+  /** This device's registration token, or null when the platform gives none. */
+  getToken(): Promise<string | null>;
+  subscribeToTopic(topic: string): Promise<void>;
+  /** Schedules the one booking reminder of this device, replacing a pending one. */
+  scheduleReminder(at: Date): Promise<void>;
+}
+
+export const CANAL_PRINCIPAL = {
+  id: 'high_importance_channel',
+  name: 'High Importance Notifications',
+};
+
+export const CANAL_LEMBRETE = {
+  id: 'high_channel',
+  name: 'High Importance Notification',
+  description: 'This channel is for important notification',
+};
+
+export const LEMBRETE = {
+  identifier: '0',
+  title: 'Horario Agendado',
+  body:
+    'Lembrete de agendamento do horario na barbearia, acesse o app e fique por dentro dos ' +
+    'horarios e em caso de emprevistos entrar em contato para reagendar.',
+};
+
+export const TOPICO = 'Animal';

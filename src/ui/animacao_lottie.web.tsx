@@ -1,0 +1,47 @@
+import lottie from 'lottie-web/build/player/lottie_light';
+import { useEffect, useEffectEvent, useRef } from 'react';
+import { View } from 'react-native';
+
+import { duracaoMs, type PropsAnimacaoLottie } from './animacao_lottie_tipos';
+
+/** A Lottie animation in the browser, drawn as SVG by lottie-web's light player. */
+export function AnimacaoLottie({
+  source,
+  progress,
+  loop = false,
+  autoPlay = false,
+  onLoaded,
+  style,
+}: PropsAnimacaoLottie) {
+  const caixa = useRef<View>(null);
+  const carregou = useEffectEvent(() => onLoaded?.(duracaoMs(source)));
+
+  useEffect(() => {
+    // On the web a View is rendered as a DOM element, which the player draws into.
+    const container = caixa.current as unknown as HTMLElement | null;
+    if (!container) return undefined;
+    const animacao = lottie.loadAnimation({
+      container,
+      renderer: 'svg',
+      loop,
+      autoplay: autoPlay && !progress,
+      animationData: source,
+    });
+    let ultimo = 0;
+    const irPara = (valor: number) => {
+      ultimo = valor;
+      if (animacao.isLoaded) animacao.goToAndStop(valor * animacao.totalFrames, true);
+    };
+    const escuta = progress?.addListener(({ value }) => irPara(value));
+    animacao.addEventListener('DOMLoaded', () => {
+      if (progress) irPara(ultimo);
+      carregou();
+    });
+    return () => {
+      if (escuta !== undefined) progress?.removeListener(escuta);
+      animacao.destroy();
+    };
+  }, [source, progress, loop, autoPlay]);
+
+  return <View ref={caixa} style={style} />;
+}

@@ -1,0 +1,107 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import chatWhatsapp from '../../assets/lottie/103448-chat-whatsapp.json';
+import fazendoDinheiro from '../../assets/lottie/51720-making-money.json';
+import localizacao from '../../assets/lottie/86890-location.json';
+import { settings } from '../config/settings';
+import { useTema } from '../config/tema_context';
+import { AnimacaoLottie } from './animacao_lottie';
+import type { ControllerBau } from './animacao_lottie_controller';
+import type { AnimacaoJson } from './animacao_lottie_tipos';
+import { useCompartilhamento } from './compartilhamento';
+import { linkWhatsapp } from './links_forma';
+
+const logError = (error: unknown) => console.log(String(error));
+
+interface Cartao {
+  titulo: readonly [string, string];
+  cor: string;
+  animacao: AnimacaoJson;
+  onPress?: () => void;
+}
+
+interface Props {
+  /** Drives the three animations together. */
+  controller: ControllerBau;
+  /** The coins card; without it the card does nothing when tapped. */
+  onRodadaPremiada?: () => void;
+}
+
+/** The coins, directions and WhatsApp cards, square, in a row that scrolls sideways. */
+export function CartoesAtalho({ controller, onRodadaPremiada }: Props) {
+  const tema = useTema();
+  const compartilhamento = useCompartilhamento();
+  const { latitude, longitude } = settings.shopLocation;
+  const cartoes: Cartao[] = [
+    {
+      titulo: ['Rodada ', ' Premiada'],
+      cor: '#8BC34A',
+      animacao: fazendoDinheiro,
+      onPress: onRodadaPremiada,
+    },
+    {
+      titulo: ['Como ', ' Chegar'],
+      cor: '#673AB7',
+      animacao: localizacao,
+      onPress: () => compartilhamento.openMap(latitude, longitude).catch(logError),
+    },
+    {
+      titulo: [' WhatsApp', ' '],
+      cor: '#9E9E9E',
+      animacao: chatWhatsapp,
+      onPress: () =>
+        compartilhamento.launchInBrowserIOS(linkWhatsapp(settings.whatsappShop)).catch(logError),
+    },
+  ];
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+    >
+      {cartoes.map(({ titulo: [primeiro, segundo], cor, animacao, onPress }) => (
+        <Pressable
+          key={primeiro}
+          accessibilityRole="button"
+          accessibilityLabel={`${primeiro} ${segundo}`.replace(/\s+/g, ' ').trim()}
+          onPress={onPress}
+          style={[styles.card, { backgroundColor: cor }]}
+        >
+          <Text style={[styles.title, { fontFamily: tema.fontFamilyBold }]}>{primeiro}</Text>
+          <Text style={[styles.title, styles.indented, { fontFamily: tema.fontFamilyBold }]}>
+            {segundo}
+          </Text>
+          <View style={styles.animation}>
+            <AnimacaoLottie
+              source={animacao}
+              progress={controller.progress}
+              onLoaded={controller.aoCarregar}
+              style={styles.fill}
+            />
+          </View>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const LADO = 150;
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 8, paddingVertical: 8, gap: 12 },
+  card: {
+    width: LADO,
+    height: LADO,
+    borderRadius: 12,
+    padding: 10,
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  title: { color: '#FFFFFF', fontSize: 16 },
+  indented: { marginLeft: 16 },
+  animation: { flex: 1, marginTop: 4 },
+  fill: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,55 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation, usePreventRemove, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useLayoutEffect, useRef } from 'react';
+import { Pressable } from 'react-native';
+
+import { settings } from '../../config/settings';
+import { useServicos } from '../../dados/servicos';
+import type { PublicidadeTela } from './publicidade_tela';
+
+export const LOG_VOLTAR_SISTEMA = 'back buton pressed';
+
+/**
+ * The way out of a pair-A screen: a back arrow in the title bar that shows the interstitial
+ * (unless the account is the ad-free one) and closes the screen without waiting for the ad.
+ * Every other way back (hardware back, gesture, the browser's back) is refused and logged.
+ */
+export function useSaidaComAnuncio(publicidade: PublicidadeTela): void {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const comAnuncio = useServicos().auth.currentUser?.email !== settings.adFreeEmail;
+  const pelaSeta = useRef(false);
+  const { mostrarInterstitial } = publicidade;
+
+  const voltar = useCallback(() => {
+    if (comAnuncio) mostrarInterstitial();
+    pelaSeta.current = true;
+    navigation.goBack();
+  }, [comAnuncio, mostrarInterstitial, navigation]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerBackVisible: false,
+      gestureEnabled: false,
+      headerLeft: ({ tintColor }) => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Voltar"
+          hitSlop={8}
+          onPress={voltar}
+        >
+          <MaterialIcons name="arrow-back" size={24} color={tintColor} />
+        </Pressable>
+      ),
+    });
+  }, [navigation, voltar]);
+
+  usePreventRemove(true, ({ data }) => {
+    if (pelaSeta.current) {
+      pelaSeta.current = false;
+      navigation.dispatch(data.action);
+    } else {
+      console.log(LOG_VOLTAR_SISTEMA);
+    }
+  });
+}

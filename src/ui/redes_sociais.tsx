@@ -1,0 +1,52 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import logoInsta from '../../assets/icons/logoinsta.png';
+import logoWhats from '../../assets/icons/logowhats.png';
+import logoYoutube from '../../assets/icons/logoyoutube.png';
+import { settings } from '../config/settings';
+import { useTema } from '../config/tema_context';
+import { useCompartilhamento } from './compartilhamento';
+import { linkInstagram, linkWhatsapp, linkYoutube } from './links_forma';
+
+const logError = (error: unknown) => console.log(String(error));
+
+const REDES = [
+  { nome: 'WhatsApp', icone: logoWhats, link: () => linkWhatsapp(settings.whatsappShop) },
+  { nome: 'Instagram', icone: logoInsta, link: () => linkInstagram(settings.instagramProfilePath) },
+  { nome: 'YouTube', icone: logoYoutube, link: () => linkYoutube(settings.youtubeChannelPath) },
+];
+
+/** "Siga nos nas redes Socias" and the shop's three social links. */
+export function RedesSociais() {
+  const tema = useTema();
+  const compartilhamento = useCompartilhamento();
+  return (
+    <View style={styles.block}>
+      <Text style={[styles.line, { color: tema.onBackground, fontFamily: tema.fontFamily }]}>
+        Siga nos nas redes Socias
+      </Text>
+      <View style={styles.icons}>
+        {REDES.map(({ nome, icone, link }) => (
+          <Pressable
+            key={nome}
+            accessibilityRole="link"
+            accessibilityLabel={nome}
+            onPress={() => compartilhamento.launchInBrowserIOS(link()).catch(logError)}
+            style={styles.icon}
+          >
+            <Image source={icone} style={styles.image} contentFit="contain" />
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignItems: 'center', paddingVertical: 16 },
+  line: { fontSize: 16, marginBottom: 12 },
+  icons: { flexDirection: 'row', justifyContent: 'center', gap: 24 },
+  icon: { padding: 4 },
+  image: { width: 44, height: 44 },
+});

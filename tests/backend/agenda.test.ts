@@ -1,0 +1,149 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { createUserWithEmailAndPassword, signInWithEmailAndPassword } from 'firebase/auth';
+import { deleteDoc, getDoc, getDocs, setDoc, writeBatch } from 'firebase/firestore';
+
+import { settings } from '../../src/config/settings';
+import { apagarAgendamento, reservarHorario, type NovaReserva } from '../../src/dados/agenda';
+import { caminhos } from '../../src/dados/caminhos';
+import { colecaoRef, documentoRef } from '../../src/dados/referencias';
+import { fecharClientes, limparEmuladores, novoCliente, type Cliente } from './support/clientes';
+
+const DIA = '2027-03-09 00:00:00.000Z';
+
+async function conta(email: string): Promise<Cliente> {
+  const cliente = novoCliente();
+  await createUserWithEmailAndPassword(cliente.auth, email, 'segredo1').catch(() =>
+    signInWithEmailAndPassword(cliente.auth, email, 'segredo1'),
+  );
+  return cliente;
+}
+
+function reserva(cliente: Cliente, nome: string, todoDesc: string, hora: number): NovaReserva {
+  return {
+    chaveDia: DIA,
+    hora,
+    uid: cliente.auth.currentUser!.uid,
+    agendamento: {
+      todoTitle: nome,
+      todoDesc,
+      todoImage: 'https://exemplo.com/foto.png',
+      todoFone: '19988887777',
+      time: '2027-03-01 10:00:00.000',
+    },
+  };
+}
+
+async function linhasDoDia(cliente: Cliente) {
+  const snap = await getDocs(colecaoRef(cliente.db, caminhos.agendaDoDia(DIA)));
+  return snap.docs.map((d) => [d.id, d.data().todoDesc]);
+}
+
+const isDenied = (error: unknown) =>
+  expect((error as { code?: string }).code).toBe('permission-denied');
+
+let log: jest.SpyInstance;
+
+beforeEach(async () => {
+  await limparEmuladores();
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  log.mockRestore();
+  await fecharClientes();
+});
+
+describe('booking an hour', () => {
+  it('writes the booking letter for letter with its claim, and refuses the hour and the name twice', async () => {
+    const carlos = await conta('carlos@x.app');
+    expect(
+      await reservarHorario(carlos.db, reserva(carlos, 'Carlos Pereira', '10:00 AM', 10)),
+    ).toBe('gravado');
+    expect(log).toHaveBeenCalledWith('Data stored successfully');
+    const booking = await getDoc(
+      documentoRef(carlos.db, caminhos.agendamento(DIA, 'Carlos Pereira')),
+    );
+    expect(booking.data()).toEqual(reserva(carlos, 'Carlos Pereira', '10:00 AM', 10).agendamento);
+
+    const ana = await conta('ana@x.app');
+    expect(await reservarHorario(ana.db, reserva(ana, 'Ana Souza', '10:00', 10))).toBe(
+      'horario-ocupado',
+    );
+    expect(await reservarHorario(ana.db, reserva(ana, 'Carlos Pereira', '11:00 AM', 11))).toBe(
+      'nome-ocupado',
+    );
+    expect(await linhasDoDia(ana)).toEqual([['Carlos Pereira', '10:00 AM']]);
+  });
+
+  it('gives one hour to exactly one of twenty customers booking it at once', async () => {
+    const clientes = await Promise.all(
+      Array.from({ length: 20 }, (_, i) => conta(`cliente${i}@x.app`)),
+    );
+    const results = await Promise.all(
+      clientes.map((cliente, i) =>
+        reservarHorario(cliente.db, reserva(cliente, `Cliente ${i}`, '3:00 PM', 15)),
+      ),
+    );
+    expect(results.filter((r) => r === 'gravado')).toHaveLength(1);
+    expect(results.filter((r) => r === 'horario-ocupado')).toHaveLength(19);
+    expect(await linhasDoDia(clientes[0]!)).toHaveLength(1);
+  });
+});
+
+describe('rules around bookings', () => {
+  it('refuses a booking written without its claim, or with the claim of another hour', async () => {
+    const carlos = await conta('carlos@x.app');
+    const { agendamento, uid } = reserva(carlos, 'Carlos', '10:00 AM', 10);
+    await setDoc(documentoRef(carlos.db, caminhos.agendamento(DIA, 'Carlos')), agendamento).then(
+      () => {
+        throw new Error('a booking without a claim was accepted');
+      },
+      isDenied,
+    );
+    const batch = writeBatch(carlos.db);
+    batch.set(documentoRef(carlos.db, caminhos.reservaHorario(DIA, 11)), { nome: 'Carlos', uid });
+    batch.set(documentoRef(carlos.db, caminhos.agendamento(DIA, 'Carlos')), agendamento);
+    await batch.commit().then(() => {
+      throw new Error('a claim of another hour was accepted');
+    }, isDenied);
+  });
+
+  it('lets only administrators delete, removing the claim so the hour is free again', async () => {
+    const carlos = await conta('carlos@x.app');
+    await reservarHorario(carlos.db, reserva(carlos, 'Carlos', '10:00 AM', 10));
+    await apagarAgendamento(carlos.db, DIA, 'Carlos', 10).then(() => {
+      throw new Error('a customer deleted a booking');
+    }, isDenied);
+    await deleteDoc(documentoRef(carlos.db, caminhos.reservaHorario(DIA, 10))).then(() => {
+      throw new Error('a customer deleted a claim');
+    }, isDenied);
+
+    const barbeiro = await conta(settings.barberEmail);
+    await apagarAgendamento(barbeiro.db, DIA, 'Carlos', 10);
+    expect(log).toHaveBeenCalledWith('deleted successfully');
+    expect(await linhasDoDia(barbeiro)).toEqual([]);
+    expect(await reservarHorario(carlos.db, reserva(carlos, 'Outro', '10:00', 10))).toBe('gravado');
+  });
+
+  it('keeps device tokens writable by their own account only and readable by nobody', async () => {
+    const ana = await conta('dev.ana@barbertolmo.app');
+    await setDoc(documentoRef(ana.db, caminhos.token('dev.ana@barbertolmo.app')), { token: 't1' });
+    await setDoc(documentoRef(ana.db, caminhos.token(settings.barberEmail)), { token: 't2' }).then(
+      () => {
+        throw new Error("another account's token was written");
+      },
+      isDenied,
+    );
+    await getDoc(documentoRef(ana.db, caminhos.token('dev.ana@barbertolmo.app'))).then(() => {
+      throw new Error('a token was read by a client');
+    }, isDenied);
+  });
+
+  it('names the same administrators as the app settings', () => {
+    const rules = readFileSync(path.join(__dirname, '../../firestore.rules'), 'utf8');
+    const list = /function isAdmin\(\)[\s\S]*?in \[([\s\S]*?)\]/.exec(rules)?.[1] ?? '';
+    expect([...list.matchAll(/'([^']+)'/g)].map((m) => m[1])).toEqual([...settings.adminEmails]);
+  });
+});
