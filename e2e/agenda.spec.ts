@@ -85,6 +85,8 @@ test('refused picks say why and write nothing', async ({ browser }) => {
 
   await agendar(cliente, 11, 'Carlos Pereira');
   await expect(toast(cliente, 'Salvo com Sucesso')).toBeVisible();
+  await expect(linha(cliente, 'Carlos Pereira')).toContainText('11:00 AM');
+  await expect(linha(cliente, 'Carlos Pereira')).not.toContainText('Fone:');
   await agendar(cliente, 11, 'Outra Pessoa');
   await expect(toast(cliente, 'Esse horário já foi reservado, escolha outro.')).toBeVisible();
   // The dialog stays open with the name, so it can be corrected.

@@ -112,6 +112,12 @@ export async function setDocument(path, fields) {
   await writeDocuments([{ path, fields }]);
 }
 
+/** @param {string[]} paths deleted in one commit */
+export async function deleteDocuments(paths) {
+  const writes = paths.map((path) => ({ delete: documentName(path) }));
+  await call(`${documentsBase()}:commit`, { method: 'POST', body: JSON.stringify({ writes }) });
+}
+
 /** @param {string} path @returns {Promise<Record<string, unknown> | null>} null when missing */
 export async function readDocument(path) {
   const response = await fetch(`${documentsBase()}/${encodePath(path)}`, { headers: OWNER });

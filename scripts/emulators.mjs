@@ -15,6 +15,20 @@ export const FIREBASE_BIN = path.join(ROOT, 'node_modules', '.bin', 'firebase');
 export const STORAGE_HOST = '127.0.0.1:9299';
 export const FUNCTIONS_DIR = path.join(ROOT, 'functions');
 
+/** Installs the packages of functions/ once, on a machine that has not done it yet. */
+export function installFunctions() {
+  if (existsSync(path.join(FUNCTIONS_DIR, 'node_modules'))) return;
+  console.log('Installing the packages of functions/ (npm ci --prefix functions)…');
+  const install = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], {
+    cwd: FUNCTIONS_DIR,
+    stdio: 'inherit',
+  });
+  if (install.status !== 0) {
+    console.error('Installing functions/ failed: run `npm ci --prefix functions` by hand.');
+    process.exit(1);
+  }
+}
+
 /**
  * The Storage emulator runs only with its rules runtime in firebase-tools' download cache (or
  * where STORAGE_EMULATOR_BINARY_PATH points); it cannot fetch it offline.
@@ -40,10 +54,7 @@ export function storageRuntimeCached() {
  * about a second when nothing changed).
  */
 function buildFunctions() {
-  if (!existsSync(path.join(FUNCTIONS_DIR, 'node_modules'))) {
-    console.error('functions/ has no node_modules: run `npm ci --prefix functions` first.');
-    process.exit(1);
-  }
+  installFunctions();
   const build = spawnSync('npm', ['run', 'build', '--silent'], {
     cwd: FUNCTIONS_DIR,
     stdio: 'inherit',

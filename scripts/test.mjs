@@ -3,7 +3,7 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
-import { ROOT } from './emulators.mjs';
+import { installFunctions, ROOT } from './emulators.mjs';
 
 const env = {
   ...process.env,
@@ -59,6 +59,7 @@ function run(command, args, stepEnv) {
 
 const inside = process.argv.includes('--with-emulators');
 const steps = inside ? INSIDE : OUTSIDE;
+if (!inside) installFunctions();
 const label = (/** @type {string} */ command, /** @type {string[]} */ args) =>
   command === 'node' ? 'backend tests and journeys on the emulators' : [command, ...args].join(' ');
 /** @type {string[]} */

@@ -36,6 +36,11 @@ export async function listDocuments(
   return (await rest()).listDocuments(collectionPath);
 }
 
+/** Deletes documents in one commit, bypassing the security rules. */
+export async function deleteDocuments(paths: string[]): Promise<void> {
+  await (await rest()).deleteDocuments(paths);
+}
+
 /** Writes a whole document, bypassing the security rules. */
 export async function setDocument(path: string, fields: Fields): Promise<void> {
   await (await rest()).setDocument(path, fields);

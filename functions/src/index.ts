@@ -61,13 +61,16 @@ export const avisarNovoAgendamento = onDocumentCreated(
       return;
     }
 
+    // A device token is a credential for pushes: the logs keep only its end, enough to tell
+    // which device was addressed.
+    const tokenEnd = token.slice(-6);
     try {
       const messageId = await getMessaging().send(mensagemDoAviso(token, texto));
-      logger.info('Booking push sent', { booking, token, body: texto, messageId });
+      logger.info('Booking push sent', { booking, tokenEnd, body: texto, messageId });
     } catch (error) {
       logger.error('error push notification', error, {
         booking,
-        token,
+        tokenEnd,
         body: texto,
         code: errorCode(error),
       });

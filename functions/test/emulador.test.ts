@@ -13,9 +13,8 @@ import { demoBarberEmail, requireEmulators, PROJECT_ID, uniqueSuffix } from './a
 
 /** One entry of the emulators' log stream; `user` is what a function itself logged. */
 interface LogBundle {
-  level: string;
   data?: {
-    metadata?: { emulator?: { name?: string }; function?: { name?: string } };
+    metadata?: { function?: { name?: string } };
     user?: Record<string, unknown>;
   };
 }
@@ -75,13 +74,14 @@ test('a new booking makes the function try to send to the barber token', async (
 
   try {
     const entry = await waitFor(
-      () => bundles.find(({ data }) => data?.user?.token === token),
+      () => bundles.find(({ data }) => data?.user?.booking === booking.path),
       30_000,
     );
     assert.equal(entry.data?.metadata?.function?.name, 'us-central1-avisarNovoAgendamento');
     assert.equal(entry.data?.user?.severity, 'ERROR');
     assert.match(String(entry.data?.user?.message), /^error push notification /);
-    assert.equal(entry.data?.user?.booking, booking.path);
+    assert.equal(entry.data?.user?.tokenEnd, token.slice(-6));
+    assert.doesNotMatch(JSON.stringify(entry.data), new RegExp(token));
     assert.equal(entry.data?.user?.body, `${nome} agendou um novo horario as 09:00 no dia 31/12`);
   } finally {
     await booking.delete();

@@ -82,7 +82,7 @@ describe('avisarNovoAgendamento', () => {
           'Booking push sent',
           {
             booking: bookingPath,
-            token: 'device-token-barbeiro',
+            tokenEnd: 'rbeiro',
             body: TEXTO,
             messageId: 'projects/demo/messages/1',
           },
@@ -174,7 +174,7 @@ describe('avisarNovoAgendamento', () => {
     assert.ok(error instanceof Error);
     assert.deepEqual(fields, {
       booking: bookingPath,
-      token: 'device-token-sem-rede',
+      tokenEnd: 'm-rede',
       body: TEXTO,
       code: 'app/invalid-credential',
     });

@@ -21,6 +21,9 @@ export const TOAST_NOME_COM_BARRA = 'Nome e sobrenome não podem conter "/".';
 
 type Listener = () => void;
 
+/** The device facilities the account service uses. */
+export type FacilidadesConta = Pick<Plataforma, 'toast' | 'google' | 'apple' | 'crypto'>;
+
 /** The app's one account service: sign-in, registration, name change, deletion, sign-out. */
 export class SignInProvider {
   private readonly listeners = new Set<Listener>();
@@ -28,7 +31,7 @@ export class SignInProvider {
   constructor(
     private readonly auth: Auth,
     private readonly db: Firestore,
-    private readonly plataforma: Plataforma,
+    private readonly plataforma: FacilidadesConta,
   ) {}
 
   get appleDisponivel(): boolean {

@@ -3,10 +3,9 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { Notificacoes, Permissao } from './notificacoes_tipos';
 import type { Auth, User } from 'firebase/auth';
 
-import { AnunciosFalsos } from './anuncios_falsos';
-import type { AppleSignIn, GoogleSignIn, Links, Plataforma, Preferences, Toaster } from './tipos';
+import type { AppleSignIn, Crypto, GoogleSignIn, Links, Preferences, Toaster } from './tipos';
 
-/** In-memory stand-ins of the device facilities, for tests. */
+/** In-memory stand-ins of the device facilities, for tests; free of React Native. */
 
 export class ToasterFalso implements Toaster {
   readonly shown: { text: string; seconds: number }[] = [];
@@ -102,29 +101,7 @@ export class NotificacoesFalsas implements Notificacoes {
   }
 }
 
-export interface PlataformaFalsa extends Plataforma {
-  notificacoes: NotificacoesFalsas;
-  toast: ToasterFalso;
-  links: LinksFalsos;
-  google: GoogleFalso;
-  apple: AppleFalso;
-  preferences: PreferencesFalsas;
-  anuncios: AnunciosFalsos;
-}
-
-export function criarPlataformaFalsa(overrides: Partial<PlataformaFalsa> = {}): PlataformaFalsa {
-  return {
-    toast: new ToasterFalso(),
-    links: new LinksFalsos(),
-    google: new GoogleFalso(),
-    apple: new AppleFalso(),
-    preferences: new PreferencesFalsas(),
-    anuncios: new AnunciosFalsos(),
-    notificacoes: new NotificacoesFalsas(),
-    crypto: {
-      randomBytes: (count) => new Uint8Array(randomBytes(count)),
-      sha256Hex: async (text) => createHash('sha256').update(text, 'utf8').digest('hex'),
-    },
-    ...overrides,
-  };
-}
+export const cryptoNode: Crypto = {
+  randomBytes: (count) => new Uint8Array(randomBytes(count)),
+  sha256Hex: async (text) => createHash('sha256').update(text, 'utf8').digest('hex'),
+};

@@ -16,11 +16,8 @@ import type { FirebaseServicos } from '../dados/firebase';
 import { ServicosProvider } from '../dados/servicos';
 import { SignInProviderRoot } from '../login/sign_in_context';
 import type { RootStackParamList } from '../navegacao/rotas';
-import {
-  criarPlataformaFalsa,
-  PreferencesFalsas,
-  type PlataformaFalsa,
-} from '../plataforma/falsos';
+import { PreferencesFalsas } from '../plataforma/falsos';
+import { criarPlataformaFalsa, type PlataformaFalsa } from '../plataforma/plataforma_falsa';
 import { PlataformaProvider } from '../plataforma/plataforma_context';
 import { SignInProviderGravador } from './sign_in_gravador';
 

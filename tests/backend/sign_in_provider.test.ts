@@ -9,7 +9,7 @@ import { getDoc, updateDoc } from 'firebase/firestore';
 
 import { caminhos } from '../../src/dados/caminhos';
 import { documentoRef } from '../../src/dados/referencias';
-import { criarPlataformaFalsa, type PlataformaFalsa } from '../../src/plataforma/falsos';
+import { AppleFalso, GoogleFalso, ToasterFalso, cryptoNode } from '../../src/plataforma/falsos';
 import { SignInProvider } from '../../src/login/sign_in_provider';
 import {
   ateQue,
@@ -20,14 +20,24 @@ import {
 } from './support/clientes';
 
 let cliente: Cliente;
-let plataforma: PlataformaFalsa;
+let plataforma: {
+  toast: ToasterFalso;
+  google: GoogleFalso;
+  apple: AppleFalso;
+  crypto: typeof cryptoNode;
+};
 let service: SignInProvider;
 let log: jest.SpyInstance;
 
 beforeEach(async () => {
   await limparEmuladores();
   cliente = novoCliente();
-  plataforma = criarPlataformaFalsa();
+  plataforma = {
+    toast: new ToasterFalso(),
+    google: new GoogleFalso(),
+    apple: new AppleFalso(),
+    crypto: cryptoNode,
+  };
   service = new SignInProvider(cliente.auth, cliente.db, plataforma);
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -2,7 +2,7 @@ import { FirebaseError } from 'firebase/app';
 import type { Auth } from 'firebase/auth';
 import type { Firestore } from 'firebase/firestore';
 
-import { criarPlataformaFalsa } from '../../plataforma/falsos';
+import { criarPlataformaFalsa } from '../../plataforma/plataforma_falsa';
 import { mensagemDoBackend } from '../erros_auth';
 import { NONCE_ALPHABET, SignInProvider, TOAST_SENHA } from '../sign_in_provider';
 

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { AppleFalso, criarPlataformaFalsa } from '../../plataforma/falsos';
+import { AppleFalso } from '../../plataforma/falsos';
+import { criarPlataformaFalsa } from '../../plataforma/plataforma_falsa';
 import { MARCA_RESET, renderTela } from '../../testes/render_tela';
 import { AuthPageEmail } from '../auth_page_email';
 
