@@ -1,18 +1,4 @@
 import { expect, test, type Page } from '@playwright/test';
-import { initializeApp } from 'firebase/app';
-import {
-  connectAuthEmulator,
-  inMemoryPersistence,
-  initializeAuth,
-  signInWithEmailAndPassword,
-} from 'firebase/auth';
-import {
-  connectFirestoreEmulator,
-  doc,
-  getFirestore,
-  onSnapshot,
-  updateDoc,
-} from 'firebase/firestore';
 
 import {
   abrirAgenda,
@@ -79,7 +65,10 @@ test('booking to the barber’s list, against the bare SDK', async ({ browser })
   await abrirAgenda(cliente);
   await tocarDia(cliente, alvo);
 
+  // The baseline runs between the bookings, so both see the same machine at the same moment.
+  const baseline = await bareSdk(cliente, await entrar(browser, CARLOS));
   const app: number[] = [];
+  const sdk: number[] = [];
   for (let i = 0; i < BOOKINGS; i += 1) {
     const nome = `Cliente ${i}`;
     await escolherHora(cliente, 10);
@@ -87,58 +76,66 @@ test('booking to the barber’s list, against the bare SDK', async ({ browser })
     await armClickClock(cliente);
     const appeared = rowAppearance(barbeiro, nome);
     await cliente.getByRole('button', { name: 'Adicionar', exact: true }).click();
-    const [shown, clicked] = [
-      await appeared,
-      await cliente.evaluate(() => (window as unknown as { __clicouEm: number }).__clicouEm),
-    ];
+    const shown = await appeared;
+    const clicked = await cliente.evaluate(
+      () => (window as unknown as { __clicouEm: number }).__clicouEm,
+    );
     app.push(shown - clicked);
     await expect(cliente.getByRole('textbox', { name: 'Nome e Sobrenome' })).toHaveCount(0);
     await deleteDocuments([`Agenda/vandro/${dia}/${nome}`, `AgendaHorarios/${dia}/horas/10`]);
     await expect(barbeiro.getByRole('button', { name: `Agendamento de ${nome}` })).toHaveCount(0);
+    sdk.push(await baseline(i));
   }
 
-  const sdk = await bareSdkLatencies(BOOKINGS);
   const [appMedian, sdkMedian] = [median(app), median(sdk)];
   console.log(
     `app: "Adicionar" in A → row in B, median ${appMedian.toFixed(1)} ms over ${app.length}`,
   );
   console.log(
-    `sdk: write in one client → snapshot in another, median ${sdkMedian.toFixed(1)} ms over ${sdk.length}`,
+    `sdk: write in browser A → snapshot in browser B, median ${sdkMedian.toFixed(1)} ms over ${sdk.length}`,
   );
   console.log(`ratio ${(appMedian / sdkMedian).toFixed(2)} (goal ≤ 1.5)`);
 });
 
-/** Two SDK clients in this process: one updates a document, the other waits for the change. */
-async function bareSdkLatencies(count: number): Promise<number[]> {
-  const { SEED_PASSWORD, SEED_ACCOUNTS } = await seedData();
+interface Sonda {
+  escrever(segments: string[], campo: string, valor: string): number;
+  observar(segments: string[], campo: string): Promise<void>;
+  vistoEm(valor: string): number | null;
+}
+
+/**
+ * The same Firestore client in two browsers, without the app around it: one updates the
+ * customer's own document, the other (the same account elsewhere) waits for the change.
+ * Resolves to one measurement per call.
+ */
+async function bareSdk(escritor: Page, leitor: Page): Promise<(i: number) => Promise<number>> {
+  const { SEED_ACCOUNTS } = await seedData();
   const carlos = SEED_ACCOUNTS.find((account) => account.email === CARLOS)!;
-  const clients = await Promise.all(
-    ['escritor', 'leitor'].map(async (name) => {
-      const app = initializeApp(
-        { apiKey: 'demo-api-key', projectId: 'demo-barber-tolmo' },
-        `bench-${name}`,
-      );
-      const auth = initializeAuth(app, { persistence: inMemoryPersistence });
-      connectAuthEmulator(auth, 'http://127.0.0.1:9199', { disableWarnings: true });
-      await signInWithEmailAndPassword(auth, CARLOS, SEED_PASSWORD);
-      const db = getFirestore(app);
-      connectFirestoreEmulator(db, '127.0.0.1', 8180);
-      return doc(db, 'users', CARLOS, carlos.displayName, CARLOS);
-    }),
+  const segments = ['users', CARLOS, carlos.displayName, CARLOS];
+  await leitor.evaluate(
+    (s) =>
+      (globalThis as unknown as { __sondaFirestore: Sonda }).__sondaFirestore.observar(
+        s,
+        'telefone',
+      ),
+    segments,
   );
-  const [writer, reader] = clients as [ReturnType<typeof doc>, ReturnType<typeof doc>];
-  const latencies: number[] = [];
-  let waiting: { value: string; resolve: (at: number) => void } | null = null;
-  const stop = onSnapshot(reader, (snap) => {
-    if (waiting && snap.get('telefone') === waiting.value) waiting.resolve(performance.now());
-  });
-  for (let i = 0; i < count; i += 1) {
-    const value = `1990000${String(i).padStart(4, '0')}`;
-    const seen = new Promise<number>((resolve) => (waiting = { value, resolve }));
-    const start = performance.now();
-    await updateDoc(writer, { telefone: value });
-    latencies.push((await seen) - start);
-  }
-  stop();
-  return latencies;
+  return async (i) => {
+    const valor = `1990000${String(i).padStart(4, '0')}`;
+    const inicio = await escritor.evaluate(
+      ({ s, v }) =>
+        (globalThis as unknown as { __sondaFirestore: Sonda }).__sondaFirestore.escrever(
+          s,
+          'telefone',
+          v,
+        ),
+      { s: segments, v: valor },
+    );
+    const visto = await leitor.waitForFunction(
+      (v) => (globalThis as unknown as { __sondaFirestore: Sonda }).__sondaFirestore.vistoEm(v),
+      valor,
+      { polling: 5 },
+    );
+    return ((await visto.jsonValue()) as number) - inicio;
+  };
 }

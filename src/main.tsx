@@ -11,6 +11,7 @@ import { TemaProvider } from './config/tema_context';
 import { DarkThemePrefs } from './config/theme_prefs';
 import { iniciarFirebase, type FirebaseServicos } from './dados/firebase';
 import { ServicosProvider } from './dados/servicos';
+import { instalarSondaFirestore } from './dados/sonda_firestore';
 import { SignInProviderRoot } from './login/sign_in_context';
 import { HomePage } from './navegacao/home_page';
 import { backgroundMessages } from './plataforma/mensagens_fundo';
@@ -64,6 +65,7 @@ export function MyApp({ servicos, plataforma: facilities }: MyAppProps) {
  */
 export function main(): void {
   const servicos = iniciarFirebase(settings);
+  if (process.env.EXPO_PUBLIC_TEST_BUILD === '1') instalarSondaFirestore(servicos.db);
   void plataforma.anuncios.initialize();
   backgroundMessages.registerBackgroundHandler();
   registerRootComponent(() => <MyApp servicos={servicos} plataforma={plataforma} />);

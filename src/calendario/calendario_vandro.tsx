@@ -6,35 +6,28 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import fundoClaro from '../../assets/fundos/fundoBarber2brancoBarra.png';
 import fundoEscuro from '../../assets/fundos/fundoBarber2pretoBarra.png';
-import carregando from '../../assets/lottie/78259-loading.json';
 import { settings } from '../config/settings';
 import { useTema } from '../config/tema_context';
 import { isAdministrador } from '../dados/administrador';
-import { caminhos } from '../dados/caminhos';
-import type { Agendamento } from '../dados/documentos';
 import { chaveDoDia, formatarTime, type DiaCalendario } from '../dados/formatos';
 import { useServicos } from '../dados/servicos';
-import { useLiveQuery } from '../dados/use_live_query';
 import type { RootStackParamList } from '../navegacao/rotas';
 import { usePlataforma } from '../plataforma/plataforma_context';
 import { usaRelogio24h } from '../plataforma/relogio';
-import { AnimacaoLottie } from '../ui/animacao_lottie';
 import { useCompartilhamento } from '../ui/compartilhamento';
 import { linkWhatsappCliente } from '../ui/links_forma';
-import { ListaEstado } from '../ui/lista_estado';
 import { FaixaBanner } from '../ui/publicidade/faixa_banner';
 import { usePublicidadeTela } from '../ui/publicidade/publicidade_tela';
 import { useSaidaComAnuncio } from '../ui/publicidade/saida_com_anuncio';
 import { CartaoDica } from './cartao_dica';
 import { Calendario } from './componentes/calendario';
 import { SeletorHora } from './componentes/seletor_hora';
+import { DialogoAgendamento, type Escolha } from './dialogo_agendamento';
 import { DialogoFoto } from './dialogo_foto';
+import { ListaDoDia } from './lista_do_dia';
 import { diaDe, intervaloCalendario, type Vista } from './intervalo';
-import { porHoraDoDia } from './ordem_agenda';
 import { TOAST_SELECIONADO, avaliarHorario } from './regra_horario';
 import { textoDaHora, type HoraDoDia } from './hora_texto';
-import { LinhaAgendamento } from './linha_agendamento';
-import { useAgendamento } from './use_agendamento';
 import { useExclusaoAgendamento } from './use_exclusao_agendamento';
 import { useNotificacoesAgenda } from './use_notificacoes_agenda';
 
@@ -65,14 +58,7 @@ export function CalendarioVandro({ route, navigation }: Props) {
 
   const chaveDia = foco ? chaveDoDia(foco) : formatarTime(abertura);
   const administrador = isAdministrador(user?.email);
-  const estado = useLiveQuery(caminhos.agendaDoDia(chaveDia), 'todoDesc');
-  const agendamento = useAgendamento({
-    dia: foco,
-    chaveDia,
-    uid: user?.uid ?? '',
-    foto: user?.photoURL || settings.defaultPhotoUrl,
-    telefone: usuario.telefone ?? '',
-  });
+  const [escolha, setEscolha] = useState<Escolha | null>(null);
   const exclusao = useExclusaoAgendamento(chaveDia);
 
   useLayoutEffect(() => {
@@ -98,7 +84,7 @@ export function CalendarioVandro({ route, navigation }: Props) {
       return;
     }
     toast.show(TOAST_SELECIONADO, 1);
-    agendamento.abrir({
+    setEscolha({
       hora: veredito.hora,
       texto: textoDaHora({ hour: veredito.hora, minute: 0 }, usaRelogio24h()),
     });
@@ -127,23 +113,13 @@ export function CalendarioVandro({ route, navigation }: Props) {
         range={intervalo}
       />
       {dica ? <CartaoDica /> : null}
-      <View style={styles.lista}>
-        <ListaEstado<Agendamento>
-          state={estado}
-          sort={porHoraDoDia}
-          loading={<AnimacaoLottie source={carregando} loop autoPlay style={styles.carregando} />}
-          renderRow={({ id, data }) => (
-            <LinhaAgendamento
-              key={id}
-              agendamento={data}
-              administrador={administrador}
-              onFoto={() => setFoto(data.todoImage ?? null)}
-              onToque={() => (administrador ? abrirWhatsapp(data.todoFone) : undefined)}
-              onApagar={() => exclusao.pedir(data)}
-            />
-          )}
-        />
-      </View>
+      <ListaDoDia
+        chaveDia={chaveDia}
+        administrador={administrador}
+        onFoto={setFoto}
+        onWhatsapp={abrirWhatsapp}
+        onApagar={exclusao.pedir}
+      />
       <Pressable
         role="button"
         aria-label="Adicionar horário"
@@ -157,7 +133,15 @@ export function CalendarioVandro({ route, navigation }: Props) {
         inicio={{ hour: abertura.getHours(), minute: abertura.getMinutes() }}
         onResultado={escolherHora}
       />
-      {agendamento.dialogo}
+      <DialogoAgendamento
+        escolha={escolha}
+        onFechar={() => setEscolha(null)}
+        dia={foco}
+        chaveDia={chaveDia}
+        uid={user?.uid ?? ''}
+        foto={user?.photoURL || settings.defaultPhotoUrl}
+        telefone={usuario.telefone ?? ''}
+      />
       {exclusao.dialogo}
       <DialogoFoto url={foto} onClose={() => setFoto(null)} />
       <FaixaBanner publicidade={publicidade} />
@@ -167,8 +151,6 @@ export function CalendarioVandro({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   tela: { flex: 1 },
-  lista: { flex: 1 },
-  carregando: { width: 120, height: 120 },
   fab: {
     position: 'absolute',
     right: 20,

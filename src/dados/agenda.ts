@@ -1,5 +1,5 @@
 import { FirebaseError } from 'firebase/app';
-import { getDoc, runTransaction, type Firestore } from 'firebase/firestore';
+import { getDoc, runTransaction, writeBatch, type Firestore } from 'firebase/firestore';
 
 import { caminhos } from './caminhos';
 import type { Agendamento } from './documentos';
@@ -17,9 +17,10 @@ export interface NovaReserva {
 }
 
 /**
- * Books one hour: the hour's claim and the booking are checked and written in one transaction,
- * so of two customers taking the same hour at once exactly one succeeds, and a name already
- * booked that day is not silently replaced.
+ * Books one hour: the hour's claim and the booking are written in one batch that the security
+ * rules accept only while neither exists, so of two customers taking the same hour at once
+ * exactly one succeeds, and a name already booked that day is not silently replaced. A refused
+ * batch is then explained by reading what is in the way.
  */
 export async function reservarHorario(
   db: Firestore,
@@ -27,28 +28,20 @@ export async function reservarHorario(
 ): Promise<ResultadoReserva> {
   const claimRef = documentoRef(db, caminhos.reservaHorario(chaveDia, hora));
   const bookingRef = documentoRef(db, caminhos.agendamento(chaveDia, agendamento.todoTitle));
-  const taken = (claim: boolean, booking: boolean): ResultadoReserva | null =>
-    claim ? 'horario-ocupado' : booking ? 'nome-ocupado' : null;
+  const batch = writeBatch(db);
+  batch.set(claimRef, { nome: agendamento.todoTitle, uid });
+  batch.set(bookingRef, agendamento);
   try {
-    const result = await runTransaction(db, async (transaction) => {
-      const claim = await transaction.get(claimRef);
-      const booking = await transaction.get(bookingRef);
-      const refusal = taken(claim.exists(), booking.exists());
-      if (refusal) return refusal;
-      transaction.set(claimRef, { nome: agendamento.todoTitle, uid });
-      transaction.set(bookingRef, agendamento);
-      return 'gravado';
-    });
-    if (result === 'gravado') console.log(LOG_GRAVADO);
-    return result;
+    await batch.commit();
   } catch (error) {
-    // A customer who took the hour a moment earlier makes the rules refuse this commit.
     if (!(error instanceof FirebaseError && error.code === 'permission-denied')) throw error;
     const [claim, booking] = await Promise.all([getDoc(claimRef), getDoc(bookingRef)]);
-    const refusal = taken(claim.exists(), booking.exists());
-    if (refusal) return refusal;
+    if (claim.exists()) return 'horario-ocupado';
+    if (booking.exists()) return 'nome-ocupado';
     throw error;
   }
+  console.log(LOG_GRAVADO);
+  return 'gravado';
 }
 
 /**

@@ -1,0 +1,59 @@
+import { useState } from 'react';
+
+import type { DiaCalendario } from '../dados/formatos';
+import { useServicos } from '../dados/servicos';
+import { usePlataforma } from '../plataforma/plataforma_context';
+import { confirmarAgendamento } from './agendar';
+import { DialogoNome } from './dialogo_nome';
+
+export interface Escolha {
+  hora: number;
+  texto: string;
+}
+
+interface Props {
+  /** The accepted pick the dialog asks a name for; null keeps it closed. */
+  escolha: Escolha | null;
+  onFechar: () => void;
+  /** The focused day at this moment. */
+  dia: DiaCalendario | null;
+  chaveDia: string;
+  uid: string;
+  foto: string;
+  telefone: string;
+}
+
+/**
+ * The name dialog and "Adicionar". It stays mounted while the screen lives, so the name typed
+ * last is offered again; its progress state redraws only the dialog, not the calendar.
+ */
+export function DialogoAgendamento({ escolha, onFechar, dia, ...pedido }: Props) {
+  const { db } = useServicos();
+  const { toast, notificacoes } = usePlataforma();
+  const [nome, setNome] = useState('');
+  const [salvando, setSalvando] = useState(false);
+
+  const adicionar = async () => {
+    if (!escolha || !dia) return;
+    // The write starts before any redraw, so the booking leaves the device at once.
+    const gravando = confirmarAgendamento(
+      { db, toast, notificacoes },
+      { ...pedido, dia, hora: escolha.hora, textoHora: escolha.texto, nome },
+    );
+    setSalvando(true);
+    const gravado = await gravando;
+    setSalvando(false);
+    if (gravado) onFechar();
+  };
+
+  return (
+    <DialogoNome
+      visible={escolha !== null}
+      nome={nome}
+      onNome={setNome}
+      salvando={salvando}
+      onAdicionar={adicionar}
+      onDismiss={onFechar}
+    />
+  );
+}

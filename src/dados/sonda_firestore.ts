@@ -1,0 +1,28 @@
+import { doc, onSnapshot, updateDoc, type Firestore } from 'firebase/firestore';
+
+/**
+ * Test builds only: lets the benchmark time the app's own Firestore client between two
+ * browsers, a write in one and the snapshot in the other, as the baseline of the booking path.
+ */
+export function instalarSondaFirestore(db: Firestore): void {
+  const vistos = new Map<string, number>();
+  const agora = () => performance.timeOrigin + performance.now();
+  Object.assign(globalThis, {
+    __sondaFirestore: {
+      /** Starts the write and returns the moment it was started. */
+      escrever: (segments: string[], campo: string, valor: string) => {
+        const inicio = agora();
+        updateDoc(doc(db, segments.join('/')), { [campo]: valor }).catch(console.error);
+        return inicio;
+      },
+      observar: (segments: string[], campo: string) =>
+        new Promise<void>((resolve) =>
+          onSnapshot(doc(db, segments.join('/')), (snap) => {
+            vistos.set(String(snap.get(campo)), agora());
+            resolve();
+          }),
+        ),
+      vistoEm: (valor: string) => vistos.get(valor) ?? null,
+    },
+  });
+}
