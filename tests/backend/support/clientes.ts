@@ -1,4 +1,4 @@
-import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
+import { deleteApp, initializeApp, setLogLevel, type FirebaseApp } from 'firebase/app';
 import {
   connectAuthEmulator,
   debugErrorMap,
@@ -18,6 +18,9 @@ export interface Cliente {
   auth: Auth;
   db: Firestore;
 }
+
+// Refused writes are what several tests expect; the SDK would warn about each one.
+setLogLevel('error');
 
 const apps: FirebaseApp[] = [];
 let counter = 0;

@@ -1,0 +1,66 @@
+import { render, waitFor } from '@testing-library/react-native';
+import type { Auth } from 'firebase/auth';
+
+import type { FirebaseServicos } from '../../dados/firebase';
+import { gravarDocumento } from '../../dados/escritas';
+import { ServicosProvider } from '../../dados/servicos';
+import { PlataformaProvider } from '../../plataforma/plataforma_context';
+import { criarPlataformaFalsa } from '../../plataforma/plataforma_falsa';
+import { useNotificacoesAgenda } from '../use_notificacoes_agenda';
+
+jest.mock('../../dados/escritas', () => ({ gravarDocumento: jest.fn(async () => undefined) }));
+
+function Tela() {
+  useNotificacoesAgenda();
+  return null;
+}
+
+function abrir(email: string, permissao: 'concedida' | 'provisoria' | 'negada' = 'concedida') {
+  const plataforma = criarPlataformaFalsa();
+  plataforma.notificacoes.permissao = permissao;
+  const servicos = {
+    auth: { currentUser: { email } } as unknown as Auth,
+    db: {},
+  } as FirebaseServicos;
+  render(
+    <PlataformaProvider plataforma={plataforma}>
+      <ServicosProvider servicos={servicos}>
+        <Tela />
+      </ServicosProvider>
+    </PlataformaProvider>,
+  );
+  return plataforma.notificacoes;
+}
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  jest.mocked(gravarDocumento).mockClear();
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => log.mockRestore());
+
+describe('opening the booking calendar', () => {
+  it.each([
+    ['concedida', 'User granted permission'],
+    ['provisoria', 'User granted provisional permission'],
+    ['negada', 'User declined or has not accepted permission'],
+  ] as const)('logs the permission answer %s', async (permissao, linha) => {
+    abrir('cliente@x.app', permissao);
+    await waitFor(() => expect(log).toHaveBeenCalledWith(linha));
+  });
+
+  it('subscribes every device to "Animal" and shows foreground messages, storing no token for a customer', async () => {
+    const notificacoes = abrir('cliente@x.app');
+    await waitFor(() => expect(notificacoes.topicos).toEqual(['Animal']));
+    expect(notificacoes.ouvindo).toBe(true);
+    expect(gravarDocumento).not.toHaveBeenCalled();
+  });
+
+  it("stores an administrator's device token under the account's e-mail", async () => {
+    abrir('barbeiro@barbertolmo.app');
+    await waitFor(() => expect(gravarDocumento).toHaveBeenCalledTimes(1));
+    const [, path, data] = jest.mocked(gravarDocumento).mock.calls[0]!;
+    expect(path.segments).toEqual(['UserTokens', 'barbeiro@barbertolmo.app']);
+    expect(data).toEqual({ token: 'token-deste-aparelho' });
+  });
+});
