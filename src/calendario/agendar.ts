@@ -7,6 +7,7 @@ import { motivoIdInvalido } from '../dados/ids';
 import type { Notificacoes } from '../plataforma/notificacoes_tipos';
 import type { Toaster } from '../plataforma/tipos';
 import { avaliarHorario, instanteLembrete } from './regra_horario';
+import { registrarErro } from '../config/registro';
 
 export const TOAST_SALVO = 'Salvo com Sucesso';
 export const TOAST_HORARIO_OCUPADO = 'Esse horário já foi reservado, escolha outro.';
@@ -64,15 +65,14 @@ export async function confirmarAgendamento(
       },
     });
   } catch (error) {
-    console.log(String(error));
+    registrarErro(error);
     return refusal(TOAST_FALHA);
   }
   if (result === 'horario-ocupado') return refusal(TOAST_HORARIO_OCUPADO);
   if (result === 'nome-ocupado') return refusal(TOAST_NOME_OCUPADO);
 
   const instante = instanteLembrete(pedido.dia, pedido.hora, agora());
-  if (instante)
-    notificacoes.scheduleReminder(instante).catch((error) => console.log(String(error)));
+  if (instante) notificacoes.scheduleReminder(instante).catch(registrarErro);
   toast.show(TOAST_SALVO, 1);
   return true;
 }

@@ -30,6 +30,7 @@ import { TOAST_SELECIONADO, avaliarHorario } from './regra_horario';
 import { textoDaHora, type HoraDoDia } from './hora_texto';
 import { useExclusaoAgendamento } from './use_exclusao_agendamento';
 import { useNotificacoesAgenda } from './use_notificacoes_agenda';
+import { registrarErro } from '../config/registro';
 
 export const TOAST_SELECIONE_DIA = 'Selecione um dia para cadastrar';
 
@@ -91,9 +92,7 @@ export function CalendarioVandro({ route, navigation }: Props) {
   };
 
   const abrirWhatsapp = (fone: string | undefined) => {
-    compartilhamento
-      .launchInBrowserIOS(linkWhatsappCliente(fone ?? ''))
-      .catch((error) => console.log(String(error)));
+    compartilhamento.launchInBrowserIOS(linkWhatsappCliente(fone ?? '')).catch(registrarErro);
   };
 
   return (

@@ -5,6 +5,7 @@ import type { Agendamento } from '../dados/documentos';
 import { useServicos } from '../dados/servicos';
 import { ConfirmarExclusao } from '../ui/confirmar_exclusao';
 import { minutosDoTexto } from './hora_texto';
+import { registrarErro } from '../config/registro';
 
 /** The administrators' deletion: asks first, then deletes without waiting for the backend. */
 export function useExclusaoAgendamento(chaveDia: string): {
@@ -21,7 +22,7 @@ export function useExclusaoAgendamento(chaveDia: string): {
     const minutos = minutosDoTexto(pedido.todoDesc ?? '');
     // A failed deletion leaves the row in the live list; nothing else is shown.
     apagarAgendamento(db, chaveDia, nome, minutos === null ? null : Math.floor(minutos / 60)).catch(
-      (error) => console.log(String(error)),
+      registrarErro,
     );
   };
 

@@ -6,14 +6,13 @@ import { caminhos } from '../dados/caminhos';
 import { useServicos } from '../dados/servicos';
 import { usePlataforma } from '../plataforma/plataforma_context';
 import { TOPICO, type Permissao } from '../plataforma/notificacoes_tipos';
+import { registrarErro } from '../config/registro';
 
 const LOG_PERMISSAO: Record<Permissao, string> = {
   concedida: 'User granted permission',
   provisoria: 'User granted provisional permission',
   negada: 'User declined or has not accepted permission',
 };
-
-const logError = (error: unknown) => console.log(String(error));
 
 /**
  * What the booking screen starts when it opens, none of it awaited: the permission request,
@@ -27,8 +26,8 @@ export function useNotificacoesAgenda(): void {
     notificacoes
       .requestPermission()
       .then((answer) => console.log(LOG_PERMISSAO[answer]))
-      .catch(logError);
-    notificacoes.prepareForeground().catch(logError);
+      .catch(registrarErro);
+    notificacoes.prepareForeground().catch(registrarErro);
     notificacoes.listenForeground();
     const email = auth.currentUser?.email;
     if (email && isAdministrador(email)) {
@@ -37,8 +36,8 @@ export function useNotificacoesAgenda(): void {
         .then((token) =>
           token ? gravarDocumento(db, caminhos.token(email), { token }) : undefined,
         )
-        .catch(logError);
+        .catch(registrarErro);
     }
-    notificacoes.subscribeToTopic(TOPICO).catch(logError);
+    notificacoes.subscribeToTopic(TOPICO).catch(registrarErro);
   }, [notificacoes, auth, db]);
 }

@@ -14,6 +14,7 @@ import {
 } from './elementos_login';
 import { MolduraLogin } from './moldura_login';
 import { useSignInProvider } from './sign_in_context';
+import { registrarErro } from '../config/registro';
 
 /** Sign-in with e-mail and password, Google or Apple. */
 export function LoginPageEmail({ toggleScreens }: { toggleScreens: () => void }) {
@@ -61,7 +62,7 @@ export function LoginPageEmail({ toggleScreens }: { toggleScreens: () => void })
           <BotaoSocial
             rotulo="Entrar com Apple"
             logo={apple}
-            onPress={() => signIn.signInWithApple().catch((error) => console.log(String(error)))}
+            onPress={() => signIn.signInWithApple().catch(registrarErro)}
           />
         )}
         <BotaoSocial

@@ -13,6 +13,7 @@ import { segmentoNome } from '../dados/caminhos';
 import { gravarDetalhesCadastro, gravarDetalhesGoogleSeAusente } from '../dados/escritas';
 import type { Plataforma } from '../plataforma/tipos';
 import { isAuthError, mensagemDoBackend } from './erros_auth';
+import { registrarErro } from '../config/registro';
 
 export const NONCE_ALPHABET = '0123456789ABCDEFGHIJKLMNOPQRSTUVXYZabcdefghijklmnopqrstuvwxyz-._';
 export const TOAST_SENHA = 'Senha nao confere';
@@ -48,14 +49,12 @@ export class SignInProvider {
     try {
       user = await this.plataforma.google.signIn(this.auth);
     } catch (error) {
-      console.log(String(error));
+      registrarErro(error);
       return;
     }
     if (!user) return;
     if (user.email) {
-      this.addUserDetaisGoogle(segmentoNome(user.displayName), user.email).catch((error) =>
-        console.log(String(error)),
-      );
+      this.addUserDetaisGoogle(segmentoNome(user.displayName), user.email).catch(registrarErro);
     }
     this.notify();
   }
@@ -89,9 +88,7 @@ export class SignInProvider {
     }
     await this.handlingAuthErrors(async () => {
       await createUserWithEmailAndPassword(this.auth, email, password);
-      this.addUserDetais(nome, sobrenome, email, telefone).catch((error) =>
-        console.log(String(error)),
-      );
+      this.addUserDetais(nome, sobrenome, email, telefone).catch(registrarErro);
       await this.AtualizarNome(nome, sobrenome);
     });
   }
@@ -120,7 +117,7 @@ export class SignInProvider {
 
   async logout(): Promise<void> {
     await this.plataforma.google.disconnect();
-    signOut(this.auth).catch((error) => console.log(String(error)));
+    signOut(this.auth).catch(registrarErro);
   }
 
   passwordConfirmed(password: string, confirmacao: string): boolean {

@@ -8,8 +8,7 @@ import { useSignInProvider } from '../login/sign_in_context';
 import { useCompartilhamento } from '../ui/compartilhamento';
 import { linkWhatsapp } from '../ui/links_forma';
 import { EntradaMenu } from './entrada_menu';
-
-const logError = (error: unknown) => console.log(String(error));
+import { registrarErro } from '../config/registro';
 
 /** The More tab: the app's menu, drawn without a title bar. */
 export function TelaMais() {
@@ -20,8 +19,8 @@ export function TelaMais() {
 
   const sair = () => {
     // The account service may fail before signing out of Firebase, so sign out here too.
-    signIn.logout().catch(logError);
-    signOut(auth).catch(logError);
+    signIn.logout().catch(registrarErro);
+    signOut(auth).catch(registrarErro);
   };
 
   return (
@@ -30,7 +29,9 @@ export function TelaMais() {
         label="Preciso de ajuda"
         icon="help"
         onPress={() =>
-          compartilhamento.launchInBrowserIOS(linkWhatsapp(settings.whatsappHelp)).catch(logError)
+          compartilhamento
+            .launchInBrowserIOS(linkWhatsapp(settings.whatsappHelp))
+            .catch(registrarErro)
         }
       />
       <EntradaMenu label="Sair" icon="exit-to-app" onPress={sair} />

@@ -10,8 +10,7 @@ import type { ControllerBau } from './animacao_lottie_controller';
 import type { AnimacaoJson } from './animacao_lottie_tipos';
 import { useCompartilhamento } from './compartilhamento';
 import { linkWhatsapp } from './links_forma';
-
-const logError = (error: unknown) => console.log(String(error));
+import { registrarErro } from '../config/registro';
 
 interface Cartao {
   titulo: readonly [string, string];
@@ -43,14 +42,16 @@ export function CartoesAtalho({ controller, onRodadaPremiada }: Props) {
       titulo: ['Como ', ' Chegar'],
       cor: '#673AB7',
       animacao: localizacao,
-      onPress: () => compartilhamento.openMap(latitude, longitude).catch(logError),
+      onPress: () => compartilhamento.openMap(latitude, longitude).catch(registrarErro),
     },
     {
       titulo: [' WhatsApp', ' '],
       cor: '#9E9E9E',
       animacao: chatWhatsapp,
       onPress: () =>
-        compartilhamento.launchInBrowserIOS(linkWhatsapp(settings.whatsappShop)).catch(logError),
+        compartilhamento
+          .launchInBrowserIOS(linkWhatsapp(settings.whatsappShop))
+          .catch(registrarErro),
     },
   ];
   return (

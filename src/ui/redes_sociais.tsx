@@ -8,8 +8,7 @@ import { settings } from '../config/settings';
 import { useTema } from '../config/tema_context';
 import { useCompartilhamento } from './compartilhamento';
 import { linkInstagram, linkWhatsapp, linkYoutube } from './links_forma';
-
-const logError = (error: unknown) => console.log(String(error));
+import { registrarErro } from '../config/registro';
 
 const REDES = [
   { nome: 'WhatsApp', icone: logoWhats, link: () => linkWhatsapp(settings.whatsappShop) },
@@ -32,7 +31,7 @@ export function RedesSociais() {
             key={nome}
             accessibilityRole="link"
             accessibilityLabel={nome}
-            onPress={() => compartilhamento.launchInBrowserIOS(link()).catch(logError)}
+            onPress={() => compartilhamento.launchInBrowserIOS(link()).catch(registrarErro)}
             style={styles.icon}
           >
             <Image source={icone} style={styles.image} contentFit="contain" />
