@@ -93,7 +93,7 @@ describe('booking an hour', () => {
 });
 
 describe('rules around bookings', () => {
-  it('refuses a booking written without its claim, or with the claim of another hour', async () => {
+  it('refuses a booking written without its claim, with the claim of another hour, or off the hour', async () => {
     const carlos = await conta('carlos@x.app');
     const { agendamento, uid } = reserva(carlos, 'Carlos', '10:00 AM', 10);
     await setDoc(documentoRef(carlos.db, caminhos.agendamento(DIA, 'Carlos')), agendamento).then(
@@ -107,6 +107,18 @@ describe('rules around bookings', () => {
     batch.set(documentoRef(carlos.db, caminhos.agendamento(DIA, 'Carlos')), agendamento);
     await batch.commit().then(() => {
       throw new Error('a claim of another hour was accepted');
+    }, isDenied);
+    const meiaHora = writeBatch(carlos.db);
+    meiaHora.set(documentoRef(carlos.db, caminhos.reservaHorario(DIA, 10)), {
+      nome: 'Carlos',
+      uid,
+    });
+    meiaHora.set(documentoRef(carlos.db, caminhos.agendamento(DIA, 'Carlos')), {
+      ...agendamento,
+      todoDesc: '10:30 AM',
+    });
+    await meiaHora.commit().then(() => {
+      throw new Error('a booking off the hour was accepted');
     }, isDenied);
   });
 
