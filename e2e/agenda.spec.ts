@@ -9,6 +9,7 @@ import {
   entrar,
   escolherHora,
   linha,
+  rotuloDia,
   tocarDia,
   toast,
 } from './support/agenda';
@@ -142,4 +143,33 @@ test.describe('leaving the calendar', () => {
     await expect(dev.getByRole('tab', { name: 'Home' })).toBeVisible();
     await expect(dev.getByRole('dialog', { name: 'Anúncio de teste' })).toHaveCount(0);
   });
+});
+
+test('the calendar turns pages and changes views by swipes', async ({ browser }) => {
+  const cliente = await entrar(browser, CARLOS);
+  await abrirAgenda(cliente);
+  const hoje = new Date();
+  const semanaQueVem = new Date(hoje);
+  semanaQueVem.setDate(hoje.getDate() + 7);
+  const dia = (date: Date) => cliente.getByRole('button', { name: rotuloDia(date), exact: true });
+  await expect(dia(hoje)).toBeVisible();
+
+  const caixa = (await dia(hoje).boundingBox())!;
+  const arrastar = async (dx: number, dy: number) => {
+    const [x, y] = [caixa.x + caixa.width / 2, caixa.y + caixa.height / 2];
+    await cliente.mouse.move(x, y);
+    await cliente.mouse.down();
+    await cliente.mouse.move(x + dx / 2, y + dy / 2, { steps: 5 });
+    await cliente.mouse.move(x + dx, y + dy, { steps: 5 });
+    await cliente.mouse.up();
+  };
+
+  await arrastar(-160, 0);
+  await expect(dia(semanaQueVem)).toBeVisible();
+  await expect(dia(hoje)).toHaveCount(0);
+  await expect(cliente.getByRole('button', { name: 'Month', exact: true })).toBeVisible();
+
+  await arrastar(0, 120);
+  // Two weeks on display: the button now offers the week view.
+  await expect(cliente.getByRole('button', { name: 'Week', exact: true })).toBeVisible();
 });
