@@ -13,14 +13,11 @@ const LINHAS = [
 export function CartaoDica() {
   const tema = useTema();
   return (
-    <View style={[styles.cartao, { backgroundColor: tema.dark ? '#303030' : '#FFFFFF' }]}>
+    <View style={[styles.cartao, { backgroundColor: tema.cartao }]}>
       {LINHAS.map((linha) => (
         <Text
           key={linha}
-          style={[
-            styles.linha,
-            { color: tema.dark ? '#FFFFFF' : '#000000', fontFamily: tema.fontFamily },
-          ]}
+          style={[styles.linha, { color: tema.onBackground, fontFamily: tema.fontFamily }]}
         >
           {linha}
         </Text>

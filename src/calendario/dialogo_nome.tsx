@@ -30,10 +30,7 @@ export function DialogoNome({ visible, nome, onNome, salvando, onAdicionar, onDi
           onChangeText={onNome}
           autoFocus
           editable={!salvando}
-          style={[
-            styles.campo,
-            { color: tema.dark ? '#FFFFFF' : '#000000', borderColor: tema.buttons.primary },
-          ]}
+          style={[styles.campo, { color: tema.onBackground, borderColor: tema.buttons.primary }]}
         />
         {salvando ? <ActivityIndicator aria-label="Salvando" color={tema.buttons.primary} /> : null}
       </View>

@@ -38,7 +38,7 @@ export function diaDe(momento: Date): DiaCalendario {
   return { year: momento.getFullYear(), month: momento.getMonth() + 1, day: momento.getDate() };
 }
 
-/** Local midnight of a day, for formatting. */
+/** Local midnight of a day. */
 export function dataDoDia({ year, month, day }: DiaCalendario): Date {
   return new Date(year, month - 1, day);
 }

@@ -16,7 +16,6 @@ interface Props {
 /** One booking of the day; the phone, creation time and deletion are for administrators. */
 export function LinhaAgendamento({ agendamento, administrador, onFoto, onToque, onApagar }: Props) {
   const tema = useTema();
-  const cor = tema.dark ? '#FFFFFF' : '#000000';
   const secundaria = tema.dark ? 'rgba(255, 255, 255, 0.7)' : 'rgba(0, 0, 0, 0.6)';
   const texto = { fontFamily: tema.fontFamily, color: secundaria };
   return (
@@ -24,13 +23,15 @@ export function LinhaAgendamento({ agendamento, administrador, onFoto, onToque, 
       role="button"
       aria-label={`Agendamento de ${agendamento.todoTitle ?? ''}`}
       onPress={onToque}
-      style={[styles.cartao, { backgroundColor: tema.dark ? '#303030' : '#FFFFFF' }]}
+      style={[styles.cartao, { backgroundColor: tema.cartao }]}
     >
       <Pressable role="button" aria-label="Ver foto" onPress={onFoto}>
         <Image source={{ uri: agendamento.todoImage }} style={styles.foto} contentFit="cover" />
       </Pressable>
       <View style={styles.textos}>
-        <Text style={[styles.titulo, { color: cor, fontFamily: tema.fontFamilyBold }]}>
+        <Text
+          style={[styles.titulo, { color: tema.onBackground, fontFamily: tema.fontFamilyBold }]}
+        >
           {agendamento.todoTitle}
         </Text>
         <Text style={texto}>{agendamento.todoDesc ?? ''}</Text>
@@ -43,7 +44,7 @@ export function LinhaAgendamento({ agendamento, administrador, onFoto, onToque, 
       </View>
       {administrador ? (
         <Pressable role="button" aria-label="Apagar agendamento" onPress={onApagar} hitSlop={8}>
-          <MaterialIcons name="delete" size={26} color={cor} />
+          <MaterialIcons name="delete" size={26} color={tema.onBackground} />
         </Pressable>
       ) : null}
     </Pressable>

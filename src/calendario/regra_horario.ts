@@ -1,6 +1,7 @@
 import { HORARIO_FUNCIONAMENTO, type HorarioSemana } from '../config/horario_funcionamento';
 import type { DiaCalendario } from '../dados/formatos';
 import type { HoraDoDia } from './hora_texto';
+import { dataDoDia } from './intervalo';
 
 export const TOAST_FECHADA = 'Barbearia fechada';
 export const TOAST_SO_HORA_CHEIA = 'Horario não Permitido, Apenas de Hora em Hora';
@@ -11,7 +12,9 @@ export type Veredito = { ok: true; hora: number } | { ok: false; toast: string; 
 
 /** The local moment at which `hora` starts on `dia`. */
 export function inicioDaHora(dia: DiaCalendario, hora: number): Date {
-  return new Date(dia.year, dia.month - 1, dia.day, hora, 0, 0, 0);
+  const inicio = dataDoDia(dia);
+  inicio.setHours(hora);
+  return inicio;
 }
 
 /**
@@ -24,7 +27,7 @@ export function avaliarHorario(
   agora: Date,
   semana: HorarioSemana = HORARIO_FUNCIONAMENTO,
 ): Veredito {
-  const expediente = semana[inicioDaHora(dia, 0).getDay()];
+  const expediente = semana[dataDoDia(dia).getDay()];
   const foraDoExpediente =
     !expediente ||
     (escolha !== null && (escolha.hour < expediente.abre || escolha.hour + 1 > expediente.fecha));

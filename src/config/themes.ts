@@ -19,6 +19,8 @@ export interface Tema {
   background: string;
   /** Text colour of the toolkit's default scheme for this brightness. */
   onBackground: string;
+  /** Cards and dialogs raised above the screen. */
+  cartao: string;
   buttons: EsquemaBotoes;
   /** Title bars of the Home, store and announcements tabs. */
   tabTitleBar: { background: string; text: string };
@@ -60,6 +62,7 @@ export const Styles = {
           primary: '#262626',
           background: '#9E9E9E',
           onBackground: '#FFFFFF',
+          cartao: '#303030',
           buttons: BOTOES_ESCURO,
           tabTitleBar: { background: '#424141', text: '#FFFFFF' },
         }
@@ -70,6 +73,7 @@ export const Styles = {
           primary: '#000000',
           background: '#FFFFFF',
           onBackground: '#000000',
+          cartao: '#FFFFFF',
           buttons: BOTOES_CLARO,
           tabTitleBar: { background: '#FFFFFF', text: 'rgba(0, 0, 0, 0.54)' },
         };

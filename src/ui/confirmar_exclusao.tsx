@@ -22,7 +22,7 @@ export function ConfirmarExclusao({ visible, onConfirm, onDismiss }: Props) {
         { label: 'Não', onPress: onDismiss },
       ]}
     >
-      <Text style={{ color: tema.dark ? '#FFFFFF' : '#000000', fontFamily: tema.fontFamily }}>
+      <Text style={{ color: tema.onBackground, fontFamily: tema.fontFamily }}>
         Certeza que deseja deletar
       </Text>
     </Dialogo>

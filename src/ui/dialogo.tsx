@@ -15,18 +15,19 @@ interface Props {
 /** A centred dialog over a dimmed screen; a tap outside or the system back dismisses it. */
 export function Dialogo({ visible, onDismiss, title, children, actions }: Props) {
   const tema = useTema();
-  const cor = tema.dark ? '#FFFFFF' : '#000000';
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
       <Pressable accessibilityLabel="Fechar diálogo" style={styles.fundo} onPress={onDismiss}>
         <Pressable
           role="dialog"
           aria-label={title}
-          style={[styles.caixa, { backgroundColor: tema.dark ? '#303030' : '#FFFFFF' }]}
+          style={[styles.caixa, { backgroundColor: tema.cartao }]}
           onPress={() => undefined}
         >
           {title ? (
-            <Text style={[styles.titulo, { color: cor, fontFamily: tema.fontFamilyBold }]}>
+            <Text
+              style={[styles.titulo, { color: tema.onBackground, fontFamily: tema.fontFamilyBold }]}
+            >
               {title}
             </Text>
           ) : null}
