@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { listDocuments, resetBackend } from './support/backend';
+import { deleteDocuments, listDocuments, resetBackend, seedData } from './support/backend';
 import {
   abrirAgenda,
   agendar,
@@ -11,11 +11,29 @@ import {
   linha,
   rotuloDia,
   tocarDia,
-  toast,
 } from './support/agenda';
+import { expectToastNoTopo, toast } from './support/toast';
 
 const CARLOS = 'cliente.carlos@barbertolmo.app';
 const BARBEIRO = 'barbeiro@barbertolmo.app';
+const PENDENTE =
+  'Sem resposta do servidor: o agendamento ainda não foi confirmado. Avisaremos quando for salvo.';
+
+const interstitialCarregado = () =>
+  (
+    window as unknown as { __anunciosTeste?: { eventos?: { tipo: string; evento: string }[] } }
+  ).__anunciosTeste?.eventos?.some((e) => e.tipo === 'interstitial' && e.evento === 'carregado') ??
+  false;
+
+/** The calendar's back arrow, and the test interstitial it shows a customer on the way out. */
+async function sairDaAgenda(page: Page) {
+  await expect.poll(() => page.evaluate(interstitialCarregado)).toBe(true);
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await page.getByRole('button', { name: 'Fechar anúncio' }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+}
+
+const campoNome = (page: Page) => page.getByRole('textbox', { name: 'Nome e Sobrenome' });
 
 test.beforeEach(async () => {
   await resetBackend();
@@ -32,8 +50,11 @@ test('a booking reaches the barber at once, and his deletion clears both lists',
   const cliente = await entrar(browser, CARLOS);
   await abrirAgenda(cliente);
   await tocarDia(cliente, alvo);
-  await agendar(cliente, 10, 'Carlos Pereira');
-  await expect(toast(cliente, 'Salvo com Sucesso')).toBeVisible();
+  await escolherHora(cliente, 10);
+  await expectToastNoTopo(cliente, 'Horario selecionado com Sucesso');
+  await campoNome(cliente).fill('Carlos Pereira');
+  await cliente.getByRole('button', { name: 'Adicionar', exact: true }).click();
+  await expectToastNoTopo(cliente, 'Salvo com Sucesso');
 
   const noBarbeiro = linha(barbeiro, 'Carlos Pereira');
   await expect(noBarbeiro).toContainText('10:00 AM');
@@ -56,6 +77,7 @@ test('a booking reaches the barber at once, and his deletion clears both lists',
   await expect(noBarbeiro).toHaveCount(0);
   await expect(noCliente).toHaveCount(0);
   expect(await listDocuments(`AgendaHorarios/${chaveDia(alvo.dia)}/horas`)).toEqual([]);
+  expect(await listDocuments(`AgendaPublica/${chaveDia(alvo.dia)}/horas`)).toEqual([]);
 });
 
 test('the + button asks for a day first', async ({ browser }) => {
@@ -63,7 +85,7 @@ test('the + button asks for a day first', async ({ browser }) => {
   await abrirAgenda(cliente);
   await expect(cliente.getByText('Ter. a Qui. 9:00 as 19:00')).toBeVisible();
   await cliente.getByRole('button', { name: 'Adicionar horário' }).click();
-  await expect(toast(cliente, 'Selecione um dia para cadastrar')).toBeVisible();
+  await expectToastNoTopo(cliente, 'Selecione um dia para cadastrar');
   await expect(cliente.getByRole('radiogroup', { name: 'Hora' })).toHaveCount(0);
 });
 
@@ -80,44 +102,37 @@ test('refused picks say why and write nothing', async ({ browser }) => {
   ];
   for (const [hora, minuto, texto] of recusas) {
     await escolherHora(cliente, hora, minuto);
-    await expect(toast(cliente, texto)).toBeVisible();
+    await expectToastNoTopo(cliente, texto);
     await expect(cliente.getByRole('textbox', { name: 'Nome e Sobrenome' })).toHaveCount(0);
   }
 
   await agendar(cliente, 11, 'Carlos Pereira');
-  await expect(toast(cliente, 'Salvo com Sucesso')).toBeVisible();
+  await expectToastNoTopo(cliente, 'Salvo com Sucesso');
   await expect(linha(cliente, 'Carlos Pereira')).toContainText('11:00 AM');
   await expect(linha(cliente, 'Carlos Pereira')).not.toContainText('Fone:');
   await agendar(cliente, 11, 'Outra Pessoa');
-  await expect(toast(cliente, 'Esse horário já foi reservado, escolha outro.')).toBeVisible();
+  await expectToastNoTopo(cliente, 'Esse horário já foi reservado, escolha outro.');
   // The dialog stays open with the name, so it can be corrected.
   await expect(cliente.getByRole('textbox', { name: 'Nome e Sobrenome' })).toHaveValue(
     'Outra Pessoa',
   );
   await cliente.mouse.click(5, 5); // a tap outside closes the dialog
   await agendar(cliente, 12, 'Carlos Pereira');
-  await expect(toast(cliente, 'Já existe um agendamento com esse nome neste dia.')).toBeVisible();
+  await expectToastNoTopo(cliente, 'Já existe um agendamento com esse nome neste dia.');
   await cliente.mouse.click(5, 5); // a tap outside closes the dialog
 
   pagina = await tocarDia(cliente, diaAlvo(-1), pagina);
   await escolherHora(cliente, 10);
-  await expect(toast(cliente, 'Esse horário já passou, escolha outro.')).toBeVisible();
+  await expectToastNoTopo(cliente, 'Esse horário já passou, escolha outro.');
   await tocarDia(cliente, diaAlvo(1, false), pagina);
   await escolherHora(cliente, 10);
-  await expect(toast(cliente, 'Barbearia fechada')).toBeVisible();
+  await expectToastNoTopo(cliente, 'Barbearia fechada');
 
   const bookings = await listDocuments(`Agenda/vandro/${chaveDia(aberto.dia)}`);
   expect(bookings.map((b) => [b.id, b.data.todoDesc])).toEqual([['Carlos Pereira', '11:00 AM']]);
 });
 
 test.describe('leaving the calendar', () => {
-  const interstitialCarregado = () =>
-    (
-      window as unknown as { __anunciosTeste?: { eventos?: { tipo: string; evento: string }[] } }
-    ).__anunciosTeste?.eventos?.some(
-      (e) => e.tipo === 'interstitial' && e.evento === 'carregado',
-    ) ?? false;
-
   test('shows a customer the interstitial on the way out', async ({ browser }) => {
     const cliente = await entrar(browser, CARLOS);
     await abrirAgenda(cliente);
@@ -172,4 +187,88 @@ test('the calendar turns pages and changes views by swipes', async ({ browser })
   await arrastar(0, 120);
   // Two weeks on display: the button now offers the week view.
   await expect(cliente.getByRole('button', { name: 'Week', exact: true })).toBeVisible();
+});
+
+test.describe('without a network', () => {
+  test('a booking waits, the dialog can be left, and it is confirmed once the network is back', async ({
+    browser,
+  }) => {
+    const alvo = diaAlvo(1);
+    const cliente = await entrar(browser, CARLOS);
+    await abrirAgenda(cliente);
+    await tocarDia(cliente, alvo);
+    await cliente.context().setOffline(true);
+    await agendar(cliente, 15, 'Carlos Pereira');
+    await expect(cliente.getByLabel('Salvando')).toBeVisible();
+    await cliente.mouse.click(5, 5); // a tap outside closes the dialog
+    await expect(campoNome(cliente)).toHaveCount(0);
+
+    const noCliente = linha(cliente, 'Carlos Pereira');
+    await expect(noCliente).toContainText('Aguardando confirmação do servidor');
+    await expect(toast(cliente, PENDENTE)).toBeVisible({ timeout: 15_000 });
+    await expectToastNoTopo(cliente, PENDENTE);
+    await expect(toast(cliente, 'Salvo com Sucesso')).toHaveCount(0);
+
+    await cliente.context().setOffline(false);
+    await expect(toast(cliente, 'Salvo com Sucesso')).toBeVisible({ timeout: 30_000 });
+    await expect(noCliente).not.toContainText('Aguardando');
+    const [booking] = await listDocuments(`Agenda/vandro/${chaveDia(alvo.dia)}`);
+    expect(booking).toMatchObject({ id: 'Carlos Pereira', data: { todoDesc: '3:00 PM' } });
+  });
+
+  test('a booking the server refuses later goes away and says why, after the calendar was left', async ({
+    browser,
+  }) => {
+    const alvo = diaAlvo(1);
+    const cliente = await entrar(browser, CARLOS);
+    await abrirAgenda(cliente);
+    await tocarDia(cliente, alvo);
+    await expect.poll(() => cliente.evaluate(interstitialCarregado)).toBe(true);
+    await cliente.context().setOffline(true);
+    await agendar(cliente, 16, 'Carlos Pereira');
+    await expect(linha(cliente, 'Carlos Pereira')).toBeVisible();
+
+    const barbeiro = await entrar(browser, BARBEIRO);
+    await abrirAgenda(barbeiro);
+    await tocarDia(barbeiro, alvo);
+    await agendar(barbeiro, 16, 'Outro Cliente');
+    await expectToastNoTopo(barbeiro, 'Salvo com Sucesso');
+
+    // The dialog closes itself once the wait for the server is over.
+    await expect(campoNome(cliente)).toHaveCount(0, { timeout: 15_000 });
+    await cliente.getByRole('button', { name: 'Voltar' }).click();
+    await cliente.getByRole('button', { name: 'Fechar anúncio' }).click();
+    await expect(cliente.getByRole('tab', { name: 'Home' })).toBeVisible();
+    await cliente.context().setOffline(false);
+    await expect(toast(cliente, 'Esse horário já foi reservado, escolha outro.')).toBeVisible({
+      timeout: 30_000,
+    });
+    await expect(toast(cliente, 'Salvo com Sucesso')).toHaveCount(0);
+    const publicas = await listDocuments(`AgendaPublica/${chaveDia(alvo.dia)}/horas`);
+    expect(publicas.map((row) => row.data.todoTitle)).toEqual(['Outro Cliente']);
+  });
+});
+
+test('the calendar has an address of its own that a reload reopens', async ({ browser }) => {
+  const cliente = await entrar(browser, CARLOS);
+  await abrirAgenda(cliente);
+  await expect(cliente).toHaveURL(/\/agenda$/);
+  await cliente.reload();
+  await expect(cliente.getByRole('heading', { name: 'Agenda Vandro' })).toBeVisible();
+  const alvo = diaAlvo(1);
+  await tocarDia(cliente, alvo);
+  await agendar(cliente, 14, 'Carlos Pereira');
+  await expectToastNoTopo(cliente, 'Salvo com Sucesso');
+  const [booking] = await listDocuments(`Agenda/vandro/${chaveDia(alvo.dia)}`);
+  expect(booking?.data.todoFone).toBe('19988887777');
+  await sairDaAgenda(cliente);
+
+  // Without a user-detail document there is nothing to book with: back to the main screen.
+  await abrirAgenda(cliente);
+  const { SEED_ACCOUNTS } = await seedData();
+  const carlos = SEED_ACCOUNTS.find((account) => account.email === CARLOS)!;
+  await deleteDocuments([`users/${CARLOS}/${carlos.displayName}/${CARLOS}`]);
+  await cliente.reload();
+  await expect(cliente.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await expect(cliente.getByRole('heading', { name: 'Agenda Vandro' })).toHaveCount(0);
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { readAccount, readDocument, readResetLink, resetBackend } from './support/backend';
+import { expectToastNoTopo } from './support/toast';
 
 const PASSWORD = 'tolmo123';
 const CARLOS = 'cliente.carlos@barbertolmo.app';
@@ -16,9 +17,8 @@ async function signIn(page: Page, email: string, password: string) {
 }
 
 const homeTab = (page: Page) => page.getByRole('tab', { name: 'Home' });
-const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 
-test('a new customer registers and lands on the Home tab', async ({ page }) => {
+test('a new customer registers and lands on the Home tab, chairs included', async ({ page }) => {
   await page.goto('/');
   await page.getByText('Registre agora').click();
   await page.getByPlaceholder('Nome', { exact: true }).fill('Júlia');
@@ -36,6 +36,8 @@ test('a new customer registers and lands on the Home tab', async ({ page }) => {
     .poll(() => readDocument(`users/${email}/Júlia Mendes/${email}`))
     .toMatchObject({ nome: 'Júlia', sobrone: 'Mendes', email, telefone: '19977776666' });
   await expect.poll(async () => (await readAccount(email))?.displayName).toBe('Júlia Mendes');
+  // No tab switch: the Home tab follows the name the account gets after registration.
+  await expect(page.getByRole('button', { name: 'Cadeira 2, Vandro' })).toBeVisible();
 });
 
 test('mismatched passwords are refused and no account is created', async ({ page }) => {
@@ -45,16 +47,14 @@ test('mismatched passwords are refused and no account is created', async ({ page
   await page.getByPlaceholder('Password', { exact: true }).fill('segredo1');
   await page.getByPlaceholder('Confirm Password').fill('Segredo1');
   await page.getByText('Registrar', { exact: true }).click();
-  await expect(toast(page, 'Senha nao confere')).toBeVisible();
+  await expectToastNoTopo(page, 'Senha nao confere');
   expect(await readAccount('ze@exemplo.com')).toBeNull();
 });
 
 test('a wrong password shows the backend message and keeps the fields', async ({ page }) => {
   await page.goto('/');
   await signIn(page, CARLOS, 'errada');
-  await expect(
-    toast(page, 'The password is invalid or the user does not have a password.'),
-  ).toBeVisible();
+  await expectToastNoTopo(page, 'The password is invalid or the user does not have a password.');
   await expect(page.getByPlaceholder('Email')).toHaveValue(CARLOS);
   await expect(homeTab(page)).toHaveCount(0);
 });
@@ -85,14 +85,12 @@ test('the reset e-mail goes to the typed address without its spaces', async ({ p
   const field = page.getByRole('textbox', { name: 'Email' });
   await field.fill(`   ${CARLOS}  `);
   await page.getByRole('button', { name: 'Resetar Senha' }).click();
-  await expect(toast(page, 'Link enviado para email cadastrado, confira seu email.')).toBeVisible();
+  await expectToastNoTopo(page, 'Link enviado para email cadastrado, confira seu email.');
   expect(await readResetLink(CARLOS)).toContain('mode=resetPassword');
 
   await field.fill('ninguem@exemplo.com');
   await page.getByRole('button', { name: 'Resetar Senha' }).click();
-  await expect(
-    toast(page, 'There is no user record corresponding to this identifier.'),
-  ).toBeVisible();
+  await expectToastNoTopo(page, 'There is no user record corresponding to this identifier.');
   await expect(field).toHaveValue('ninguem@exemplo.com');
 });
 

@@ -16,7 +16,8 @@ function authUser(account) {
     localId: account.localId,
     email: account.email,
     displayName: account.displayName,
-    emailVerified: Boolean(account.googleId),
+    // Verified, as the rules require of an administrator's address.
+    emailVerified: true,
   };
   if (!account.googleId) return { ...base, rawPassword: SEED_PASSWORD };
   // The emulator's Google sign-in page offers every account linked to google.com and signs it

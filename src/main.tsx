@@ -3,9 +3,9 @@ import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { DarkThemeProvider } from './config/dark_theme_provider';
+import { registrarErro } from './config/registro';
 import { settings } from './config/settings';
 import { TemaProvider } from './config/tema_context';
 import { DarkThemePrefs } from './config/theme_prefs';
@@ -17,8 +17,8 @@ import { HomePage } from './navegacao/home_page';
 import { backgroundMessages } from './plataforma/mensagens_fundo';
 import { plataforma } from './plataforma/plataforma';
 import { PlataformaProvider } from './plataforma/plataforma_context';
-import type { Plataforma } from './plataforma/tipos';
-import { toastConfig } from './ui/toast_config';
+import type { Anuncios, BackgroundMessages, Plataforma } from './plataforma/tipos';
+import { HostToast } from './ui/toast_host';
 
 interface MyAppProps {
   servicos: FirebaseServicos;
@@ -54,19 +54,27 @@ export function MyApp({ servicos, plataforma: facilities }: MyAppProps) {
           </SignInProviderRoot>
         </ServicosProvider>
       </PlataformaProvider>
-      <Toast config={toastConfig} position="bottom" />
+      <HostToast raiz />
     </SafeAreaProvider>
   );
 }
 
+/** The start-up work that needs no screen: the advertising service (not waited for) and pushes. */
+export function iniciarSegundoPlano(
+  anuncios: Pick<Anuncios, 'initialize'>,
+  mensagens: BackgroundMessages,
+): void {
+  void anuncios.initialize().catch(registrarErro);
+  mensagens.registerBackgroundHandler();
+}
+
 /**
- * Start-up: Firebase first (a failure stops here, before any screen), the advertising service
- * (not waited for), then the root.
+ * Start-up: Firebase first (a failure stops here, before any screen), the background work,
+ * then the root.
  */
 export function main(): void {
   const servicos = iniciarFirebase(settings);
   if (process.env.EXPO_PUBLIC_TEST_BUILD === '1') instalarSondaFirestore(servicos.db);
-  void plataforma.anuncios.initialize();
-  backgroundMessages.registerBackgroundHandler();
+  iniciarSegundoPlano(plataforma.anuncios, backgroundMessages);
   registerRootComponent(() => <MyApp servicos={servicos} plataforma={plataforma} />);
 }

@@ -107,8 +107,5 @@ export async function agendar(page: Page, hora: number, nome: string) {
   await page.getByRole('button', { name: 'Adicionar', exact: true }).click();
 }
 
-export const toast = (page: Page, text: string) =>
-  page.getByRole('alert').filter({ hasText: text });
-
 export const linha = (page: Page, nome: string) =>
   page.getByRole('button', { name: `Agendamento de ${nome}` });

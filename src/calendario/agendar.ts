@@ -1,18 +1,24 @@
 import type { Firestore } from 'firebase/firestore';
 
-import { reservarHorario } from '../dados/agenda';
+import { registrarErro } from '../config/registro';
+import { reservarHorario, type ResultadoReserva } from '../dados/agenda';
 import type { DiaCalendario } from '../dados/formatos';
 import { formatarTime } from '../dados/formatos';
 import { motivoIdInvalido } from '../dados/ids';
+import { LIMITES, motivoTextoLongo } from '../dados/limites';
 import type { Notificacoes } from '../plataforma/notificacoes_tipos';
 import type { Toaster } from '../plataforma/tipos';
 import { avaliarHorario, instanteLembrete } from './regra_horario';
-import { registrarErro } from '../config/registro';
 
 export const TOAST_SALVO = 'Salvo com Sucesso';
 export const TOAST_HORARIO_OCUPADO = 'Esse horário já foi reservado, escolha outro.';
 export const TOAST_NOME_OCUPADO = 'Já existe um agendamento com esse nome neste dia.';
 export const TOAST_FALHA = 'Não foi possível salvar o agendamento. Tente novamente.';
+export const TOAST_PENDENTE =
+  'Sem resposta do servidor: o agendamento ainda não foi confirmado. Avisaremos quando for salvo.';
+
+/** How long "Adicionar" waits for the server before telling the user the booking is pending. */
+export const ESPERA_SERVIDOR_MS = 10_000;
 
 export interface PedidoAgendamento {
   dia: DiaCalendario;
@@ -30,49 +36,82 @@ export interface Dependencias {
   toast: Toaster;
   notificacoes: Notificacoes;
   agora?: () => Date;
+  esperaMs?: number;
 }
 
 /**
+ * What "Adicionar" ends in for the dialog: refused (it stays open with the name), stored, or
+ * still waiting for the server after the bounded wait (the answer is then told by a toast).
+ */
+export type Desfecho = 'recusado' | 'gravado' | 'pendente';
+
+const RECUSAS: Record<Exclude<ResultadoReserva, 'gravado'>, string> = {
+  'horario-ocupado': TOAST_HORARIO_OCUPADO,
+  'nome-ocupado': TOAST_NOME_OCUPADO,
+};
+
+/**
  * "Adicionar": checks the name and the hour once more (the focused day may have moved since
- * the pick), books it, and on success schedules the reminder and says so. Resolves to whether
- * the booking was stored, so the dialog closes only then and keeps the name otherwise.
+ * the pick) and books it. Only the server's acceptance is reported as saved, with the reminder
+ * scheduled then; its refusal is told as soon as it comes, whatever screen is open by then.
  */
 export async function confirmarAgendamento(
-  { db, toast, notificacoes, agora = () => new Date() }: Dependencias,
+  {
+    db,
+    toast,
+    notificacoes,
+    agora = () => new Date(),
+    esperaMs = ESPERA_SERVIDOR_MS,
+  }: Dependencias,
   pedido: PedidoAgendamento,
-): Promise<boolean> {
-  const refusal = (text: string, seconds = 3) => {
-    toast.show(text, seconds);
-    return false;
-  };
-  const motivo = motivoIdInvalido(pedido.nome);
-  if (motivo) return refusal(motivo);
-  const veredito = avaliarHorario(pedido.dia, { hour: pedido.hora, minute: 0 }, agora());
-  if (!veredito.ok) return refusal(veredito.toast, veredito.seconds);
-
-  let result;
-  try {
-    result = await reservarHorario(db, {
-      chaveDia: pedido.chaveDia,
-      hora: pedido.hora,
-      uid: pedido.uid,
-      agendamento: {
-        todoTitle: pedido.nome,
-        todoDesc: pedido.textoHora,
-        todoImage: pedido.foto,
-        todoFone: pedido.telefone,
-        time: formatarTime(agora()),
-      },
-    });
-  } catch (error) {
-    registrarErro(error);
-    return refusal(TOAST_FALHA);
+): Promise<Desfecho> {
+  const motivo =
+    motivoIdInvalido(pedido.nome) ?? motivoTextoLongo('O nome', pedido.nome, LIMITES.nome);
+  if (motivo) {
+    toast.show(motivo, 3);
+    return 'recusado';
   }
-  if (result === 'horario-ocupado') return refusal(TOAST_HORARIO_OCUPADO);
-  if (result === 'nome-ocupado') return refusal(TOAST_NOME_OCUPADO);
+  const veredito = avaliarHorario(pedido.dia, { hour: pedido.hora, minute: 0 }, agora());
+  if (!veredito.ok) {
+    toast.show(veredito.toast, veredito.seconds);
+    return 'recusado';
+  }
 
-  const instante = instanteLembrete(pedido.dia, pedido.hora, agora());
-  if (instante) notificacoes.scheduleReminder(instante).catch(registrarErro);
-  toast.show(TOAST_SALVO, 1);
-  return true;
+  const resposta = reservarHorario(db, {
+    chaveDia: pedido.chaveDia,
+    hora: pedido.hora,
+    uid: pedido.uid,
+    agendamento: {
+      todoTitle: pedido.nome,
+      todoDesc: pedido.textoHora,
+      todoImage: pedido.foto,
+      todoFone: pedido.telefone,
+      time: formatarTime(agora()),
+    },
+  }).then(
+    (resultado): Desfecho => {
+      if (resultado !== 'gravado') {
+        toast.show(RECUSAS[resultado], 3);
+        return 'recusado';
+      }
+      const instante = instanteLembrete(pedido.dia, pedido.hora, agora());
+      if (instante) notificacoes.scheduleReminder(instante).catch(registrarErro);
+      toast.show(TOAST_SALVO, 1);
+      return 'gravado';
+    },
+    (error: unknown): Desfecho => {
+      registrarErro(error);
+      toast.show(TOAST_FALHA, 3);
+      return 'recusado';
+    },
+  );
+
+  let relogio: ReturnType<typeof setTimeout> | undefined;
+  const espera = new Promise<Desfecho>((resolve) => {
+    relogio = setTimeout(() => resolve('pendente'), esperaMs);
+  });
+  const desfecho = await Promise.race([resposta, espera]);
+  clearTimeout(relogio);
+  if (desfecho === 'pendente') toast.show(TOAST_PENDENTE, 5);
+  return desfecho;
 }

@@ -1,21 +1,25 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useLayoutEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import fundoClaro from '../../assets/fundos/fundoBarber2brancoBarra.png';
 import fundoEscuro from '../../assets/fundos/fundoBarber2pretoBarra.png';
+import { registrarErro } from '../config/registro';
 import { settings } from '../config/settings';
 import { useTema } from '../config/tema_context';
 import { isAdministrador } from '../dados/administrador';
+import { useContaAtual } from '../dados/conta_atual';
+import { useDetalhesConta } from '../dados/detalhes_conta';
+import type { UsuarioDetalhes } from '../dados/documentos';
 import { chaveDoDia, formatarTime, type DiaCalendario } from '../dados/formatos';
-import { useServicos } from '../dados/servicos';
 import type { RootStackParamList } from '../navegacao/rotas';
 import { usePlataforma } from '../plataforma/plataforma_context';
 import { usaRelogio24h } from '../plataforma/relogio';
 import { useCompartilhamento } from '../ui/compartilhamento';
 import { linkWhatsappCliente } from '../ui/links_forma';
+import { TEXTO_ERRO_LISTA } from '../ui/lista_estado';
 import { FaixaBanner } from '../ui/publicidade/faixa_banner';
 import { usePublicidadeTela } from '../ui/publicidade/publicidade_tela';
 import { useSaidaComAnuncio } from '../ui/publicidade/saida_com_anuncio';
@@ -24,32 +28,65 @@ import { Calendario } from './componentes/calendario';
 import { SeletorHora } from './componentes/seletor_hora';
 import { DialogoAgendamento, type Escolha } from './dialogo_agendamento';
 import { DialogoFoto } from './dialogo_foto';
-import { ListaDoDia } from './lista_do_dia';
-import { diaDe, intervaloCalendario, type Vista } from './intervalo';
-import { TOAST_SELECIONADO, avaliarHorario } from './regra_horario';
 import { textoDaHora, type HoraDoDia } from './hora_texto';
+import { diaDe, intervaloCalendario, type Vista } from './intervalo';
+import { ListaDoDia } from './lista_do_dia';
+import { TOAST_SELECIONADO, avaliarHorario } from './regra_horario';
 import { useExclusaoAgendamento } from './use_exclusao_agendamento';
 import { useNotificacoesAgenda } from './use_notificacoes_agenda';
-import { registrarErro } from '../config/registro';
 
 export const TOAST_SELECIONE_DIA = 'Selecione um dia para cadastrar';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CalendarioVandro'>;
 
+/**
+ * The booking calendar's route. It reads the account's user-detail document itself, so the
+ * screen has an address of its own and a reload there reopens it; an account without one (it
+ * has no chairs on the Home tab either) is sent back to the main screen.
+ */
+export function CalendarioVandro({ navigation }: Props) {
+  const tema = useTema();
+  const detalhes = useDetalhesConta();
+  const semDocumento = detalhes.status === 'pronto' && detalhes.rows.length === 0;
+
+  useEffect(() => {
+    if (semDocumento) navigation.reset({ index: 0, routes: [{ name: 'LoggedInWidget' }] });
+  }, [navigation, semDocumento]);
+
+  // Normally the collection holds one document; the latest one speaks for the account.
+  const usuario = detalhes.status === 'pronto' ? detalhes.rows.at(-1)?.data : undefined;
+  if (usuario) return <AgendaVandro usuario={usuario} navigation={navigation} />;
+  return (
+    <View style={[styles.tela, styles.centro, { backgroundColor: tema.scaffold }]}>
+      {detalhes.status === 'erro' ? (
+        <Text style={{ color: tema.onBackground, fontFamily: tema.fontFamily }}>
+          {TEXTO_ERRO_LISTA}
+        </Text>
+      ) : (
+        <ActivityIndicator accessibilityLabel="Carregando" color={tema.buttons.primary} />
+      )}
+    </View>
+  );
+}
+
 /** The barber's appointment book: a calendar, the focused day's live list and booking. */
-export function CalendarioVandro({ route, navigation }: Props) {
-  const { usuario } = route.params;
+function AgendaVandro({
+  usuario,
+  navigation,
+}: {
+  usuario: UsuarioDetalhes;
+  navigation: Props['navigation'];
+}) {
   const tema = useTema();
   const { toast } = usePlataforma();
   const compartilhamento = useCompartilhamento();
-  const { auth } = useServicos();
-  const user = auth.currentUser;
+  const user = useContaAtual();
   const [abertura] = useState(() => new Date());
   const intervalo = intervaloCalendario();
   const [vista, setVista] = useState<Vista>('week');
-  // Null until the first tap or page turn: then the list is that of the opening moment's text.
-  const [foco, setFoco] = useState<DiaCalendario | null>(null);
-  const [selecionado, setSelecionado] = useState<DiaCalendario | null>(null);
+  // The day a tap or a page turn chose: listed, highlighted and booked alike. Null until then,
+  // when the list is that of the opening moment's text, which never holds bookings.
+  const [dia, setDia] = useState<DiaCalendario | null>(null);
   const [dica, setDica] = useState(true);
   const [seletorAberto, setSeletorAberto] = useState(false);
   const [foto, setFoto] = useState<string | null>(null);
@@ -57,9 +94,11 @@ export function CalendarioVandro({ route, navigation }: Props) {
   useSaidaComAnuncio(publicidade);
   useNotificacoesAgenda();
 
-  const chaveDia = foco ? chaveDoDia(foco) : formatarTime(abertura);
-  const administrador = isAdministrador(user?.email);
+  const chaveDia = dia ? chaveDoDia(dia) : formatarTime(abertura);
+  const administrador = isAdministrador(user);
   const [escolha, setEscolha] = useState<Escolha | null>(null);
+  // Every accepted pick opens a new, empty name dialog.
+  const [escolhas, setEscolhas] = useState(0);
   const exclusao = useExclusaoAgendamento(chaveDia);
 
   useLayoutEffect(() => {
@@ -70,26 +109,28 @@ export function CalendarioVandro({ route, navigation }: Props) {
     });
   }, [navigation, tema]);
 
-  const tocarDia = (tocado: DiaCalendario, focado: DiaCalendario) => {
-    setSelecionado(tocado);
-    setFoco(focado);
+  const tocarDia = (tocado: DiaCalendario) => {
+    setDia(tocado);
     setDica(false);
   };
 
-  const escolherHora = (escolha: HoraDoDia | null) => {
+  const escolherHora = (hora: HoraDoDia | null) => {
     setSeletorAberto(false);
-    if (!foco) return;
-    const veredito = avaliarHorario(foco, escolha, new Date());
+    if (!dia) return;
+    const veredito = avaliarHorario(dia, hora, new Date());
     if (!veredito.ok) {
       toast.show(veredito.toast, veredito.seconds);
       return;
     }
     toast.show(TOAST_SELECIONADO, 1);
+    setEscolhas((n) => n + 1);
     setEscolha({
       hora: veredito.hora,
       texto: textoDaHora({ hour: veredito.hora, minute: 0 }, usaRelogio24h()),
     });
   };
+
+  const fechar = (alvo: Escolha | null) => setEscolha((atual) => (atual === alvo ? null : atual));
 
   const abrirWhatsapp = (fone: string | undefined) => {
     compartilhamento.launchInBrowserIOS(linkWhatsappCliente(fone ?? '')).catch(registrarErro);
@@ -105,10 +146,10 @@ export function CalendarioVandro({ route, navigation }: Props) {
       <Calendario
         view={vista}
         onViewChange={setVista}
-        focusedDay={foco ?? diaDe(abertura)}
-        selectedDay={selecionado}
+        focusedDay={dia ?? diaDe(abertura)}
+        selectedDay={dia}
         onDayTap={tocarDia}
-        onPageChange={setFoco}
+        onPageChange={setDia}
         range={intervalo}
       />
       {dica ? <CartaoDica /> : null}
@@ -133,9 +174,10 @@ export function CalendarioVandro({ route, navigation }: Props) {
         onResultado={escolherHora}
       />
       <DialogoAgendamento
+        key={escolhas}
         escolha={escolha}
-        onFechar={() => setEscolha(null)}
-        dia={foco}
+        onFechar={() => fechar(escolha)}
+        dia={dia}
         chaveDia={chaveDia}
         uid={user?.uid ?? ''}
         foto={user?.photoURL || settings.defaultPhotoUrl}
@@ -150,6 +192,7 @@ export function CalendarioVandro({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   tela: { flex: 1 },
+  centro: { alignItems: 'center', justifyContent: 'center' },
   fab: {
     position: 'absolute',
     right: 20,

@@ -14,6 +14,7 @@ export interface Escolha {
 interface Props {
   /** The accepted pick the dialog asks a name for; null keeps it closed. */
   escolha: Escolha | null;
+  /** Closes this dialog; the screen gives a new dialog (with a new key) to every pick. */
   onFechar: () => void;
   /** The focused day at this moment. */
   dia: DiaCalendario | null;
@@ -24,8 +25,8 @@ interface Props {
 }
 
 /**
- * The name dialog and "Adicionar". It stays mounted while the screen lives, so the name typed
- * last is offered again; its progress state redraws only the dialog, not the calendar.
+ * The name dialog and "Adicionar". It can be closed at any moment: a booking on its way goes on
+ * without it and its outcome is told by a toast.
  */
 export function DialogoAgendamento({ escolha, onFechar, dia, ...pedido }: Props) {
   const { db } = useServicos();
@@ -34,16 +35,16 @@ export function DialogoAgendamento({ escolha, onFechar, dia, ...pedido }: Props)
   const [salvando, setSalvando] = useState(false);
 
   const adicionar = async () => {
-    if (!escolha || !dia) return;
+    if (!escolha || !dia || salvando) return;
     // The write starts before any redraw, so the booking leaves the device at once.
-    const gravando = confirmarAgendamento(
+    const desfecho = confirmarAgendamento(
       { db, toast, notificacoes },
       { ...pedido, dia, hora: escolha.hora, textoHora: escolha.texto, nome },
     );
     setSalvando(true);
-    const gravado = await gravando;
+    const resultado = await desfecho;
     setSalvando(false);
-    if (gravado) onFechar();
+    if (resultado !== 'recusado') onFechar();
   };
 
   return (

@@ -13,13 +13,13 @@ interface Props {
   onDismiss: () => void;
 }
 
-/** Asks for the customer's name; the name stays on the screen between dialogs. */
+/** Asks for the customer's name; while it is being saved the dialog can still be closed. */
 export function DialogoNome({ visible, nome, onNome, salvando, onAdicionar, onDismiss }: Props) {
   const tema = useTema();
   return (
     <Dialogo
       visible={visible}
-      onDismiss={salvando ? () => undefined : onDismiss}
+      onDismiss={onDismiss}
       title="Adicinar Nome"
       actions={[{ label: 'Adicionar', onPress: salvando ? () => undefined : onAdicionar }]}
     >

@@ -153,23 +153,6 @@ export function semanasDaPagina(vista: Vista, pagina: number, intervalo: Interva
   );
 }
 
-/**
- * The focused day after a tap on `tocado` while `pagina` is shown: the tapped day, except that a
- * day of the neighbouring month in month view focuses the first or the last day of the month
- * on display.
- */
-export function focoAposToque(
-  vista: Vista,
-  pagina: number,
-  tocado: DiaCalendario,
-  intervalo: Intervalo,
-): DiaCalendario {
-  if (vista !== 'month') return tocado;
-  const mes = primeiroDoMes(intervalo.kFirstDay, pagina);
-  if (tocado.year === mes.year && tocado.month === mes.month) return tocado;
-  return compararDias(tocado, mes) < 0 ? mes : { ...mes, day: ultimoDiaDoMes(mes.year, mes.month) };
-}
-
 /** Largest first. */
 const VISTAS: readonly Vista[] = ['month', 'twoWeeks', 'week'];
 

@@ -5,16 +5,27 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTema } from '../config/tema_context';
 import type { Agendamento } from '../dados/documentos';
 
+export const TEXTO_PENDENTE = 'Aguardando confirmação do servidor…';
+
 interface Props {
   agendamento: Partial<Agendamento>;
   administrador: boolean;
+  /** Written on this device and not yet confirmed by the server. */
+  pendente: boolean;
   onFoto: () => void;
   onToque: () => void;
   onApagar: () => void;
 }
 
 /** One booking of the day; the phone, creation time and deletion are for administrators. */
-export function LinhaAgendamento({ agendamento, administrador, onFoto, onToque, onApagar }: Props) {
+export function LinhaAgendamento({
+  agendamento,
+  administrador,
+  pendente,
+  onFoto,
+  onToque,
+  onApagar,
+}: Props) {
   const tema = useTema();
   const secundaria = tema.dark ? 'rgba(255, 255, 255, 0.7)' : 'rgba(0, 0, 0, 0.6)';
   const texto = { fontFamily: tema.fontFamily, color: secundaria };
@@ -23,7 +34,7 @@ export function LinhaAgendamento({ agendamento, administrador, onFoto, onToque, 
       role="button"
       aria-label={`Agendamento de ${agendamento.todoTitle ?? ''}`}
       onPress={onToque}
-      style={[styles.cartao, { backgroundColor: tema.cartao }]}
+      style={[styles.cartao, { backgroundColor: tema.cartao }, pendente && styles.pendente]}
     >
       <Pressable role="button" aria-label="Ver foto" onPress={onFoto}>
         <Image source={{ uri: agendamento.todoImage }} style={styles.foto} contentFit="cover" />
@@ -35,6 +46,9 @@ export function LinhaAgendamento({ agendamento, administrador, onFoto, onToque, 
           {agendamento.todoTitle}
         </Text>
         <Text style={texto}>{agendamento.todoDesc ?? ''}</Text>
+        {pendente ? (
+          <Text style={[texto, { fontFamily: tema.fontFamilyBold }]}>{TEXTO_PENDENTE}</Text>
+        ) : null}
         {administrador ? (
           <>
             <Text style={texto}>{`H. Agen: ${agendamento.time ?? ''}`}</Text>
@@ -66,6 +80,7 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
+  pendente: { opacity: 0.7 },
   foto: { width: 48, height: 48, borderRadius: 24, backgroundColor: '#9E9E9E' },
   textos: { flex: 1, gap: 2 },
   titulo: { fontSize: 16 },

@@ -17,20 +17,28 @@ interface Props {
   onApagar: (agendamento: Partial<Agendamento>) => void;
 }
 
-/** The focused day's bookings, live; each result redraws this list and nothing around it. */
+/**
+ * The focused day's bookings, live; each result redraws this list and nothing around it.
+ * Administrators read the bookings themselves, with phones and creation times; everybody else
+ * the day's public rows, which hold only what a customer is shown.
+ */
 export function ListaDoDia({ chaveDia, administrador, onFoto, onWhatsapp, onApagar }: Props) {
-  const estado = useLiveQuery(caminhos.agendaDoDia(chaveDia), 'todoDesc');
+  const estado = useLiveQuery<Partial<Agendamento>>(
+    administrador ? caminhos.agendaDoDia(chaveDia) : caminhos.agendaPublicaDoDia(chaveDia),
+    'todoDesc',
+  );
   return (
     <View style={styles.lista}>
-      <ListaEstado<Agendamento>
+      <ListaEstado<Partial<Agendamento>>
         state={estado}
         sort={porHoraDoDia}
         loading={<AnimacaoLottie source={carregando} loop autoPlay style={styles.carregando} />}
-        renderRow={({ id, data }) => (
+        renderRow={({ id, data, pendente }) => (
           <LinhaAgendamento
             key={id}
             agendamento={data}
             administrador={administrador}
+            pendente={pendente ?? false}
             onFoto={() => onFoto(data.todoImage ?? null)}
             onToque={() => (administrador ? onWhatsapp(data.todoFone) : undefined)}
             onApagar={() => onApagar(data)}

@@ -30,7 +30,7 @@ export function useNotificacoesAgenda(): void {
     notificacoes.prepareForeground().catch(registrarErro);
     notificacoes.listenForeground();
     const email = auth.currentUser?.email;
-    if (email && isAdministrador(email)) {
+    if (email && isAdministrador(auth.currentUser)) {
       notificacoes
         .getToken()
         .then((token) =>

@@ -25,6 +25,12 @@ export const HORARIO_FUNCIONAMENTO: HorarioSemana = [
   { abre: 9, fecha: 21 },
 ];
 
+/**
+ * The shop's offset from UTC in hours (America/Sao_Paulo keeps -3 all year). The security rules
+ * read the opening hours in the shop's time, whatever the device's clock says.
+ */
+export const UTC_OFFSET_LOJA = -3;
+
 const ABREVIACOES = ['Dom.', 'Seg.', 'Ter.', 'Qua.', 'Qui.', 'Sex.', 'Sab.'];
 
 const mesmoExpediente = (a: Expediente | null, b: Expediente | null) =>

@@ -1,10 +1,10 @@
 import { FirebaseError } from 'firebase/app';
-import { getDoc, runTransaction, writeBatch, type Firestore } from 'firebase/firestore';
+import { getDocs, runTransaction, writeBatch, type Firestore } from 'firebase/firestore';
 
 import { caminhos } from './caminhos';
 import type { Agendamento } from './documentos';
 import { LOG_APAGADO, LOG_GRAVADO } from './escritas';
-import { documentoRef } from './referencias';
+import { colecaoRef, documentoRef } from './referencias';
 
 export type ResultadoReserva = 'gravado' | 'horario-ocupado' | 'nome-ocupado';
 
@@ -17,27 +17,33 @@ export interface NovaReserva {
 }
 
 /**
- * Books one hour: the hour's claim and the booking are written in one batch that the security
- * rules accept only while neither exists, so of two customers taking the same hour at once
- * exactly one succeeds, and a name already booked that day is not silently replaced. A refused
- * batch is then explained by reading what is in the way.
+ * Books one hour: the hour's claim, the booking and its public row are written in one batch
+ * that the security rules accept only while none of them exists, so of two customers taking the
+ * same hour at once exactly one succeeds, and a name already booked that day is not silently
+ * replaced. A refused batch is then explained by the day's public rows.
+ *
+ * Offline the batch waits for the server; the promise settles only with the server's answer.
  */
 export async function reservarHorario(
   db: Firestore,
   { chaveDia, hora, uid, agendamento }: NovaReserva,
 ): Promise<ResultadoReserva> {
-  const claimRef = documentoRef(db, caminhos.reservaHorario(chaveDia, hora));
-  const bookingRef = documentoRef(db, caminhos.agendamento(chaveDia, agendamento.todoTitle));
+  const { todoTitle, todoDesc, todoImage } = agendamento;
   const batch = writeBatch(db);
-  batch.set(claimRef, { nome: agendamento.todoTitle, uid });
-  batch.set(bookingRef, agendamento);
+  batch.set(documentoRef(db, caminhos.reservaHorario(chaveDia, hora)), { nome: todoTitle, uid });
+  batch.set(documentoRef(db, caminhos.agendamento(chaveDia, todoTitle)), agendamento);
+  batch.set(documentoRef(db, caminhos.agendamentoPublico(chaveDia, hora)), {
+    todoTitle,
+    todoDesc,
+    todoImage,
+  });
   try {
     await batch.commit();
   } catch (error) {
     if (!(error instanceof FirebaseError && error.code === 'permission-denied')) throw error;
-    const [claim, booking] = await Promise.all([getDoc(claimRef), getDoc(bookingRef)]);
-    if (claim.exists()) return 'horario-ocupado';
-    if (booking.exists()) return 'nome-ocupado';
+    const dia = await getDocs(colecaoRef(db, caminhos.agendaPublicaDoDia(chaveDia)));
+    if (dia.docs.some((row) => row.id === String(hora))) return 'horario-ocupado';
+    if (dia.docs.some((row) => row.data().todoTitle === todoTitle)) return 'nome-ocupado';
     throw error;
   }
   console.log(LOG_GRAVADO);
@@ -45,8 +51,8 @@ export async function reservarHorario(
 }
 
 /**
- * Deletes a booking together with its hour's claim, when the claim is this booking's
- * (`hora` null when the booked time cannot be read).
+ * Deletes a booking together with its hour's claim and public row, when the claim is this
+ * booking's (`hora` null when the booked time cannot be read: older data without a claim).
  */
 export async function apagarAgendamento(
   db: Firestore,
@@ -54,14 +60,16 @@ export async function apagarAgendamento(
   nome: string,
   hora: number | null,
 ): Promise<void> {
-  const bookingRef = documentoRef(db, caminhos.agendamento(chaveDia, nome));
   await runTransaction(db, async (transaction) => {
     if (hora !== null) {
       const claimRef = documentoRef(db, caminhos.reservaHorario(chaveDia, hora));
       const claim = await transaction.get(claimRef);
-      if (claim.data()?.nome === nome) transaction.delete(claimRef);
+      if (claim.data()?.nome === nome) {
+        transaction.delete(claimRef);
+        transaction.delete(documentoRef(db, caminhos.agendamentoPublico(chaveDia, hora)));
+      }
     }
-    transaction.delete(bookingRef);
+    transaction.delete(documentoRef(db, caminhos.agendamento(chaveDia, nome)));
   });
   console.log(LOG_APAGADO);
 }

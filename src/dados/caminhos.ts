@@ -1,5 +1,6 @@
 import type {
   Agendamento,
+  AgendamentoPublico,
   ConteudoImagem,
   ConversaDoc,
   ItemLoja,
@@ -80,6 +81,12 @@ export const caminhos = {
   /** The claim of `hora` (0–23) on a booking day. */
   reservaHorario: (chaveDia: string, hora: number) =>
     documento(colecao<ReservaHorario>('AgendaHorarios', chaveDia, 'horas'), String(hora)),
+
+  /** The day's bookings as every customer sees them, one per hour. */
+  agendaPublicaDoDia: (chaveDia: string) =>
+    colecao<AgendamentoPublico>('AgendaPublica', chaveDia, 'horas'),
+  agendamentoPublico: (chaveDia: string, hora: number) =>
+    documento(caminhos.agendaPublicaDoDia(chaveDia), String(hora)),
 
   tokens: () => colecao<TokenUsuario>('UserTokens'),
   token: (email: string) => documento(caminhos.tokens(), email),

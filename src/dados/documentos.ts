@@ -59,9 +59,17 @@ export interface Agendamento {
 }
 
 /**
+ * What every signed-in account sees of a booking, at "AgendaPublica"/<day key>/"horas"/<hour
+ * 0–23>: the fields of the booking that customers are shown and nothing more. It is written in
+ * the same batch as the booking and its claim and removed with them; the booking itself (phone,
+ * creation time) is read only by administrators and by the customer who made it.
+ */
+export type AgendamentoPublico = Pick<Agendamento, 'todoTitle' | 'todoDesc' | 'todoImage'>;
+
+/**
  * The claim on one hour of one booking day, at "AgendaHorarios"/<day key>/"horas"/<hour 0–23>.
- * It is created in the same transaction as the booking, so an hour holds at most one booking;
- * the booking document keeps its own layout untouched.
+ * It is created in the same batch as the booking, never overwritten, so an hour holds at most
+ * one booking; it also records who booked, which the booking's own layout has no field for.
  */
 export interface ReservaHorario {
   /** The booking's document id (the customer name). */

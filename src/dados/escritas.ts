@@ -3,6 +3,7 @@ import { deleteDoc, runTransaction, setDoc, type Firestore } from 'firebase/fire
 import { caminhos, type CaminhoDocumento } from './caminhos';
 import type { UsuarioDetalhes } from './documentos';
 import { formatarTime } from './formatos';
+import { IdInvalidoError, motivoIdInvalido } from './ids';
 import { documentoRef } from './referencias';
 
 export const LOG_GRAVADO = 'Data stored successfully';
@@ -31,14 +32,32 @@ export interface Cadastro {
   telefone: string;
 }
 
+const caminhoCadastro = ({ nome, sobrenome, email }: Cadastro) =>
+  caminhos.detalhesUsuarioDoc(email.toLowerCase(), `${nome} ${sobrenome}`);
+
+/**
+ * Why the registration's user-detail document could not be written, or null when it can. An
+ * empty e-mail is left to Firebase Auth, which refuses it with a message about the e-mail.
+ */
+export function motivoCaminhoCadastro(cadastro: Cadastro): string | null {
+  if (!cadastro.email) return null;
+  try {
+    caminhoCadastro(cadastro);
+    return null;
+  } catch (error) {
+    if (error instanceof IdInvalidoError) return motivoIdInvalido(error.segment);
+    throw error;
+  }
+}
+
 /** The user-detail document written at registration, under "nome sobrenome". */
-export function gravarDetalhesCadastro(
+export async function gravarDetalhesCadastro(
   db: Firestore,
-  { nome, sobrenome, email, telefone }: Cadastro,
+  cadastro: Cadastro,
   now = new Date(),
 ): Promise<void> {
-  const emailMinusculo = email.toLowerCase();
-  return gravarDocumento(db, caminhos.detalhesUsuarioDoc(emailMinusculo, `${nome} ${sobrenome}`), {
+  const { nome, sobrenome, email, telefone } = cadastro;
+  await gravarDocumento(db, caminhoCadastro(cadastro), {
     nome,
     sobrone: sobrenome,
     email,

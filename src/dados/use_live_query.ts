@@ -8,6 +8,8 @@ import { useServicos } from './servicos';
 export interface Linha<T> {
   id: string;
   data: T;
+  /** Written on this device and not yet confirmed by the server (offline, or on its way). */
+  pendente?: boolean;
 }
 
 export type EstadoConsulta<T> =
@@ -48,12 +50,18 @@ function subscribe<T>(
 ): () => void {
   const ref = colecaoRef(db, path);
   const target = orderField ? query(ref, orderBy(orderField)) : ref;
+  // Metadata changes too, so a row redraws when the server confirms what this device wrote.
   return onSnapshot(
     target,
+    { includeMetadataChanges: true },
     (snapshot) =>
       setState({
         status: 'pronto',
-        rows: snapshot.docs.map((docSnap) => ({ id: docSnap.id, data: docSnap.data() })),
+        rows: snapshot.docs.map((docSnap) => ({
+          id: docSnap.id,
+          data: docSnap.data(),
+          pendente: docSnap.metadata.hasPendingWrites,
+        })),
       }),
     (error) => setState({ status: 'erro', error }),
   );

@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import type { User } from 'firebase/auth';
 import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,11 +7,7 @@ import image1 from '../../assets/imagebarber/image1.jpeg';
 import image2 from '../../assets/imagebarber/image2.jpeg';
 import image3 from '../../assets/imagebarber/image3.jpeg';
 import { useTema } from '../config/tema_context';
-import { caminhos, segmentoNome, type CaminhoColecao } from '../dados/caminhos';
-import type { UsuarioDetalhes } from '../dados/documentos';
-import { IdInvalidoError } from '../dados/ids';
-import { useServicos } from '../dados/servicos';
-import { useLiveQuery, type EstadoConsulta } from '../dados/use_live_query';
+import { useDetalhesConta } from '../dados/detalhes_conta';
 import { usePlataforma } from '../plataforma/plataforma_context';
 import { useControllerBau } from '../ui/animacao_lottie_controller';
 import { BarraTituloAba } from '../ui/barra_titulo_aba';
@@ -28,32 +23,13 @@ const FOTOS_LOJA = [image1, image2, image3];
 // Called while drawing on purpose: every redraw may show another of the shop's pictures.
 const fotoAoAcaso = () => FOTOS_LOJA[Math.floor(Math.random() * FOTOS_LOJA.length)];
 
-const SEM_DOCUMENTOS: EstadoConsulta<UsuarioDetalhes> = { status: 'pronto', rows: [] };
-
-/**
- * The account's user-detail collection, or null when it cannot have one: no e-mail, or a name
- * that cannot name a collection (the account service writes no document for either).
- */
-function colecaoDetalhes(user: User | null): CaminhoColecao<UsuarioDetalhes> | null {
-  if (!user?.email) return null;
-  try {
-    return caminhos.detalhesUsuario(user.email, segmentoNome(user.displayName));
-  } catch (error) {
-    if (error instanceof IdInvalidoError) return null;
-    throw error;
-  }
-}
-
 /** The Home tab: the chairs that lead to booking, a shop picture, shortcuts and social links. */
 export function TelaInicio() {
   const tema = useTema();
-  const { auth } = useServicos();
   const { toast } = usePlataforma();
   const navigation = useNavigation();
   const controllerBau = useControllerBau();
-  const colecao = colecaoDetalhes(auth.currentUser);
-  const consulta = useLiveQuery(colecao, 'time');
-  const cadeiras = colecao ? consulta : SEM_DOCUMENTOS;
+  const cadeiras = useDetalhesConta();
 
   const toastSemBarbeiro = () => toast.show(TEXTO_SEM_BARBEIRO, 1);
 
@@ -75,9 +51,9 @@ export function TelaInicio() {
           plain
           state={cadeiras}
           loading={<Image source={logo} style={styles.logo} accessibilityLabel="Carregando" />}
-          renderRow={(row) => (
+          renderRow={() => (
             <FileiraCadeiras
-              onBarbeiro={() => navigation.navigate('CalendarioVandro', { usuario: row.data })}
+              onBarbeiro={() => navigation.navigate('CalendarioVandro')}
               onSemBarbeiro={toastSemBarbeiro}
             />
           )}

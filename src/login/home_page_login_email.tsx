@@ -1,4 +1,4 @@
-import { signOut, updateProfile } from 'firebase/auth';
+import { signOut } from 'firebase/auth';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import perfil from '../../assets/images/perfil.png';
 import { useTema } from '../config/tema_context';
+import { atualizarPerfil, useContaAtual } from '../dados/conta_atual';
 import { useServicos } from '../dados/servicos';
 import { BotaoLargo } from '../ui/botao_largo';
 import { CampoTexto } from '../ui/campo_texto';
@@ -15,13 +16,13 @@ export function HomePageLoginEmail() {
   const tema = useTema();
   const insets = useSafeAreaInsets();
   const { auth } = useServicos();
-  const [user] = useState(() => auth.currentUser);
+  const user = useContaAtual();
   const [nome, setNome] = useState('');
   const [foto, setFoto] = useState('');
 
   async function Atualizar() {
-    if (auth.currentUser) await updateProfile(auth.currentUser, { displayName: nome.trim() });
-    if (auth.currentUser) await updateProfile(auth.currentUser, { photoURL: foto.trim() });
+    if (auth.currentUser) await atualizarPerfil(auth.currentUser, { displayName: nome.trim() });
+    if (auth.currentUser) await atualizarPerfil(auth.currentUser, { photoURL: foto.trim() });
   }
 
   const texto = [styles.texto, { color: tema.onBackground, fontFamily: tema.fontFamily }];

@@ -3,14 +3,20 @@ import {
   deleteUser,
   signInWithEmailAndPassword,
   signOut,
-  updateProfile,
   type Auth,
   type User,
 } from 'firebase/auth';
 import type { Firestore } from 'firebase/firestore';
 
 import { segmentoNome } from '../dados/caminhos';
-import { gravarDetalhesCadastro, gravarDetalhesGoogleSeAusente } from '../dados/escritas';
+import { atualizarPerfil } from '../dados/conta_atual';
+import {
+  gravarDetalhesCadastro,
+  gravarDetalhesGoogleSeAusente,
+  motivoCaminhoCadastro,
+  type Cadastro,
+} from '../dados/escritas';
+import { LIMITES, motivoTextoLongo } from '../dados/limites';
 import type { Plataforma } from '../plataforma/tipos';
 import { isAuthError, mensagemDoBackend } from './erros_auth';
 import { registrarErro } from '../config/registro';
@@ -18,9 +24,20 @@ import { registrarErro } from '../config/registro';
 export const NONCE_ALPHABET = '0123456789ABCDEFGHIJKLMNOPQRSTUVXYZabcdefghijklmnopqrstuvwxyz-._';
 export const TOAST_SENHA = 'Senha nao confere';
 export const TOAST_CONTA_DELETADA = 'Conta deleta com Sucesso';
-export const TOAST_NOME_COM_BARRA = 'Nome e sobrenome não podem conter "/".';
 
 type Listener = () => void;
+
+/** Why a registration is refused before any account exists, or null when it may go ahead. */
+function motivoRecusaCadastro(cadastro: Cadastro): string | null {
+  const { nome, sobrenome, telefone, email } = cadastro;
+  return (
+    motivoTextoLongo('O nome', nome, LIMITES.nome) ??
+    motivoTextoLongo('O sobrenome', sobrenome, LIMITES.nome) ??
+    motivoTextoLongo('O telefone', telefone, LIMITES.telefone) ??
+    motivoTextoLongo('O e-mail', email, LIMITES.email) ??
+    motivoCaminhoCadastro(cadastro)
+  );
+}
 
 /** The device facilities the account service uses. */
 export type FacilidadesConta = Pick<Plataforma, 'toast' | 'google' | 'apple' | 'crypto'>;
@@ -81,9 +98,9 @@ export class SignInProvider {
       this.toastFechado();
       return;
     }
-    // The full name becomes a path segment of the user-detail document.
-    if (nome.includes('/') || sobrenome.includes('/')) {
-      this.plataforma.toast.show(TOAST_NOME_COM_BARRA, 3);
+    const recusa = motivoRecusaCadastro({ nome, sobrenome, email, telefone });
+    if (recusa) {
+      this.plataforma.toast.show(recusa, 3);
       return;
     }
     await this.handlingAuthErrors(async () => {
@@ -103,7 +120,7 @@ export class SignInProvider {
 
   async AtualizarNome(nome: string, sobrenome: string): Promise<void> {
     const user = this.auth.currentUser;
-    if (user) await updateProfile(user, { displayName: `${nome} ${sobrenome}` });
+    if (user) await atualizarPerfil(user, { displayName: `${nome} ${sobrenome}` });
   }
 
   async DeletarConta(): Promise<void> {

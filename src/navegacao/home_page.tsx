@@ -18,8 +18,11 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [Linking.createURL('/')],
   config: {
+    // A reload on a pushed screen keeps the main screen beneath it to go back to.
+    initialRouteName: 'LoggedInWidget',
     screens: {
       LoggedInWidget: '',
+      CalendarioVandro: 'agenda',
       SignUpWidget: 'entrar',
       ForgotPassWordPage: 'resetar-senha',
     },

@@ -1,12 +1,10 @@
-import type { UsuarioDetalhes } from '../dados/documentos';
-
 /** The screens of the root stack and their arguments. */
 export type RootStackParamList = {
   SignUpWidget: undefined;
   ForgotPassWordPage: undefined;
   LoggedInWidget: undefined;
-  /** The booking calendar, with the customer's user-detail document as the Home tab got it. */
-  CalendarioVandro: { usuario: UsuarioDetalhes };
+  /** The booking calendar; it reads the account's user-detail document itself. */
+  CalendarioVandro: undefined;
 };
 
 declare global {

@@ -1,11 +1,12 @@
-import { getApp } from '@react-native-firebase/app';
-import { getMessaging, setBackgroundMessageHandler } from '@react-native-firebase/messaging';
+import { setBackgroundMessageHandler } from '@react-native-firebase/messaging';
 
 import { backgroundHandler } from './mensagem_fundo_log';
+import { mensageria } from './mensageria';
 import type { BackgroundMessages } from './tipos';
 
 export const backgroundMessages: BackgroundMessages = {
   registerBackgroundHandler() {
-    setBackgroundMessageHandler(getMessaging(getApp()), backgroundHandler);
+    const servico = mensageria();
+    if (servico) setBackgroundMessageHandler(servico, backgroundHandler);
   },
 };

@@ -1,16 +1,11 @@
-import { getApp } from '@react-native-firebase/app';
-import {
-  getMessaging,
-  getToken,
-  onMessage,
-  subscribeToTopic,
-} from '@react-native-firebase/messaging';
+import { getToken, onMessage, subscribeToTopic } from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { registrarErro } from '../config/registro';
+import { mensageria } from './mensageria';
 import { CANAL_LEMBRETE, CANAL_PRINCIPAL, LEMBRETE, type Notificacoes } from './notificacoes_tipos';
 
-const messaging = () => getMessaging(getApp());
 let listening = false;
 
 export const notificacoes: Notificacoes = {
@@ -47,24 +42,35 @@ export const notificacoes: Notificacoes = {
   listenForeground() {
     if (listening) return;
     listening = true;
+    const servico = mensageria();
+    if (!servico) return;
     // iOS presents foreground pushes itself (handler above); Android needs a local copy.
-    onMessage(messaging(), async (message) => {
+    onMessage(servico, async (message) => {
       const notification = message.notification;
       if (!notification?.android) return;
-      await Notifications.scheduleNotificationAsync({
-        identifier: message.messageId,
-        content: { title: notification.title ?? '', body: notification.body ?? '' },
-        trigger: { channelId: CANAL_PRINCIPAL.id },
-      });
+      try {
+        await Notifications.scheduleNotificationAsync({
+          identifier: message.messageId,
+          content: { title: notification.title ?? '', body: notification.body ?? '' },
+          trigger: { channelId: CANAL_PRINCIPAL.id },
+        });
+      } catch (error) {
+        registrarErro(error);
+      }
     });
   },
 
   async getToken() {
-    const token = await getToken(messaging());
+    const servico = mensageria();
+    if (!servico) return null;
+    const token = await getToken(servico);
     return token || null;
   },
 
-  subscribeToTopic: (topic) => subscribeToTopic(messaging(), topic),
+  async subscribeToTopic(topic) {
+    const servico = mensageria();
+    if (servico) await subscribeToTopic(servico, topic);
+  },
 
   async scheduleReminder(at) {
     if (Platform.OS === 'android') {

@@ -1,8 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { Auth } from 'firebase/auth';
 import type { ComponentType } from 'react';
@@ -29,8 +26,8 @@ const METRICAS = {
 /** Stands in for the reset screen, so a test sees that the sign-in screen navigated there. */
 export const MARCA_RESET = 'tela de reset aberta';
 
-/** The booking calendar's stand-in shows this followed by the user-detail document it got. */
-export const MARCA_CALENDARIO = 'calendario aberto com ';
+/** The booking calendar's stand-in shows this. */
+export const MARCA_CALENDARIO = 'calendario aberto';
 
 const Stack = createNativeStackNavigator<ParamsTeste>();
 
@@ -39,9 +36,6 @@ type ParamsTeste = Pick<RootStackParamList, 'CalendarioVandro'> & {
   ForgotPassWordPage: undefined;
 };
 
-function CalendarioFalso({ route }: NativeStackScreenProps<ParamsTeste, 'CalendarioVandro'>) {
-  return <Text>{MARCA_CALENDARIO + JSON.stringify(route.params.usuario)}</Text>;
-}
 
 /**
  * Renders a screen inside the app's providers: fake device facilities, a recording account
@@ -70,7 +64,9 @@ export function renderTela(
                     <Stack.Screen name="ForgotPassWordPage">
                       {() => <Text>{MARCA_RESET}</Text>}
                     </Stack.Screen>
-                    <Stack.Screen name="CalendarioVandro" component={CalendarioFalso} />
+                    <Stack.Screen name="CalendarioVandro">
+                      {() => <Text>{MARCA_CALENDARIO}</Text>}
+                    </Stack.Screen>
                   </Stack.Navigator>
                 </NavigationContainer>
               </SignInProviderRoot>

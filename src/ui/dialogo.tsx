@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTema } from '../config/tema_context';
+import { HostToast } from './toast_host';
 
 interface Props {
   visible: boolean;
@@ -55,6 +56,7 @@ export function Dialogo({ visible, onDismiss, title, children, actions }: Props)
           </View>
         </Pressable>
       </Pressable>
+      <HostToast />
     </Modal>
   );
 }

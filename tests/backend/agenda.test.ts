@@ -2,21 +2,29 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { createUserWithEmailAndPassword, signInWithEmailAndPassword } from 'firebase/auth';
-import { deleteDoc, getDoc, getDocs, setDoc, writeBatch } from 'firebase/firestore';
+import { deleteDoc, getDoc, getDocs, orderBy, query, setDoc, writeBatch } from 'firebase/firestore';
 
 import { settings } from '../../src/config/settings';
 import { apagarAgendamento, reservarHorario, type NovaReserva } from '../../src/dados/agenda';
 import { caminhos } from '../../src/dados/caminhos';
 import { colecaoRef, documentoRef } from '../../src/dados/referencias';
-import { fecharClientes, limparEmuladores, novoCliente, type Cliente } from './support/clientes';
+import {
+  fecharClientes,
+  limparEmuladores,
+  novoCliente,
+  verificarEmail,
+  type Cliente,
+} from './support/clientes';
+import { chaveAberta } from './support/dias';
 
-const DIA = '2027-03-09 00:00:00.000Z';
+const DIA = chaveAberta();
 
-async function conta(email: string): Promise<Cliente> {
+async function conta(email: string, { verificada = false } = {}): Promise<Cliente> {
   const cliente = novoCliente();
   await createUserWithEmailAndPassword(cliente.auth, email, 'segredo1').catch(() =>
     signInWithEmailAndPassword(cliente.auth, email, 'segredo1'),
   );
+  if (verificada) await verificarEmail(cliente);
   return cliente;
 }
 
@@ -35,9 +43,11 @@ function reserva(cliente: Cliente, nome: string, todoDesc: string, hora: number)
   };
 }
 
+/** The day as every customer sees it: [hour, name, booked time] of each public row. */
 async function linhasDoDia(cliente: Cliente) {
-  const snap = await getDocs(colecaoRef(cliente.db, caminhos.agendaDoDia(DIA)));
-  return snap.docs.map((d) => [d.id, d.data().todoDesc]);
+  const ref = colecaoRef(cliente.db, caminhos.agendaPublicaDoDia(DIA));
+  const snap = await getDocs(query(ref, orderBy('todoDesc')));
+  return snap.docs.map((d) => [d.id, d.data().todoTitle, d.data().todoDesc]);
 }
 
 const isDenied = (error: unknown) =>
@@ -56,7 +66,7 @@ afterEach(async () => {
 });
 
 describe('booking an hour', () => {
-  it('writes the booking letter for letter with its claim, and refuses the hour and the name twice', async () => {
+  it('writes the booking letter for letter with its claim and public row, and refuses the hour and the name twice', async () => {
     const carlos = await conta('carlos@x.app');
     expect(
       await reservarHorario(carlos.db, reserva(carlos, 'Carlos Pereira', '10:00 AM', 10)),
@@ -66,6 +76,8 @@ describe('booking an hour', () => {
       documentoRef(carlos.db, caminhos.agendamento(DIA, 'Carlos Pereira')),
     );
     expect(booking.data()).toEqual(reserva(carlos, 'Carlos Pereira', '10:00 AM', 10).agendamento);
+    const claim = await getDoc(documentoRef(carlos.db, caminhos.reservaHorario(DIA, 10)));
+    expect(claim.data()).toEqual({ nome: 'Carlos Pereira', uid: carlos.auth.currentUser!.uid });
 
     const ana = await conta('ana@x.app');
     expect(await reservarHorario(ana.db, reserva(ana, 'Ana Souza', '10:00', 10))).toBe(
@@ -74,7 +86,7 @@ describe('booking an hour', () => {
     expect(await reservarHorario(ana.db, reserva(ana, 'Carlos Pereira', '11:00 AM', 11))).toBe(
       'nome-ocupado',
     );
-    expect(await linhasDoDia(ana)).toEqual([['Carlos Pereira', '10:00 AM']]);
+    expect(await linhasDoDia(ana)).toEqual([['10', 'Carlos Pereira', '10:00 AM']]);
   });
 
   it('gives one hour to exactly one of twenty customers booking it at once', async () => {
@@ -132,7 +144,12 @@ describe('rules around bookings', () => {
       throw new Error('a customer deleted a claim');
     }, isDenied);
 
-    const barbeiro = await conta(settings.barberEmail);
+    const intruso = await conta(settings.barberEmail);
+    await apagarAgendamento(intruso.db, DIA, 'Carlos', 10).then(() => {
+      throw new Error("an unverified account with the barber's address deleted a booking");
+    }, isDenied);
+    await verificarEmail(intruso);
+    const barbeiro = intruso;
     await apagarAgendamento(barbeiro.db, DIA, 'Carlos', 10);
     expect(log).toHaveBeenCalledWith('deleted successfully');
     expect(await linhasDoDia(barbeiro)).toEqual([]);

@@ -1,23 +1,31 @@
 import { createUserWithEmailAndPassword, signOut } from 'firebase/auth';
-import { getDocs } from 'firebase/firestore';
+import { disableNetwork, enableNetwork, getDocs } from 'firebase/firestore';
 
 import {
   TOAST_FALHA,
   TOAST_HORARIO_OCUPADO,
   TOAST_NOME_OCUPADO,
+  TOAST_PENDENTE,
   TOAST_SALVO,
   confirmarAgendamento,
   type PedidoAgendamento,
 } from '../../src/calendario/agendar';
 import { caminhos } from '../../src/dados/caminhos';
 import { chaveDoDia } from '../../src/dados/formatos';
+import { LIMITES } from '../../src/dados/limites';
 import { colecaoRef } from '../../src/dados/referencias';
 import { NotificacoesFalsas, ToasterFalso } from '../../src/plataforma/falsos';
-import { fecharClientes, limparEmuladores, novoCliente, type Cliente } from './support/clientes';
+import {
+  ateQue,
+  fecharClientes,
+  limparEmuladores,
+  novoCliente,
+  type Cliente,
+} from './support/clientes';
+import { diaAberto } from './support/dias';
 
-// Tuesday 9 March 2027; "now" is the Monday before, at noon.
-const DIA = { year: 2027, month: 3, day: 9 };
-const agora = () => new Date(2027, 2, 8, 12, 0);
+const DIA = diaAberto();
+const agora = () => new Date();
 
 let cliente: Cliente;
 let toast: ToasterFalso;
@@ -37,12 +45,15 @@ function pedido(mudancas: Partial<PedidoAgendamento> = {}): PedidoAgendamento {
   };
 }
 
-const agendar = (mudancas?: Partial<PedidoAgendamento>) =>
-  confirmarAgendamento({ db: cliente.db, toast, notificacoes, agora }, pedido(mudancas));
+const agendar = (mudancas?: Partial<PedidoAgendamento>, esperaMs?: number) =>
+  confirmarAgendamento({ db: cliente.db, toast, notificacoes, agora, esperaMs }, pedido(mudancas));
+
+const toastMostrado = (texto: string) =>
+  ateQue(async () => (toast.texts.includes(texto) ? true : null), 10_000);
 
 const nomesDoDia = async () =>
-  (await getDocs(colecaoRef(cliente.db, caminhos.agendaDoDia(chaveDoDia(DIA))))).docs.map(
-    (d) => d.id,
+  (await getDocs(colecaoRef(cliente.db, caminhos.agendaPublicaDoDia(chaveDoDia(DIA))))).docs.map(
+    (d) => d.data().todoTitle,
   );
 
 beforeEach(async () => {
@@ -60,9 +71,9 @@ afterEach(async () => {
 });
 
 it('stores the booking, then says so and schedules the reminder at the booked hour', async () => {
-  expect(await agendar()).toBe(true);
+  expect(await agendar()).toBe('gravado');
   expect(toast.shown).toEqual([{ text: TOAST_SALVO, seconds: 1 }]);
-  expect(notificacoes.lembretes).toEqual([new Date(2027, 2, 9, 10, 0)]);
+  expect(notificacoes.lembretes).toEqual([new Date(DIA.year, DIA.month - 1, DIA.day, 10, 0)]);
   expect(await nomesDoDia()).toEqual(['Carlos Pereira']);
 });
 
@@ -70,12 +81,13 @@ it.each([
   ['an empty name', { nome: '' }, 'O nome não pode ficar vazio.'],
   ['a name with a slash', { nome: 'Carlos/Pereira' }, 'O nome não pode conter "/".'],
   [
-    'an hour the focused day does not open',
-    { dia: { year: 2027, month: 3, day: 8 } },
-    'Barbearia fechada',
+    'a name longer than the cap',
+    { nome: 'n'.repeat(LIMITES.nome + 1) },
+    `O nome pode ter no máximo ${LIMITES.nome} caracteres.`,
   ],
+  ['a day the shop does not open', { dia: diaAberto(2, false) }, 'Barbearia fechada'],
 ])('refuses %s and writes nothing', async (_, mudancas, texto) => {
-  expect(await agendar(mudancas)).toBe(false);
+  expect(await agendar(mudancas)).toBe('recusado');
   expect(toast.texts).toEqual([texto]);
   expect(notificacoes.lembretes).toEqual([]);
   expect(await nomesDoDia()).toEqual([]);
@@ -84,15 +96,49 @@ it.each([
 it('refuses a taken hour and a name already booked that day', async () => {
   await agendar();
   toast.shown.length = 0;
-  expect(await agendar({ nome: 'Ana Souza' })).toBe(false);
-  expect(await agendar({ hora: 11, textoHora: '11:00 AM' })).toBe(false);
+  expect(await agendar({ nome: 'Ana Souza' })).toBe('recusado');
+  expect(await agendar({ hora: 11, textoHora: '11:00 AM' })).toBe('recusado');
   expect(toast.texts).toEqual([TOAST_HORARIO_OCUPADO, TOAST_NOME_OCUPADO]);
   expect(notificacoes.lembretes).toHaveLength(1);
 });
 
 it('reports a write the backend refused instead of claiming success', async () => {
   await signOut(cliente.auth);
-  expect(await agendar()).toBe(false);
+  expect(await agendar()).toBe('recusado');
   expect(toast.texts).toEqual([TOAST_FALHA]);
   expect(notificacoes.lembretes).toEqual([]);
+});
+
+describe('a server that does not answer', () => {
+  it('says the booking is not confirmed yet, then that it is saved once the server takes it', async () => {
+    await disableNetwork(cliente.db);
+    expect(await agendar({}, 200)).toBe('pendente');
+    expect(toast.texts).toEqual([TOAST_PENDENTE]);
+    expect(notificacoes.lembretes).toEqual([]);
+
+    await enableNetwork(cliente.db);
+    await toastMostrado(TOAST_SALVO);
+    expect(notificacoes.lembretes).toHaveLength(1);
+    expect(await nomesDoDia()).toEqual(['Carlos Pereira']);
+  });
+
+  it('tells why when the server refuses it later, and keeps nothing of it', async () => {
+    await disableNetwork(cliente.db);
+    expect(await agendar({}, 200)).toBe('pendente');
+
+    const outro = novoCliente();
+    await createUserWithEmailAndPassword(outro.auth, 'ana@x.app', 'segredo1');
+    expect(
+      await confirmarAgendamento(
+        { db: outro.db, toast: new ToasterFalso(), notificacoes: new NotificacoesFalsas(), agora },
+        { ...pedido(), nome: 'Ana Souza', uid: outro.auth.currentUser!.uid },
+      ),
+    ).toBe('gravado');
+
+    await enableNetwork(cliente.db);
+    await toastMostrado(TOAST_HORARIO_OCUPADO);
+    expect(toast.texts).not.toContain(TOAST_SALVO);
+    expect(notificacoes.lembretes).toEqual([]);
+    expect(await nomesDoDia()).toEqual(['Ana Souza']);
+  });
 });

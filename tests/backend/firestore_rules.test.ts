@@ -8,6 +8,8 @@ import { setLogLevel } from 'firebase/app';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { LIMITES } from '../../src/dados/limites';
+
 const ALICE = 'alice@example.com';
 const BOB = 'bob@example.com';
 const aliceDoc = `users/${ALICE}/Alice Silva/${ALICE}`;
@@ -124,6 +126,55 @@ const cases: Case[] = [
     op: 'create',
     path: freshDoc,
     data: { ...aliceDetail, time: new Date() },
+    allowed: false,
+  },
+  ...(
+    [
+      ['nome', LIMITES.nome],
+      ['sobrone', LIMITES.nome],
+      ['telefone', LIMITES.telefone],
+      ['time', LIMITES.time],
+    ] as const
+  ).flatMap(([field, cap]): Case[] => [
+    {
+      name: `"${field}" at its cap of ${cap}`,
+      as: ALICE,
+      op: 'update',
+      path: aliceDoc,
+      data: { [field]: 'x'.repeat(cap) },
+      allowed: true,
+    },
+    {
+      name: `"${field}" one over its cap`,
+      as: ALICE,
+      op: 'update',
+      path: aliceDoc,
+      data: { [field]: 'x'.repeat(cap + 1) },
+      allowed: false,
+    },
+  ]),
+  {
+    name: 'a name segment longer than a first name and surname at their caps',
+    as: ALICE,
+    op: 'create',
+    path: `users/${ALICE}/${'x'.repeat(2 * LIMITES.nome + 2)}/${ALICE}`,
+    data: aliceDetail,
+    allowed: false,
+  },
+  {
+    name: 'own device token',
+    as: ALICE,
+    op: 'create',
+    path: `UserTokens/${ALICE}`,
+    data: { token: 't'.repeat(LIMITES.token) },
+    allowed: true,
+  },
+  {
+    name: 'a device token of 1 MB',
+    as: ALICE,
+    op: 'create',
+    path: `UserTokens/${ALICE}`,
+    data: { token: 't'.repeat(1_000_000) },
     allowed: false,
   },
   { name: 'owner deletes own details', as: ALICE, op: 'delete', path: aliceDoc, allowed: false },

@@ -38,7 +38,11 @@ describe('seeded accounts', () => {
 
       const { user } = await signIn(auth, account);
       // The Google account must be the seeded one, not a new account made at sign-in.
-      expect(user).toMatchObject({ uid: account.localId, displayName: account.displayName });
+      expect(user).toMatchObject({
+        uid: account.localId,
+        displayName: account.displayName,
+        emailVerified: true,
+      });
 
       const details = await getDoc(doc(db, userDetailPath(account.email, account.displayName)));
       expect(details.get('email')).toBe(account.email);

@@ -7,7 +7,9 @@ import {
 } from 'firebase/auth';
 import { getDoc, updateDoc } from 'firebase/firestore';
 
+import { DEMO_EMULATOR_PORTS, DEMO_PROJECT_ID } from '../../src/config/settings';
 import { caminhos } from '../../src/dados/caminhos';
+import { LIMITES } from '../../src/dados/limites';
 import { documentoRef } from '../../src/dados/referencias';
 import { AppleFalso, GoogleFalso, ToasterFalso, cryptoNode } from '../../src/plataforma/falsos';
 import { SignInProvider } from '../../src/login/sign_in_provider';
@@ -64,6 +66,20 @@ async function readDetails(email: string, fullName: string) {
   return snap.exists() ? snap.data() : null;
 }
 
+/** The top-level collections of the whole database, read past the rules. */
+async function colecoesRaiz(): Promise<string[]> {
+  const raiz = `projects/${DEMO_PROJECT_ID}/databases/(default)/documents`;
+  const url = `http://127.0.0.1:${DEMO_EMULATOR_PORTS.firestore}/v1/${raiz}:listCollectionIds`;
+  const resposta = await fetch(url, {
+    method: 'POST',
+    headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
+    body: '{}',
+  });
+  if (!resposta.ok) throw new Error(`listCollectionIds: ${resposta.status}`);
+  const { collectionIds } = (await resposta.json()) as { collectionIds?: string[] };
+  return collectionIds ?? [];
+}
+
 describe('registration', () => {
   it('creates the account, names it and writes the user-detail document under that name', async () => {
     await service.SignUp(
@@ -86,6 +102,47 @@ describe('registration', () => {
     await ateQue(async () => (logged().includes('Data stored successfully') ? true : null));
     expect(plataforma.toast.shown).toEqual([]);
   });
+
+  const FORMULARIO = { email: 'ana@x.app', nome: 'Ana', sobrenome: 'Souza', telefone: '1999' };
+  const longo = (limite: number) => 'a'.repeat(limite + 1);
+  it.each<[string, Partial<typeof FORMULARIO>, string]>([
+    [
+      'a reserved full name',
+      { nome: '__a', sobrenome: 'b__' },
+      'O nome não pode começar e terminar com "__".',
+    ],
+    ['a "/" in the first name', { nome: 'Ana/B' }, 'O nome não pode conter "/".'],
+    [
+      'a long first name',
+      { nome: longo(LIMITES.nome) },
+      'O nome pode ter no máximo 100 caracteres.',
+    ],
+    [
+      'a long surname',
+      { sobrenome: longo(LIMITES.nome) },
+      'O sobrenome pode ter no máximo 100 caracteres.',
+    ],
+    [
+      'a long phone',
+      { telefone: longo(LIMITES.telefone) },
+      'O telefone pode ter no máximo 30 caracteres.',
+    ],
+    [
+      'a long e-mail',
+      { email: `${longo(LIMITES.email - 6)}@x.app` },
+      'O e-mail pode ter no máximo 254 caracteres.',
+    ],
+  ])(
+    'refuses %s with its reason, creating no account and writing nothing',
+    async (_caso, campos, text) => {
+      const { email, nome, sobrenome, telefone } = { ...FORMULARIO, ...campos };
+      await service.SignUp(email, 'segredo1', nome, sobrenome, telefone, 'segredo1');
+      expect(plataforma.toast.shown).toEqual([{ text, seconds: 3 }]);
+      expect(cliente.auth.currentUser).toBeNull();
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(await colecoesRaiz()).toEqual([]);
+    },
+  );
 
   it("shows the backend's refusal for an e-mail already in use, for five seconds", async () => {
     await createUserWithEmailAndPassword(novoCliente().auth, 'ana@x.app', 'segredo1');

@@ -31,10 +31,4 @@ describe('display text of a time', () => {
       expect(minutosDoTexto(texto)).toBeNull();
     },
   );
-
-  it('sorts a day list by time of day, not by text', () => {
-    const textos = ['10:00 AM', '9:00 AM', '12:00 PM', '1:00 PM', '12:00 AM'];
-    const porHora = [...textos].sort((a, b) => minutosDoTexto(a)! - minutosDoTexto(b)!);
-    expect(porHora).toEqual(['12:00 AM', '9:00 AM', '10:00 AM', '12:00 PM', '1:00 PM']);
-  });
 });

@@ -1,7 +1,6 @@
 import {
   calcularIntervalo,
   diaDaPagina,
-  focoAposToque,
   intervaloCalendario,
   mesmoDia,
   paginaDoDia,
@@ -145,23 +144,6 @@ describe('page grid', () => {
         expect(new Date(year, month - 1, day).getDay()).toBe(0);
       }
     }
-  });
-});
-
-describe('focused day after a tap', () => {
-  const NOVEMBRO = calcularIntervalo(new Date(2026, 10, 15));
-
-  it.each([
-    ['a day of the month on display', MAIO, 'month', 3, dia(2026, 5, 20), dia(2026, 5, 20)],
-    ['the earlier month', MAIO, 'month', 3, dia(2026, 4, 30), dia(2026, 5, 1)],
-    ['the later month', MAIO, 'month', 3, dia(2026, 6, 2), dia(2026, 5, 31)],
-    ['the later month, from April', MAIO, 'month', 2, dia(2026, 5, 2), dia(2026, 4, 30)],
-    ['the later month, across the year', NOVEMBRO, 'month', 4, dia(2027, 1, 2), dia(2026, 12, 31)],
-    ['the earlier month, same date', NOVEMBRO, 'month', 4, dia(2026, 11, 30), dia(2026, 12, 1)],
-    ['another month in week view', MAIO, 'week', 10, dia(2026, 4, 30), dia(2026, 4, 30)],
-    ['another month in two-week view', MAIO, 'twoWeeks', 5, dia(2026, 5, 1), dia(2026, 5, 1)],
-  ] as const)('%s', (_caso, intervalo, vista, pagina, tocado, focado) => {
-    expect(focoAposToque(vista, pagina, tocado, intervalo)).toEqual(focado);
   });
 });
 

@@ -19,7 +19,7 @@ function abrir(email: string, permissao: 'concedida' | 'provisoria' | 'negada' =
   const plataforma = criarPlataformaFalsa();
   plataforma.notificacoes.permissao = permissao;
   const servicos = {
-    auth: { currentUser: { email } } as unknown as Auth,
+    auth: { currentUser: { email, emailVerified: true } } as unknown as Auth,
     db: {},
   } as FirebaseServicos;
   render(

@@ -20,7 +20,6 @@ import {
   dataDoDia,
   diaDaPagina,
   diaDe,
-  focoAposToque,
   limitarAoIntervalo,
   mesmoDia,
   paginaDoDia,
@@ -43,8 +42,11 @@ export interface CalendarioProps {
   /** The page on display is the one that shows this day in `view`. */
   focusedDay: DiaCalendario;
   selectedDay: DiaCalendario | null;
-  /** Not called for a tap on `selectedDay`. */
-  onDayTap: (tapped: DiaCalendario, focused: DiaCalendario) => void;
+  /**
+   * Not called for a tap on `selectedDay`. A greyed day of the neighbouring month is reported
+   * as it is: once focused, the calendar turns to its month.
+   */
+  onDayTap: (tapped: DiaCalendario) => void;
   /** A page turn: the page moves once the screen makes `reportedDay` its `focusedDay`. */
   onPageChange: (reportedDay: DiaCalendario) => void;
   range: Intervalo;
@@ -94,7 +96,7 @@ export function Calendario({
   };
   const tocar = (dia: DiaCalendario) => {
     if (mesmoDia(dia, selectedDay)) return;
-    onDayTap(dia, focoAposToque(view, pagina, dia, range));
+    onDayTap(dia);
   };
 
   const aoArrastar = useRef<(arrasto: Arrasto) => void>(() => undefined);

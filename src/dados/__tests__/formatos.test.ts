@@ -93,11 +93,12 @@ describe('ids typed by people', () => {
 describe('administrator test', () => {
   const admins = ['barbeiro@x.app', 'dev@x.app'];
   it.each([
-    ['barbeiro@x.app', true],
-    ['Barbeiro@x.app', false],
-    ['cliente@x.app', false],
-    [null, false],
-  ])('%s → %s', (email, expected) => {
-    expect(isAdministrador(email, admins)).toBe(expected);
+    ['barbeiro@x.app', true, true],
+    ['barbeiro@x.app', false, false],
+    ['Barbeiro@x.app', true, false],
+    ['cliente@x.app', true, false],
+    [null, true, false],
+  ])('%s, verified %s → %s', (email, emailVerified, expected) => {
+    expect(isAdministrador({ email, emailVerified }, admins)).toBe(expected);
   });
 });

@@ -1,22 +1,46 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import type { User } from 'firebase/auth';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { Auth, User } from 'firebase/auth';
 
 import logo from '../../../assets/barber/logo.png';
 import { settings } from '../../config/settings';
+import { atualizarPerfil } from '../../dados/conta_atual';
 import type { UsuarioDetalhes } from '../../dados/documentos';
 import type { EstadoConsulta } from '../../dados/use_live_query';
 import { MARCA_CALENDARIO, renderTela } from '../../testes/render_tela';
 import { linkInstagram, linkMapa, linkWhatsapp, linkYoutube } from '../../ui/links_forma';
 import { TelaInicio } from '../tela_inicio';
 
-let mockEstado: EstadoConsulta<UsuarioDetalhes> = { status: 'carregando' };
+type Estado = EstadoConsulta<UsuarioDetalhes>;
+/** What the query answers: one state for any path, or one for each path. */
+let mockEstado: Estado | ((path: string | null) => Estado) = { status: 'carregando' };
 const mockConsultas: { path: string | null; orderField?: string }[] = [];
 jest.mock('../../dados/use_live_query', () => ({
-  useLiveQuery: (path: { segments: string[] } | null, orderField?: string) => {
-    mockConsultas.push({ path: path && path.segments.join('/'), orderField });
-    return mockEstado;
+  useLiveQuery: (caminho: { segments: string[] } | null, orderField?: string) => {
+    const path = caminho && caminho.segments.join('/');
+    mockConsultas.push({ path, orderField });
+    return typeof mockEstado === 'function' ? mockEstado(path) : mockEstado;
   },
 }));
+
+// Like Firebase, a profile update changes the signed-in User in place.
+jest.mock('firebase/auth', () => ({
+  ...jest.requireActual('firebase/auth'),
+  updateProfile: async (user: object, perfil: object) => void Object.assign(user, perfil),
+}));
+
+/** An auth client holding `user`, whose ID-token listeners a test can call. */
+function authFalso(user: Partial<User>) {
+  const ouvintes = new Set<() => void>();
+  const auth: Partial<Auth> = {
+    currentUser: user as User,
+    onIdTokenChanged: (ouvinte) => {
+      const chamar = () => (typeof ouvinte === 'function' ? ouvinte(null) : undefined);
+      ouvintes.add(chamar);
+      return () => ouvintes.delete(chamar);
+    },
+  };
+  return { auth, tokenNovo: () => ouvintes.forEach((ouvinte) => ouvinte()) };
+}
 
 const ANA = { email: 'ana@barbertolmo.app', displayName: 'Ana Souza' };
 
@@ -39,10 +63,11 @@ const DOIS_DOCUMENTOS: EstadoConsulta<UsuarioDetalhes> = {
 
 const NENHUM_DOCUMENTO: EstadoConsulta<UsuarioDetalhes> = { status: 'pronto', rows: [] };
 
-function abrir(estado: EstadoConsulta<UsuarioDetalhes>, user: Partial<User> = ANA) {
+function abrir(estado: typeof mockEstado, user: Partial<User> = ANA) {
   mockEstado = estado;
   mockConsultas.length = 0;
-  return renderTela(TelaInicio, { auth: { currentUser: user as User } });
+  const { auth, tokenNovo } = authFalso(user);
+  return { ...renderTela(TelaInicio, { auth }), tokenNovo };
 }
 
 const cadeiras = (nome: string) => screen.queryAllByRole('button', { name: nome });
@@ -60,6 +85,29 @@ describe('Home tab chair area', () => {
   ])('reads the user details under %s, ordered by "time"', (_caso, user, path) => {
     abrir(DOIS_DOCUMENTOS, user);
     expect(mockConsultas.at(-1)).toEqual({ path, orderField: 'time' });
+  });
+
+  // Registration creates the account, and the tab is drawn, before the display name is set.
+  it.each([
+    ['the app sets it', (user: User) => atualizarPerfil(user, { displayName: ANA.displayName })],
+    [
+      'a new ID token brings it',
+      (user: User, tokenNovo: () => void) => {
+        Object.assign(user, { displayName: ANA.displayName });
+        tokenNovo();
+      },
+    ],
+  ])('follows the display name when %s, without a tab switch', async (_caso, chegaNome) => {
+    const user = { email: ANA.email, displayName: null } as User;
+    const caminhoAna = 'users/ana@barbertolmo.app/Ana Souza';
+    const { tokenNovo } = abrir(
+      (path) => (path === caminhoAna ? DOIS_DOCUMENTOS : NENHUM_DOCUMENTO),
+      user,
+    );
+    expect(todasCadeiras()).toHaveLength(0);
+    await act(async () => chegaNome(user, tokenNovo));
+    expect(mockConsultas.at(-1)).toEqual({ path: caminhoAna, orderField: 'time' });
+    expect(todasCadeiras()).toHaveLength(8);
   });
 
   it('shows the round shop logo, not the spinner, before the first result', () => {
@@ -93,10 +141,10 @@ describe('Home tab chair area', () => {
     );
   });
 
-  it("opens the calendar from a row's chair 2 with that row's document", async () => {
+  it("opens the calendar from a row's chair 2", async () => {
     abrir(DOIS_DOCUMENTOS);
     fireEvent.press(cadeiras('Cadeira 2, Vandro')[1]!);
-    expect(await screen.findByText(MARCA_CALENDARIO + JSON.stringify(SEGUNDO))).toBeOnTheScreen();
+    expect(await screen.findByText(MARCA_CALENDARIO)).toBeOnTheScreen();
   });
 
   it('only toasts for chairs 1, 3 and 4', () => {

@@ -13,10 +13,12 @@ const atualizar = jest.mocked(updateProfile);
 const usuario = { displayName: null, email: 'ana@exemplo.com', phoneNumber: null, photoURL: null };
 
 async function tocarUpdate(currentUser: User | null) {
-  renderTela(HomePageLoginEmail, { auth: { currentUser } });
+  renderTela(HomePageLoginEmail, {
+    auth: { currentUser, onIdTokenChanged: () => () => undefined },
+  });
   fireEvent.changeText(await screen.findByPlaceholderText('Nome'), '  Ana Souza ');
   fireEvent.changeText(screen.getByPlaceholderText('Foto'), ' https://exemplo.com/ana.png ');
-  fireEvent.press(screen.getByRole('button', { name: 'update' }));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'update' })));
 }
 
 beforeEach(() => atualizar.mockReset());
@@ -33,6 +35,16 @@ describe('HomePageLoginEmail update', () => {
     expect(atualizar.mock.calls).toEqual([
       [user, { displayName: 'Ana Souza' }],
       [user, { photoURL: 'https://exemplo.com/ana.png' }],
+    ]);
+  });
+
+  it('shows the new name and picture once the account has them', async () => {
+    // Like Firebase, the update changes the signed-in User in place.
+    atualizar.mockImplementation(async (user, perfil) => void Object.assign(user, perfil));
+    await tocarUpdate({ ...usuario } as User);
+    expect(screen.getByText('name: Ana Souza')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Foto da conta').props.source).toEqual([
+      { uri: 'https://exemplo.com/ana.png' },
     ]);
   });
 

@@ -2,6 +2,7 @@ import { FirebaseError } from 'firebase/app';
 import type { Auth } from 'firebase/auth';
 import type { Firestore } from 'firebase/firestore';
 
+import { LIMITES } from '../../dados/limites';
 import { criarPlataformaFalsa } from '../../plataforma/plataforma_falsa';
 import { mensagemDoBackend } from '../erros_auth';
 import { NONCE_ALPHABET, SignInProvider, TOAST_SENHA } from '../sign_in_provider';
@@ -52,11 +53,46 @@ describe('password confirmation', () => {
     await service.SignUp('a@b.c', 'segredo1', 'Ana', 'Souza', '', 'Segredo1');
     expect(plataforma.toast.shown).toEqual([{ text: TOAST_SENHA, seconds: 1 }]);
   });
+});
 
-  it('a name holding "/" is refused before any account exists', async () => {
+describe('registration refused before any account exists', () => {
+  const FORMULARIO = { email: 'a@b.c', nome: 'Ana', sobrenome: 'Souza', telefone: '' };
+  const longo = (limite: number) => 'a'.repeat(limite + 1);
+  it.each<[string, Partial<typeof FORMULARIO>, string]>([
+    [
+      'reserved full name',
+      { nome: '__a', sobrenome: 'b__' },
+      'O nome não pode começar e terminar com "__".',
+    ],
+    ['"/" in the surname', { sobrenome: 'B/Souza' }, 'O nome não pode conter "/".'],
+    ['"/" in the e-mail', { email: 'a/b@c.app' }, 'O nome não pode conter "/".'],
+    ['long first name', { nome: longo(LIMITES.nome) }, 'O nome pode ter no máximo 100 caracteres.'],
+    [
+      'long surname',
+      { sobrenome: longo(LIMITES.nome) },
+      'O sobrenome pode ter no máximo 100 caracteres.',
+    ],
+    [
+      'long phone',
+      { telefone: longo(LIMITES.telefone) },
+      'O telefone pode ter no máximo 30 caracteres.',
+    ],
+    [
+      'long e-mail',
+      { email: `${longo(LIMITES.email - 6)}@b.app` },
+      'O e-mail pode ter no máximo 254 caracteres.',
+    ],
+  ])('%s: a three-second toast of the reason', async (_caso, campos, text) => {
     const { service, plataforma } = provider();
-    await service.SignUp('a@b.c', 'segredo1', 'Ana/B', 'Souza', '', 'segredo1');
-    expect(plataforma.toast.texts).toEqual(['Nome e sobrenome não podem conter "/".']);
+    const { email, nome, sobrenome, telefone } = { ...FORMULARIO, ...campos };
+    await service.SignUp(email, 'segredo1', nome, sobrenome, telefone, 'segredo1');
+    expect(plataforma.toast.shown).toEqual([{ text, seconds: 3 }]);
+  });
+
+  it('checks the password confirmation first', async () => {
+    const { service, plataforma } = provider();
+    await service.SignUp('a@b.c', 'segredo1', '__a', 'b__', '', 'outra');
+    expect(plataforma.toast.texts).toEqual([TOAST_SENHA]);
   });
 });
 

@@ -4,13 +4,16 @@ import { Text } from 'react-native';
 import { renderTela } from '../../testes/render_tela';
 import { LoggedInWidget } from '../logged_in_widget';
 
+// Nobody is signed in: the Home tab draws no chairs.
+const AUTH = { currentUser: null, onIdTokenChanged: () => () => undefined };
+
 const tab = (label: string) => screen.getByRole('tab', { name: label });
 const titleBars = () =>
   screen.queryAllByRole('header').map((node) => node.findByType(Text).props.children);
 
 describe('main screen', () => {
   it('starts on Home and keeps only the selected tab', async () => {
-    renderTela(LoggedInWidget);
+    renderTela(LoggedInWidget, { auth: AUTH });
     expect(await screen.findByRole('tab', { name: 'Home' })).toBeSelected();
     expect(screen.getAllByRole('tab').map((node) => node.props.accessibilityLabel)).toEqual([
       'Home',
@@ -31,7 +34,7 @@ describe('main screen', () => {
   });
 
   it('"Preciso de ajuda" opens the help chat on WhatsApp', async () => {
-    const { plataforma } = renderTela(LoggedInWidget);
+    const { plataforma } = renderTela(LoggedInWidget, { auth: AUTH });
     fireEvent.press(await screen.findByRole('tab', { name: 'Mais' }));
     fireEvent.press(screen.getByRole('button', { name: 'Preciso de ajuda' }));
     await new Promise((resolve) => setImmediate(resolve));

@@ -65,3 +65,18 @@ export async function ateQue<T>(probe: () => Promise<T | null>, timeoutMs = 5000
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
+
+/** Marks the account's e-mail as verified on the Auth emulator and refreshes its ID token. */
+export async function verificarEmail(cliente: Cliente): Promise<void> {
+  const user = cliente.auth.currentUser;
+  if (!user) throw new Error('verificarEmail: nobody is signed in');
+  const url = `http://${HOST}:${ports.auth}/identitytoolkit.googleapis.com/v1/projects/${DEMO_PROJECT_ID}/accounts:update`;
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
+    body: JSON.stringify({ localId: user.uid, emailVerified: true }),
+  });
+  if (!response.ok) throw new Error(`accounts:update ${response.status}`);
+  await user.reload();
+  await user.getIdToken(true);
+}

@@ -9,28 +9,29 @@ const dia = (year: number, month: number, day: number): DiaCalendario => ({ year
 /** 16 May 2026: the range runs from 16 February to 16 August. */
 const MAIO = calcularIntervalo(new Date(2026, 4, 16, 10, 30));
 
-/** Holds view, focused and selected day as the booking screen does. */
+/**
+ * Holds the view and the day as the booking screen does: the day a tap or a page turn reports
+ * is both the focused and the highlighted one.
+ */
 async function abrir(view: Vista, focado: DiaCalendario = dia(2026, 5, 16)) {
   const onDayTap = jest.fn();
   const onPageChange = jest.fn();
   function Tela() {
     const [vista, setVista] = useState(view);
-    const [focusedDay, setFocusedDay] = useState(focado);
-    const [selectedDay, setSelectedDay] = useState<DiaCalendario | null>(null);
+    const [escolhido, setEscolhido] = useState<DiaCalendario | null>(null);
     return (
       <Calendario
         view={vista}
         onViewChange={setVista}
-        focusedDay={focusedDay}
-        selectedDay={selectedDay}
-        onDayTap={(tocado, foco) => {
-          onDayTap(tocado, foco);
-          setSelectedDay(tocado);
-          setFocusedDay(foco);
+        focusedDay={escolhido ?? focado}
+        selectedDay={escolhido}
+        onDayTap={(tocado) => {
+          onDayTap(tocado);
+          setEscolhido(tocado);
         }}
         onPageChange={(reportado) => {
           onPageChange(reportado);
-          setFocusedDay(reportado);
+          setEscolhido(reportado);
         }}
         range={MAIO}
       />
@@ -118,7 +119,7 @@ describe('booking calendar', () => {
   it('reports a tapped day, highlights it, and ignores a second tap on it', async () => {
     const { onDayTap } = await abrir('week');
     tocar('12 de maio de 2026');
-    expect(onDayTap).toHaveBeenCalledWith(dia(2026, 5, 12), dia(2026, 5, 12));
+    expect(onDayTap).toHaveBeenCalledWith(dia(2026, 5, 12));
     expect(screen.getByRole('button', { name: '12 de maio de 2026', selected: true })).toBeTruthy();
     expect(screen.getAllByRole('button', { selected: true })).toHaveLength(1);
     tocar('12 de maio de 2026');
@@ -126,16 +127,16 @@ describe('booking calendar', () => {
   });
 
   it.each([
-    ['the earlier month', '30 de abril de 2026', dia(2026, 4, 30), dia(2026, 5, 1)],
-    ['the later month', '2 de junho de 2026', dia(2026, 6, 2), dia(2026, 5, 31)],
+    ['the earlier month', '30 de abril de 2026', dia(2026, 4, 30), 'abril de 2026'],
+    ['the later month', '2 de junho de 2026', dia(2026, 6, 2), 'junho de 2026'],
   ])(
-    'in month view, a day of %s is selected but the month stays',
-    async (_caso, rotulo, tocado, foco) => {
+    'in month view, a greyed day of %s is reported, highlighted and its month shown',
+    async (_caso, rotulo, tocado, mes) => {
       const { onDayTap } = await abrir('month');
       tocar(rotulo);
-      expect(onDayTap).toHaveBeenCalledWith(tocado, foco);
+      expect(onDayTap).toHaveBeenCalledWith(tocado);
       expect(screen.getByRole('button', { name: rotulo, selected: true })).toBeTruthy();
-      expect(screen.getByRole('heading')).toHaveTextContent('maio de 2026');
+      expect(screen.getByRole('heading')).toHaveTextContent(mes);
     },
   );
 
@@ -160,12 +161,13 @@ describe('booking calendar', () => {
     expect(botao('17 de agosto de 2026')).toBeDisabled();
   });
 
-  it('keeps the selection when a page is turned', async () => {
+  it('highlights the day a page turn reports, which the page then shows', async () => {
     const { onDayTap } = await abrir('week');
     tocar('12 de maio de 2026');
     tocar('Próximo');
-    tocar('Anterior');
-    expect(botao('12 de maio de 2026')).toBeSelected();
+    expect(screen.getAllByRole('button', { selected: true })).toHaveLength(1);
+    const [destacado] = screen.getAllByRole('button', { selected: true });
+    expect(diasMostrados()).toContain(destacado!.props.accessibilityLabel);
     expect(onDayTap).toHaveBeenCalledTimes(1);
   });
 

@@ -1,0 +1,51 @@
+import { updateProfile, type User } from 'firebase/auth';
+import { useCallback, useSyncExternalStore } from 'react';
+
+import { useServicos } from './servicos';
+
+// `updateProfile` changes the signed-in User in place and fires no auth event, so the screens
+// follow a counter instead of the object's identity.
+let versao = 0;
+const ouvintes = new Set<() => void>();
+
+function mudou(): void {
+  versao += 1;
+  ouvintes.forEach((ouvinte) => ouvinte());
+}
+
+const versaoAtual = () => versao;
+
+export interface Perfil {
+  displayName?: string | null;
+  photoURL?: string | null;
+}
+
+/** Changes the account's display name or picture and redraws every screen that shows them. */
+export async function atualizarPerfil(user: User, perfil: Perfil): Promise<void> {
+  await updateProfile(user, perfil);
+  mudou();
+}
+
+/**
+ * The signed-in account, or null. Redraws its caller on sign-in, sign-out, every new ID token
+ * and every `atualizarPerfil`.
+ */
+export function useContaAtual(): User | null {
+  const { auth } = useServicos();
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      ouvintes.add(onChange);
+      const pararAuth = auth.onIdTokenChanged(() => {
+        versao += 1;
+        onChange();
+      });
+      return () => {
+        ouvintes.delete(onChange);
+        pararAuth();
+      };
+    },
+    [auth],
+  );
+  useSyncExternalStore(subscribe, versaoAtual);
+  return auth.currentUser;
+}

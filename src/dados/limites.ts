@@ -1,0 +1,21 @@
+/**
+ * The longest texts the app writes, in characters. `firestore.rules` holds the same caps, so a
+ * screen refuses what the backend would refuse, with a message instead of a silent failure.
+ */
+export const LIMITES = {
+  /** A first name, a surname, a Google display name, a booking's customer name. */
+  nome: 100,
+  telefone: 30,
+  email: 254,
+  urlFoto: 2048,
+  /** The "time" text of every document: "2023-05-16 14:03:22.123456". */
+  time: 26,
+  /** A booked time in display form ("12:00 PM"). */
+  hora: 8,
+  token: 4096,
+} as const;
+
+/** The refusal of a text longer than `limite`, or null when it fits. */
+export function motivoTextoLongo(rotulo: string, texto: string, limite: number): string | null {
+  return texto.length > limite ? `${rotulo} pode ter no máximo ${limite} caracteres.` : null;
+}

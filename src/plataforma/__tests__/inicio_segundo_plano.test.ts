@@ -1,0 +1,23 @@
+import { iniciarSegundoPlano } from '../../main';
+
+// The start-up module also holds the root; the device facilities come in as arguments here.
+jest.mock('../../navegacao/home_page', () => ({ HomePage: () => null }));
+jest.mock('../plataforma', () => ({ plataforma: {} }));
+jest.mock('../mensagens_fundo', () => ({ backgroundMessages: {} }));
+
+describe('start-up', () => {
+  it('logs a failed start of the advertising service and still registers the push handler', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const registerBackgroundHandler = jest.fn();
+
+    iniciarSegundoPlano(
+      { initialize: () => Promise.reject(new Error('sem rede')) },
+      { registerBackgroundHandler },
+    );
+    await new Promise(setImmediate);
+
+    expect(log.mock.calls).toEqual([['Error: sem rede']]);
+    expect(registerBackgroundHandler).toHaveBeenCalledTimes(1);
+    log.mockRestore();
+  });
+});
