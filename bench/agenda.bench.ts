@@ -82,7 +82,11 @@ test('booking to the barber’s list, against the bare SDK', async ({ browser })
     );
     app.push(shown - clicked);
     await expect(cliente.getByRole('textbox', { name: 'Nome e Sobrenome' })).toHaveCount(0);
-    await deleteDocuments([`Agenda/vandro/${dia}/${nome}`, `AgendaHorarios/${dia}/horas/10`]);
+    await deleteDocuments([
+      `Agenda/vandro/${dia}/${nome}`,
+      `AgendaHorarios/${dia}/horas/10`,
+      `AgendaPublica/${dia}/horas/10`,
+    ]);
     await expect(barbeiro.getByRole('button', { name: `Agendamento de ${nome}` })).toHaveCount(0);
     sdk.push(await baseline(i));
   }

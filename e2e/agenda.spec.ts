@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { deleteDocuments, listDocuments, resetBackend, seedData } from './support/backend';
 import {
   abrirAgenda,
+  abrirDia,
   agendar,
   chaveDia,
   diaAlvo,
@@ -43,13 +44,9 @@ test('a booking reaches the barber at once, and his deletion clears both lists',
   browser,
 }) => {
   const alvo = diaAlvo(1);
-  const barbeiro = await entrar(browser, BARBEIRO);
-  await abrirAgenda(barbeiro);
-  await tocarDia(barbeiro, alvo);
+  const barbeiro = await abrirDia(browser, BARBEIRO, alvo);
 
-  const cliente = await entrar(browser, CARLOS);
-  await abrirAgenda(cliente);
-  await tocarDia(cliente, alvo);
+  const cliente = await abrirDia(browser, CARLOS, alvo);
   await escolherHora(cliente, 10);
   await expectToastNoTopo(cliente, 'Horario selecionado com Sucesso');
   await campoNome(cliente).fill('Carlos Pereira');
@@ -194,9 +191,7 @@ test.describe('without a network', () => {
     browser,
   }) => {
     const alvo = diaAlvo(1);
-    const cliente = await entrar(browser, CARLOS);
-    await abrirAgenda(cliente);
-    await tocarDia(cliente, alvo);
+    const cliente = await abrirDia(browser, CARLOS, alvo);
     await cliente.context().setOffline(true);
     await agendar(cliente, 15, 'Carlos Pereira');
     await expect(cliente.getByLabel('Salvando')).toBeVisible();
@@ -220,25 +215,19 @@ test.describe('without a network', () => {
     browser,
   }) => {
     const alvo = diaAlvo(1);
-    const cliente = await entrar(browser, CARLOS);
-    await abrirAgenda(cliente);
-    await tocarDia(cliente, alvo);
+    const cliente = await abrirDia(browser, CARLOS, alvo);
     await expect.poll(() => cliente.evaluate(interstitialCarregado)).toBe(true);
     await cliente.context().setOffline(true);
     await agendar(cliente, 16, 'Carlos Pereira');
     await expect(linha(cliente, 'Carlos Pereira')).toBeVisible();
 
-    const barbeiro = await entrar(browser, BARBEIRO);
-    await abrirAgenda(barbeiro);
-    await tocarDia(barbeiro, alvo);
+    const barbeiro = await abrirDia(browser, BARBEIRO, alvo);
     await agendar(barbeiro, 16, 'Outro Cliente');
     await expectToastNoTopo(barbeiro, 'Salvo com Sucesso');
 
     // The dialog closes itself once the wait for the server is over.
     await expect(campoNome(cliente)).toHaveCount(0, { timeout: 15_000 });
-    await cliente.getByRole('button', { name: 'Voltar' }).click();
-    await cliente.getByRole('button', { name: 'Fechar anúncio' }).click();
-    await expect(cliente.getByRole('tab', { name: 'Home' })).toBeVisible();
+    await sairDaAgenda(cliente);
     await cliente.context().setOffline(false);
     await expect(toast(cliente, 'Esse horário já foi reservado, escolha outro.')).toBeVisible({
       timeout: 30_000,

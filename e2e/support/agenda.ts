@@ -81,6 +81,14 @@ export async function tocarDia(page: Page, alvo: DiaAlvo, paginaAtual = 0): Prom
   return alvo.paginas;
 }
 
+/** Signs in, opens the calendar and taps the day. */
+export async function abrirDia(browser: Browser, email: string, alvo: DiaAlvo): Promise<Page> {
+  const page = await entrar(browser, email);
+  await abrirAgenda(page);
+  await tocarDia(page, alvo);
+  return page;
+}
+
 /** Picks a time in the web time picker; null dismisses it. */
 export async function escolherHora(page: Page, hora: number | null, minuto = 0) {
   await page.getByRole('button', { name: 'Adicionar horário' }).click();

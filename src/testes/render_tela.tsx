@@ -36,7 +36,6 @@ type ParamsTeste = Pick<RootStackParamList, 'CalendarioVandro'> & {
   ForgotPassWordPage: undefined;
 };
 
-
 /**
  * Renders a screen inside the app's providers: fake device facilities, a recording account
  * service and a stack holding the screen and stand-ins for the reset screen and the calendar. Screens reach the

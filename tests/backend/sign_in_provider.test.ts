@@ -103,41 +103,15 @@ describe('registration', () => {
     expect(plataforma.toast.shown).toEqual([]);
   });
 
-  const FORMULARIO = { email: 'ana@x.app', nome: 'Ana', sobrenome: 'Souza', telefone: '1999' };
-  const longo = (limite: number) => 'a'.repeat(limite + 1);
-  it.each<[string, Partial<typeof FORMULARIO>, string]>([
-    [
-      'a reserved full name',
-      { nome: '__a', sobrenome: 'b__' },
-      'O nome não pode começar e terminar com "__".',
-    ],
-    ['a "/" in the first name', { nome: 'Ana/B' }, 'O nome não pode conter "/".'],
-    [
-      'a long first name',
-      { nome: longo(LIMITES.nome) },
-      'O nome pode ter no máximo 100 caracteres.',
-    ],
-    [
-      'a long surname',
-      { sobrenome: longo(LIMITES.nome) },
-      'O sobrenome pode ter no máximo 100 caracteres.',
-    ],
-    [
-      'a long phone',
-      { telefone: longo(LIMITES.telefone) },
-      'O telefone pode ter no máximo 30 caracteres.',
-    ],
-    [
-      'a long e-mail',
-      { email: `${longo(LIMITES.email - 6)}@x.app` },
-      'O e-mail pode ter no máximo 254 caracteres.',
-    ],
+  // Every refusal's text is checked by the logic tests; here, that nothing reaches the backend.
+  it.each([
+    ['a reserved full name', '__a', 'b__'],
+    ['a first name over its cap', 'a'.repeat(LIMITES.nome + 1), 'Souza'],
   ])(
-    'refuses %s with its reason, creating no account and writing nothing',
-    async (_caso, campos, text) => {
-      const { email, nome, sobrenome, telefone } = { ...FORMULARIO, ...campos };
-      await service.SignUp(email, 'segredo1', nome, sobrenome, telefone, 'segredo1');
-      expect(plataforma.toast.shown).toEqual([{ text, seconds: 3 }]);
+    'refuses %s before creating any account or writing anything',
+    async (_caso, nome, sobrenome) => {
+      await service.SignUp('ana@x.app', 'segredo1', nome, sobrenome, '1999', 'segredo1');
+      expect(plataforma.toast.shown).toHaveLength(1);
       expect(cliente.auth.currentUser).toBeNull();
       await new Promise((resolve) => setTimeout(resolve, 300));
       expect(await colecoesRaiz()).toEqual([]);

@@ -79,8 +79,7 @@ async function abrir() {
   return tela;
 }
 
-const tocar = (nome: string) =>
-  fireEvent.press(screen.getByRole('button', { name: nome }));
+const tocar = (nome: string) => fireEvent.press(screen.getByRole('button', { name: nome }));
 
 /** The + button, the iOS wheels turned to `hora`:00 and "OK". */
 function escolherHora(hora: number) {
@@ -113,7 +112,7 @@ describe('booking calendar screen', () => {
     expect(ultimaLista()).toBe('Agenda/vandro/2026-05-11 10:00:00.000');
   });
 
-  it('shows the barber’s address without verification the customer’s list', async () => {
+  it('gives an unverified account with the barber’s address the customer’s list', async () => {
     mockUser = BARBEIRO;
     await abrir();
     tocar('12 de maio de 2026');
