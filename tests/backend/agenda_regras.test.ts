@@ -235,6 +235,14 @@ describe('creating a booking', () => {
     await assertFails(gravar(como('carlos'), reserva('carlos', { hora: 11 })));
     await assertFails(gravar(como('carlos'), reserva('carlos', { hora: 12, nome: 'Ana Souza' })));
   });
+
+  it('caps a public row written beside an older claim of one’s own', async () => {
+    await env.withSecurityRulesDisabled((ctx) =>
+      ctx.firestore().doc(`AgendaHorarios/${DIA}/horas/12`).set({ nome: 'Carlos', uid: 'carlos' }),
+    );
+    const linha = { todoTitle: MEGA, todoDesc: '12:00 PM', todoImage: 'https://x/y.png' };
+    await assertFails(como('carlos').doc(`AgendaPublica/${DIA}/horas/12`).set(linha));
+  });
 });
 
 describe('reading bookings', () => {
