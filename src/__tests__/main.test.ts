@@ -1,9 +1,9 @@
-import { iniciarSegundoPlano } from '../../main';
+import { iniciarSegundoPlano } from '../main';
 
 // The start-up module also holds the root; the device facilities come in as arguments here.
-jest.mock('../../navegacao/home_page', () => ({ HomePage: () => null }));
-jest.mock('../plataforma', () => ({ plataforma: {} }));
-jest.mock('../mensagens_fundo', () => ({ backgroundMessages: {} }));
+jest.mock('../navegacao/home_page', () => ({ HomePage: () => null }));
+jest.mock('../plataforma/plataforma', () => ({ plataforma: {} }));
+jest.mock('../plataforma/mensagens_fundo', () => ({ backgroundMessages: {} }));
 
 describe('start-up', () => {
   it('logs a failed start of the advertising service and still registers the push handler', async () => {
