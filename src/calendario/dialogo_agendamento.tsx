@@ -35,7 +35,7 @@ export function DialogoAgendamento({ escolha, onFechar, dia, ...pedido }: Props)
   const [salvando, setSalvando] = useState(false);
 
   const adicionar = async () => {
-    if (!escolha || !dia || salvando) return;
+    if (!escolha || !dia) return;
     // The write starts before any redraw, so the booking leaves the device at once.
     const desfecho = confirmarAgendamento(
       { db, toast, notificacoes },

@@ -29,8 +29,9 @@ export function useNotificacoesAgenda(): void {
       .catch(registrarErro);
     notificacoes.prepareForeground().catch(registrarErro);
     notificacoes.listenForeground();
-    const email = auth.currentUser?.email;
-    if (email && isAdministrador(auth.currentUser)) {
+    const user = auth.currentUser;
+    const email = user?.email;
+    if (email && isAdministrador(user)) {
       notificacoes
         .getToken()
         .then((token) =>

@@ -1,4 +1,4 @@
-import { updateProfile, type User } from 'firebase/auth';
+import { updateProfile, type Auth, type User } from 'firebase/auth';
 import { useCallback, useSyncExternalStore } from 'react';
 
 import { useServicos } from './servicos';
@@ -14,6 +14,25 @@ function mudou(): void {
 }
 
 const versaoAtual = () => versao;
+
+/** One ID-token subscription per auth client, however many screens follow the account. */
+const seguidas = new Map<Auth, { telas: number; parar: () => void }>();
+
+function seguirAuth(auth: Auth): () => void {
+  let seguida = seguidas.get(auth);
+  if (!seguida) {
+    seguida = { telas: 0, parar: auth.onIdTokenChanged(mudou) };
+    seguidas.set(auth, seguida);
+  }
+  seguida.telas += 1;
+  const esta = seguida;
+  return () => {
+    esta.telas -= 1;
+    if (esta.telas > 0) return;
+    esta.parar();
+    seguidas.delete(auth);
+  };
+}
 
 export interface Perfil {
   displayName?: string | null;
@@ -35,10 +54,7 @@ export function useContaAtual(): User | null {
   const subscribe = useCallback(
     (onChange: () => void) => {
       ouvintes.add(onChange);
-      const pararAuth = auth.onIdTokenChanged(() => {
-        versao += 1;
-        onChange();
-      });
+      const pararAuth = seguirAuth(auth);
       return () => {
         ouvintes.delete(onChange);
         pararAuth();

@@ -3,7 +3,7 @@ import { deleteDoc, runTransaction, setDoc, type Firestore } from 'firebase/fire
 import { caminhos, type CaminhoDocumento } from './caminhos';
 import type { UsuarioDetalhes } from './documentos';
 import { formatarTime } from './formatos';
-import { IdInvalidoError, motivoIdInvalido } from './ids';
+import { IdInvalidoError } from './ids';
 import { documentoRef } from './referencias';
 
 export const LOG_GRAVADO = 'Data stored successfully';
@@ -45,7 +45,7 @@ export function motivoCaminhoCadastro(cadastro: Cadastro): string | null {
     caminhoCadastro(cadastro);
     return null;
   } catch (error) {
-    if (error instanceof IdInvalidoError) return motivoIdInvalido(error.segment);
+    if (error instanceof IdInvalidoError) return error.reason;
     throw error;
   }
 }

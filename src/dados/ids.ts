@@ -13,7 +13,7 @@ export function motivoIdInvalido(text: string): string | null {
 export class IdInvalidoError extends Error {
   constructor(
     readonly segment: string,
-    reason: string,
+    readonly reason: string,
   ) {
     super(`${reason} (${JSON.stringify(segment)})`);
     this.name = 'IdInvalidoError';

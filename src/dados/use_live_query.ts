@@ -50,11 +50,15 @@ function subscribe<T>(
 ): () => void {
   const ref = colecaoRef(db, path);
   const target = orderField ? query(ref, orderBy(orderField)) : ref;
-  // Metadata changes too, so a row redraws when the server confirms what this device wrote.
+  // Metadata changes too, so a row redraws when the server confirms what this device wrote; a
+  // change of the whole snapshot's metadata alone (from the cache or not) alters no row.
+  let primeiro = true;
   return onSnapshot(
     target,
     { includeMetadataChanges: true },
-    (snapshot) =>
+    (snapshot) => {
+      if (!primeiro && snapshot.docChanges({ includeMetadataChanges: true }).length === 0) return;
+      primeiro = false;
       setState({
         status: 'pronto',
         rows: snapshot.docs.map((docSnap) => ({
@@ -62,7 +66,8 @@ function subscribe<T>(
           data: docSnap.data(),
           pendente: docSnap.metadata.hasPendingWrites,
         })),
-      }),
+      });
+    },
     (error) => setState({ status: 'erro', error }),
   );
 }

@@ -4,7 +4,6 @@ import type { Toaster } from './tipos';
 export interface ToastAtual {
   readonly id: number;
   readonly text: string;
-  readonly seconds: number;
 }
 
 type Ouvinte = () => void;
@@ -19,7 +18,7 @@ class LojaToast implements Toaster {
   readonly show = (text: string, seconds: number): void => {
     clearTimeout(this.prazo);
     this.ultimoId += 1;
-    this.definir({ id: this.ultimoId, text, seconds });
+    this.definir({ id: this.ultimoId, text });
     this.prazo = setTimeout(() => this.definir(null), seconds * 1000);
   };
 

@@ -2,7 +2,7 @@ import { useEffect, useId, useLayoutEffect, useState, useSyncExternalStore } fro
 import { Animated, Keyboard, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { FONTE } from '../config/themes';
-import { lojaToast } from '../plataforma/toast';
+import { lojaToast, type ToastAtual } from '../plataforma/toast';
 
 // The mounted hosts, oldest first; only the newest draws the toast.
 const hosts: string[] = [];
@@ -40,8 +40,13 @@ export function HostToast({ raiz = false }: { raiz?: boolean }) {
   useLayoutEffect(() => montarHost(id, raiz), [id, raiz]);
   const desenha = useSyncExternalStore(assinarHosts, hostDoTopo) === id;
   const toast = useSyncExternalStore(lojaToast.subscribe, lojaToast.current);
-  const teclado = useAlturaTecladoIos();
   if (!desenha || !toast) return null;
+  return <FaixaToast toast={toast} />;
+}
+
+/** The drawn toast; only it follows the keyboard, not the hosts that draw nothing. */
+function FaixaToast({ toast }: { toast: ToastAtual }) {
+  const teclado = useAlturaTecladoIos();
   return (
     <View style={[styles.faixa, { bottom: Math.max(DISTANCIA_BASE, teclado + 10) }]}>
       <CaixaToast key={toast.id} text={toast.text} />

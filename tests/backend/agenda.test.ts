@@ -7,6 +7,7 @@ import { deleteDoc, getDoc, getDocs, orderBy, query, setDoc, writeBatch } from '
 import { settings } from '../../src/config/settings';
 import { apagarAgendamento, reservarHorario, type NovaReserva } from '../../src/dados/agenda';
 import { caminhos } from '../../src/dados/caminhos';
+import { chaveDoDia } from '../../src/dados/formatos';
 import { colecaoRef, documentoRef } from '../../src/dados/referencias';
 import {
   fecharClientes,
@@ -15,16 +16,15 @@ import {
   verificarEmail,
   type Cliente,
 } from './support/clientes';
-import { chaveAberta } from './support/dias';
+import { diaAberto } from './support/dias';
 
-const DIA = chaveAberta();
+const DIA = chaveDoDia(diaAberto());
 
-async function conta(email: string, { verificada = false } = {}): Promise<Cliente> {
+async function conta(email: string): Promise<Cliente> {
   const cliente = novoCliente();
   await createUserWithEmailAndPassword(cliente.auth, email, 'segredo1').catch(() =>
     signInWithEmailAndPassword(cliente.auth, email, 'segredo1'),
   );
-  if (verificada) await verificarEmail(cliente);
   return cliente;
 }
 

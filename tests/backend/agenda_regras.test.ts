@@ -8,6 +8,7 @@ import { setLogLevel } from 'firebase/app';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { textoDaHora } from '../../src/calendario/hora_texto';
 import { HORARIO_FUNCIONAMENTO, UTC_OFFSET_LOJA } from '../../src/config/horario_funcionamento';
 import { chaveDoDia } from '../../src/dados/formatos';
 import { LIMITES } from '../../src/dados/limites';
@@ -65,7 +66,7 @@ interface Reserva {
 function reserva(quem: Quem, mudancas: Partial<Omit<Reserva, 'booking' | 'publica'>> = {}) {
   const hora = mudancas.hora ?? 10;
   const nome = mudancas.nome ?? 'Carlos Pereira';
-  const desc = mudancas.desc ?? `${hora % 12 || 12}:00 ${hora < 12 ? 'AM' : 'PM'}`;
+  const desc = mudancas.desc ?? textoDaHora({ hour: hora, minute: 0 }, false);
   const base = { dia: DIA, hora, nome, desc, uid: QUEM[quem].uid, ...mudancas };
   return {
     ...base,
