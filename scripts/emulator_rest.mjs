@@ -149,6 +149,48 @@ export async function listDocuments(collectionPath) {
   return found;
 }
 
+/** The default bucket of the demo project. */
+export const BUCKET = `${PROJECT_ID}.appspot.com`;
+const objectsBase = () => `http://${hosts.storage}/v0/b/${BUCKET}/o`;
+
+/**
+ * Stores an object in the default bucket and returns its download URL, as the SDK's
+ * getDownloadURL would.
+ * @param {string} name @param {Uint8Array} bytes @param {string} contentType
+ * @returns {Promise<string>}
+ */
+export async function uploadObject(name, bytes, contentType) {
+  const response = await call(`${objectsBase()}?name=${encodeURIComponent(name)}`, {
+    method: 'POST',
+    headers: { 'Content-Type': contentType },
+    body: bytes,
+  });
+  const { downloadTokens } = await response.json();
+  const token = String(downloadTokens).split(',')[0];
+  return `${objectsBase()}/${encodeURIComponent(name)}?alt=media&token=${token}`;
+}
+
+/**
+ * An object's metadata (name, size, contentType...), or null when it does not exist.
+ * @param {string} name @returns {Promise<Record<string, string> | null>}
+ */
+export async function readObjectMetadata(name) {
+  const response = await fetch(`${objectsBase()}/${encodeURIComponent(name)}`, { headers: OWNER });
+  if (response.status === 404) return null;
+  if (!response.ok) throw new Error(`GET ${name}: ${response.status} ${await response.text()}`);
+  return response.json();
+}
+
+/**
+ * The names of the objects under a prefix.
+ * @param {string} prefix @returns {Promise<string[]>}
+ */
+export async function listObjects(prefix) {
+  const response = await call(`${objectsBase()}?prefix=${encodeURIComponent(prefix)}`);
+  const { items = [] } = await response.json();
+  return items.map((/** @type {{ name: string }} */ item) => item.name);
+}
+
 /**
  * Creates Auth accounts in one call, keeping the given ids.
  * @param {Record<string, unknown>[]} users in the Identity Toolkit's batchCreate form

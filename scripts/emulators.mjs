@@ -82,7 +82,7 @@ export function emulatorSetup() {
   if (storageStandin) {
     console.log(
       'Storage: the emulator cannot start here (its rules runtime is not cached), so a local ' +
-        `stand-in serves ${STORAGE_HOST}. Storage rules are untested in this mode.`,
+        `stand-in serves ${STORAGE_HOST}. It enforces the paths and administrators of storage.rules itself.`,
     );
   } else {
     only.push('storage');

@@ -18,6 +18,7 @@ import {
 import { cenaEspelhoRedondo, cenaEstacoes, cenaFachada } from './arte/cenas.mjs';
 import { fundoListrado } from './arte/fundos.mjs';
 import { logoCadeira, logoLoja, retratoVandro } from './arte/emblemas.mjs';
+import { pomada } from './arte/produtos.mjs';
 import { cilindro, listra, poste } from './arte/poste.mjs';
 import { marcaInstagram, marcaWhatsapp, marcaYoutube } from './arte/redes.mjs';
 import { codificarJpeg } from './arte/jpeg.mjs';
@@ -136,6 +137,38 @@ function googleSvg() {
   ].join('\n');
 }
 
+/**
+ * A filled heart: two circles side by side, joined by their tangents to the point at the bottom;
+ * the path runs up the left tangent, over both circles and down the right one.
+ */
+function coracaoSvg() {
+  const raio = 5.4;
+  const centros = [7.4, 16.6];
+  const altura = 8.6;
+  const ponta = [12, 21];
+  const numero = (n) => String(Number(n.toFixed(2)));
+  const ponto = (x, y) => `${numero(x)} ${numero(y)}`;
+  // Where the line from the bottom point touches the left circle on its outer side.
+  const distancia = Math.hypot(ponta[0] - centros[0], ponta[1] - altura);
+  const angulo = Math.atan2(ponta[1] - altura, ponta[0] - centros[0]) + Math.acos(raio / distancia);
+  const tangente = [centros[0] + raio * Math.cos(angulo), altura + raio * Math.sin(angulo)];
+  const vale = altura - Math.sqrt(raio ** 2 - (12 - centros[0]) ** 2);
+  const arco = (x, y) => `A ${raio} ${raio} 0 1 1 ${ponto(x, y)}`;
+  const caminho = [
+    `M ${ponto(...ponta)}`,
+    `L ${ponto(...tangente)}`,
+    arco(12, vale),
+    arco(24 - tangente[0], tangente[1]),
+    'Z',
+  ].join(' ');
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24">',
+    `  <path d="${caminho}" fill="#FF4848"/>`,
+    '</svg>',
+    '',
+  ].join('\n');
+}
+
 const icone = sobreFundo(poste(1), gradienteIcone);
 
 const png = (largura, altura, amostras, cor) => () =>
@@ -144,12 +177,15 @@ const jpeg = (largura, altura, amostras, cor, qualidade) => () =>
   codificarJpeg(pintar(largura, altura, amostras, cor), qualidade);
 /** A portrait background of faint pole stripes; the size is the phone screen's shape. */
 const fundo = (base, forca) => png(720, 1280, 2, fundoListrado(base, forca, 720, 1280));
+/** A square drawing framed wider, `proporcao` (width over height) to 1, the square in the middle. */
+const alargado = (desenho, proporcao) => (u, v) => desenho(0.5 + (u - 0.5) * proporcao, v);
 
 /** Every file and how to draw it. */
 const ARTE = {
   'assets/barber/barber.jpg': jpeg(1280, 1280, 1, fundoBarbearia(), 86),
   'assets/icons/apple.png': png(256, 256, 4, maca),
   'assets/icons/google.svg': googleSvg,
+  'assets/icons/Heart Icon_2.svg': coracaoSvg,
   'assets/images/perfil.png': png(512, 512, 3, avatar),
   'assets/icon.png': png(1024, 1024, 3, icone),
   'assets/adaptive-icon.png': png(1024, 1024, 3, poste(0.72)),
@@ -168,6 +204,7 @@ const ARTE = {
   'assets/icons/logoyoutube.png': png(128, 128, 4, marcaYoutube),
   'assets/fundos/fundoBarber2pretoBarra.png': fundo('#161616', 0.07),
   'assets/fundos/fundoBarber2brancoBarra.png': fundo('#f7f7f7', 0.08),
+  'e2e/fixtures/pomada.jpg': jpeg(480, 360, 2, alargado(pomada, 4 / 3), 84),
 };
 
 // `node scripts/gerar_arte.mjs assets/icons` redraws only the files under the given prefixes.

@@ -2,13 +2,22 @@
 // Run directly: node scripts/seed.mjs [--clear]   (--clear empties Auth, Firestore and Storage first)
 import path from 'node:path';
 
+import { fotoProduto } from './arte/produtos.mjs';
 import {
   clearBackend,
   createAccounts,
+  uploadObject,
   waitForEmulators,
   writeDocuments,
 } from './emulator_rest.mjs';
-import { SEED_ACCOUNTS, SEED_PASSWORD, seedDocuments } from './seed_data.mjs';
+import {
+  SEED_ACCOUNTS,
+  SEED_ITEMS,
+  SEED_PASSWORD,
+  seedDocuments,
+  storeItem,
+  storeItemPath,
+} from './seed_data.mjs';
 
 /** @param {import('./seed_data.mjs').SeedAccount} account */
 function authUser(account) {
@@ -35,10 +44,37 @@ function authUser(account) {
   };
 }
 
-/** Writes the seed accounts and documents; run it on empty emulators (see clearBackend). */
+/** @type {Map<string, Uint8Array>} drawn once per process: a drawing takes a good half second */
+const fotos = new Map();
+
+/** @param {import('./seed_data.mjs').SeedItem['foto']} nome */
+function foto(nome) {
+  let bytes = fotos.get(nome);
+  if (!bytes) {
+    bytes = fotoProduto(nome, 600);
+    fotos.set(nome, bytes);
+  }
+  return bytes;
+}
+
+/** The store items, each with its picture uploaded under the store's folder. */
+async function storeDocuments(/** @type {Date} */ now) {
+  return Promise.all(
+    SEED_ITEMS.map(async (item, index) => {
+      const url = await uploadObject(
+        `promocao/seed-${item.foto}.jpg`,
+        foto(item.foto),
+        'image/jpeg',
+      );
+      return { path: storeItemPath(item.titulo), fields: storeItem(item, url, now, index) };
+    }),
+  );
+}
+
+/** Writes the seed accounts, documents and pictures; run it on empty emulators (see clearBackend). */
 export async function seedBackend(now = new Date()) {
   await createAccounts(SEED_ACCOUNTS.map(authUser));
-  await writeDocuments(seedDocuments(now));
+  await writeDocuments([...seedDocuments(now), ...(await storeDocuments(now))]);
 }
 
 /** Empties the emulators and seeds them again. */
@@ -52,7 +88,11 @@ if (path.basename(process.argv[1] ?? '') === 'seed.mjs') {
   const clear = process.argv.includes('--clear');
   waitForEmulators(30000)
     .then(() => (clear ? resetAndSeed() : seedBackend()))
-    .then(() => console.log(`Seeded ${SEED_ACCOUNTS.length} accounts and their user details.`))
+    .then(() =>
+      console.log(
+        `Seeded ${SEED_ACCOUNTS.length} accounts with their user details and ${SEED_ITEMS.length} store items.`,
+      ),
+    )
     .catch((error) => {
       console.error(error instanceof Error ? error.message : error);
       process.exitCode = 1;

@@ -92,3 +92,58 @@ export function seedDocuments(now = new Date()) {
     fields: userDetail(account, now),
   }));
 }
+
+/**
+ * @typedef {{
+ *   titulo: string, valor: string, estoque: string, descricao: string,
+ *   foto: 'pomada' | 'oleo' | 'cartaoPresente', curtidas: number
+ * }} SeedItem
+ */
+
+/** The demo store, oldest item first; each picture is drawn by scripts/arte/produtos.mjs. */
+/** @type {SeedItem[]} */
+export const SEED_ITEMS = [
+  {
+    titulo: 'Pomada Modeladora',
+    valor: '45,00',
+    estoque: '12',
+    descricao: 'Fixação forte e efeito matte, para penteados que duram o dia todo. Lata de 120 g.',
+    foto: 'pomada',
+    curtidas: 7,
+  },
+  {
+    titulo: 'Óleo para Barba',
+    valor: '39,90',
+    estoque: '8',
+    descricao: 'Hidrata os fios e a pele, com aroma amadeirado. Frasco de 30 ml com conta-gotas.',
+    foto: 'oleo',
+    curtidas: 3,
+  },
+  {
+    titulo: 'Cartão Presente',
+    valor: '100,00',
+    estoque: 'Ilimitado',
+    descricao: 'Vale um corte e uma barba na Barber Tolmo, ou R$ 100,00 em produtos da loja.',
+    foto: 'cartaoPresente',
+    curtidas: 0,
+  },
+];
+
+/** @param {string} titulo */
+export const storeItemPath = (titulo) => `listaZaroStore/listaZaroStore/listaZaroStore/${titulo}`;
+
+/**
+ * A seed item's document, written `index` seconds after `now` so the order is fixed.
+ * @param {SeedItem} item @param {string} todoImage @param {Date} now @param {number} index
+ */
+export function storeItem(item, todoImage, now, index) {
+  return {
+    todoTitle: item.titulo,
+    todoDesc: item.descricao,
+    todoValor: item.valor,
+    todoEstoque: item.estoque,
+    todoImage,
+    todoLike: item.curtidas,
+    time: localTimestamp(new Date(now.getTime() + index * 1000)),
+  };
+}

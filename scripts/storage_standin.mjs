@@ -1,11 +1,16 @@
 // A stand-in for the Cloud Storage emulator, used where the real one cannot start (it downloads
-// its rules runtime on first use). It answers the REST calls the Firebase web SDK makes and keeps
-// objects in memory. It enforces no storage rules: every call is allowed.
+// its rules runtime on first use). It answers the REST calls the Firebase web SDK makes, keeps
+// objects in memory and enforces the policy of storage.rules (see `storageRules`): the caller is
+// the account of the ID token in `Authorization: Firebase <token>`, checked with the Auth
+// emulator; the `owner` token passes every rule, as on the real emulator, and so does a download
+// URL's token for reading that object.
 // `POST /internal/reset` empties it, as it does on the real emulator.
 // Run directly: node scripts/storage_standin.mjs [port]
 import { Buffer } from 'node:buffer';
 import { createHash, randomUUID } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import http from 'node:http';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const STORAGE_PORT = 9299;
@@ -25,7 +30,8 @@ const UPLOAD_HEADERS = [
  *   custom: Record<string, string> | undefined, extra: Record<string, string>
  * }} StoredObject
  * @typedef {{ bucket: string, name: string, meta: Record<string, unknown>, contentType: string,
- *   chunks: Buffer[], received: number }} Upload
+ *   chunks: Buffer[], received: number, caller: Caller }} Upload
+ *   The rules are checked for the caller that started the upload.
  */
 
 /** Metadata fields a client may set, besides contentType and the custom `metadata` map. */
@@ -137,8 +143,138 @@ function sendError(res, code, message) {
   sendJson(res, code, { error: { code, message } });
 }
 
-/** @returns {http.Server} */
-export function createStorageStandin() {
+/**
+ * The claims of an ID token, as the rules see them in `request.auth.token`.
+ * @typedef {{ email?: unknown, email_verified?: unknown, [claim: string]: unknown }} Claims
+ * @typedef {(token: string) => Promise<Claims | null>} TokenVerifier
+ *   The claims of a live token, or null for a token that names no signed-in account.
+ * @typedef {Claims | 'owner' | null} Caller
+ * @typedef {{ contentType: string, size: number }} Incoming what the rules call request.resource
+ * @typedef {(request: { auth: Claims | null, resource: Incoming }) => boolean} Condition
+ * @typedef {{ path: RegExp, read?: Condition, write?: Condition, delete?: Condition }} Rule
+ *   `write` stands for create and update, which storage.rules always allow together.
+ */
+
+/** Reads the e-mails listed in `isAdmin()` of a storage.rules file. */
+export function readAdminEmails(rulesPath = defaultRulesPath()) {
+  const rules = readFileSync(rulesPath, 'utf8');
+  const list = /function isAdmin\(\)[\s\S]*?in \[([\s\S]*?)\]/.exec(rules)?.[1] ?? '';
+  const emails = [...list.matchAll(/(['"])(.+?)\1/g)].map((match) => String(match[2]));
+  if (emails.length === 0) throw new Error(`No administrator list in isAdmin() of ${rulesPath}`);
+  return emails;
+}
+
+// A function, so that import.meta is only touched when no path is given: tests load this file
+// through Babel, where it does not exist.
+function defaultRulesPath() {
+  return fileURLToPath(new URL('../storage.rules', import.meta.url));
+}
+
+const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
+
+/** @param {Claims | null} auth */
+const signedIn = (auth) => typeof auth?.email === 'string';
+
+/**
+ * The paths and conditions of storage.rules, written again here (keep them in step); only the
+ * administrator list is read from the file. A name no rule matches is denied.
+ * @param {readonly string[]} admins @returns {Rule[]}
+ */
+function storageRules(admins) {
+  /** @param {Claims | null} auth */
+  const isAdmin = (auth) =>
+    signedIn(auth) && auth?.email_verified === true && admins.includes(String(auth.email));
+  return [
+    {
+      path: /^promocao\/[^/]+$/,
+      read: ({ auth }) => signedIn(auth),
+      write: ({ auth, resource }) =>
+        isAdmin(auth) &&
+        /^image\/.*$/.test(resource.contentType) &&
+        resource.size <= MAX_PICTURE_BYTES,
+      delete: ({ auth }) => isAdmin(auth),
+    },
+  ];
+}
+
+/** @param {string} token @returns {Claims | null} */
+function decodeClaims(token) {
+  const payload = token.split('.')[1];
+  if (!payload) return null;
+  try {
+    const claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));
+    return claims && typeof claims === 'object' && !Array.isArray(claims) ? claims : null;
+  } catch {
+    return null;
+  }
+}
+
+const TOKEN_CACHE_MS = 60_000;
+
+/**
+ * Trusts the claims of a token (the Auth emulator does not sign them) once the Auth emulator
+ * knows it, and remembers the answer for a minute.
+ * @param {string} authHost @returns {TokenVerifier}
+ */
+function authEmulatorVerifier(authHost) {
+  /** @type {Map<string, { until: number, claims: Claims | null }>} */
+  const answers = new Map();
+  const lookup = `http://${authHost}/identitytoolkit.googleapis.com/v1/accounts:lookup?key=demo-api-key`;
+  return async (token) => {
+    const known = answers.get(token);
+    if (known && known.until > Date.now()) return known.claims;
+    const claims = decodeClaims(token);
+    if (!claims) return null;
+    let response;
+    try {
+      response = await fetch(lookup, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ idToken: token }),
+      });
+    } catch (error) {
+      console.warn(`Storage stand-in: no answer from the Auth emulator at ${authHost}: ${error}`);
+      return null;
+    }
+    await response.text();
+    const answer = response.ok ? claims : null;
+    answers.set(token, { until: Date.now() + TOKEN_CACHE_MS, claims: answer });
+    return answer;
+  };
+}
+
+/** @param {http.ServerResponse} res @param {'READ' | 'WRITE' | 'DELETE' | 'LIST'} what */
+function deny(res, what) {
+  sendError(res, 403, `Permission denied. No ${what} permission.`);
+}
+
+/**
+ * @typedef {{ authHost?: string, rulesPath?: string, verifyToken?: TokenVerifier }} StandinOptions
+ *   `verifyToken` replaces the check with the Auth emulator at `authHost`.
+ * @param {StandinOptions} [options]
+ * @returns {http.Server}
+ */
+export function createStorageStandin({
+  authHost = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9199',
+  rulesPath,
+  verifyToken = authEmulatorVerifier(authHost),
+} = {}) {
+  const rules = storageRules(readAdminEmails(rulesPath));
+  /**
+   * @param {Caller} caller @param {'read' | 'write' | 'delete'} operation @param {string} name
+   * @param {Incoming} [resource]
+   */
+  const allowed = (caller, operation, name, resource = { contentType: '', size: 0 }) =>
+    caller === 'owner' ||
+    rules.some((rule) => rule.path.test(name) && rule[operation]?.({ auth: caller, resource }));
+
+  /** @param {http.IncomingMessage} req @returns {Promise<Caller>} */
+  async function callerOf(req) {
+    const [scheme, token] = String(req.headers.authorization ?? '').split(' ');
+    if (!token || (scheme !== 'Firebase' && scheme !== 'Bearer')) return null;
+    return token === 'owner' ? 'owner' : verifyToken(token);
+  }
+
   /** @type {Map<string, StoredObject>} */
   const objects = new Map();
   /** @type {Map<string, Upload>} */
@@ -156,7 +292,7 @@ export function createStorageStandin() {
       bucket,
       name,
       data,
-      contentType: contentType || 'application/octet-stream',
+      contentType,
       generation: String(Date.now() * 1000),
       metageneration: 1,
       timeCreated: now,
@@ -171,11 +307,13 @@ export function createStorageStandin() {
 
   /**
    * @param {http.IncomingMessage} req @param {http.ServerResponse} res
-   * @param {string} bucket @param {URLSearchParams} query
+   * @param {string} bucket @param {URLSearchParams} query @param {Caller} caller
    */
-  async function upload(req, res, bucket, query) {
+  async function upload(req, res, bucket, query, caller) {
     const body = await readBody(req);
     const header = (/** @type {string} */ name) => String(req.headers[name] ?? '');
+    /** @param {unknown} type */
+    const typeOf = (type) => (typeof type === 'string' && type) || 'application/octet-stream';
     const uploadId = query.get('upload_id');
     if (uploadId) {
       const pending = uploads.get(uploadId);
@@ -193,6 +331,11 @@ export function createStorageStandin() {
       if (command.includes('upload')) {
         if (Number(header('x-goog-upload-offset')) !== pending.received) {
           return sendError(res, 400, 'Upload offset does not match the bytes received.');
+        }
+        const incoming = { contentType: pending.contentType, size: pending.received + body.length };
+        if (!allowed(pending.caller, 'write', pending.name, incoming)) {
+          uploads.delete(uploadId);
+          return deny(res, 'WRITE');
         }
         pending.chunks.push(body);
         pending.received += body.length;
@@ -213,7 +356,11 @@ export function createStorageStandin() {
       const name = query.get('name') ?? meta.name;
       if (!name) return sendError(res, 400, 'Missing object name.');
       const partType = /content-type:\s*(.+)/i.exec(dataPart.headers)?.[1]?.trim();
-      const object = store(bucket, name, dataPart.content, meta.contentType ?? partType, meta);
+      const contentType = typeOf(meta.contentType ?? partType);
+      if (!allowed(caller, 'write', name, { contentType, size: dataPart.content.length })) {
+        return deny(res, 'WRITE');
+      }
+      const object = store(bucket, name, dataPart.content, contentType, meta);
       return sendJson(res, 200, resource(object));
     }
     if (protocol === 'resumable' && header('x-goog-upload-command') === 'start') {
@@ -221,8 +368,9 @@ export function createStorageStandin() {
       const name = query.get('name') ?? meta.name;
       if (!name) return sendError(res, 400, 'Missing object name.');
       const id = randomUUID();
-      const contentType = meta.contentType ?? header('x-goog-upload-header-content-type');
-      uploads.set(id, { bucket, name, meta, contentType, chunks: [], received: 0 });
+      const contentType = typeOf(meta.contentType ?? header('x-goog-upload-header-content-type'));
+      if (!allowed(caller, 'write', name, { contentType, size: 0 })) return deny(res, 'WRITE');
+      uploads.set(id, { bucket, name, meta, contentType, chunks: [], received: 0, caller });
       const host = req.headers.host ?? `127.0.0.1:${STORAGE_PORT}`;
       const next = new URLSearchParams({ name, upload_id: id, upload_protocol: 'resumable' });
       return sendJson(
@@ -240,11 +388,20 @@ export function createStorageStandin() {
     // A plain media upload: the body is the object itself.
     const name = query.get('name');
     if (!name) return sendError(res, 400, 'Missing object name.');
-    return sendJson(res, 200, resource(store(bucket, name, body, header('content-type'), {})));
+    const contentType = typeOf(header('content-type'));
+    if (!allowed(caller, 'write', name, { contentType, size: body.length })) {
+      return deny(res, 'WRITE');
+    }
+    return sendJson(res, 200, resource(store(bucket, name, body, contentType, {})));
   }
 
-  /** @param {http.ServerResponse} res @param {string} bucket @param {URLSearchParams} query */
-  function list(res, bucket, query) {
+  /**
+   * @param {http.ServerResponse} res @param {string} bucket @param {URLSearchParams} query
+   * @param {Caller} caller
+   */
+  function list(res, bucket, query, caller) {
+    // The rules' read on the listed path, simplified: any account that counts as signed in.
+    if (caller !== 'owner' && !signedIn(caller)) return deny(res, 'LIST');
     const prefix = query.get('prefix') ?? '';
     const delimiter = query.get('delimiter') ?? '';
     const prefixes = new Set();
@@ -276,16 +433,21 @@ export function createStorageStandin() {
     const match = /^\/v0\/b\/([^/]+)\/o(?:\/(.+))?$/.exec(url.pathname);
     if (!match || !match[1]) return sendError(res, 404, 'Not Found.');
     const bucket = decodeURIComponent(match[1]);
+    const caller = await callerOf(req);
     if (match[2] === undefined) {
-      if (req.method === 'POST') return upload(req, res, bucket, url.searchParams);
-      if (req.method === 'GET') return list(res, bucket, url.searchParams);
+      if (req.method === 'POST') return upload(req, res, bucket, url.searchParams, caller);
+      if (req.method === 'GET') return list(res, bucket, url.searchParams, caller);
       return sendError(res, 405, 'Method not allowed.');
     }
     const name = decodeURIComponent(match[2]);
     const object = objects.get(keyOf(bucket, name));
-    if (!object) return sendError(res, 404, 'Not Found.');
+    const notFound = () => sendError(res, 404, 'Not Found.');
     switch (req.method) {
       case 'GET':
+        if (url.searchParams.get('token') !== object?.token && !allowed(caller, 'read', name)) {
+          return deny(res, 'READ');
+        }
+        if (!object) return notFound();
         if (url.searchParams.get('alt') === 'media') {
           res.writeHead(200, {
             'Content-Type': object.contentType,
@@ -297,6 +459,12 @@ export function createStorageStandin() {
         return sendJson(res, 200, resource(object));
       case 'PATCH': {
         const meta = JSON.parse((await readBody(req)).toString('utf8') || '{}');
+        const incoming = {
+          contentType: String(meta.contentType ?? object?.contentType ?? ''),
+          size: object?.data.length ?? 0,
+        };
+        if (!allowed(caller, 'write', name, incoming)) return deny(res, 'WRITE');
+        if (!object) return notFound();
         if (typeof meta.contentType === 'string') object.contentType = meta.contentType;
         if ('metadata' in meta) object.custom = customMetadata(meta);
         object.extra = { ...object.extra, ...writableFields(meta) };
@@ -305,6 +473,8 @@ export function createStorageStandin() {
         return sendJson(res, 200, resource(object));
       }
       case 'DELETE':
+        if (!allowed(caller, 'delete', name)) return deny(res, 'DELETE');
+        if (!object) return notFound();
         objects.delete(keyOf(bucket, name));
         res.writeHead(204);
         return res.end();
@@ -322,22 +492,31 @@ export function createStorageStandin() {
 }
 
 /**
- * @param {{ port?: number, host?: string }} [options]
+ * @param {{ port?: number, host?: string } & StandinOptions} [options]
  * @returns {Promise<http.Server>}
  */
-export function startStorageStandin({ port = STORAGE_PORT, host = '127.0.0.1' } = {}) {
-  const server = createStorageStandin();
+export function startStorageStandin({ port = STORAGE_PORT, host = '127.0.0.1', ...options } = {}) {
+  const server = createStorageStandin(options);
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => resolve(server));
   });
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
+// Tests load this file through Babel, where import.meta does not exist: the name tells instead.
+if (path.basename(process.argv[1] ?? '') === 'storage_standin.mjs') {
   const port = Number(process.argv[2] ?? STORAGE_PORT);
-  const server = await startStorageStandin({ port });
-  console.log(`Storage stand-in on http://127.0.0.1:${port} (storage rules are not enforced)`);
-  const stop = () => server.close(() => process.exit(0));
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  startStorageStandin({ port }).then(
+    (server) => {
+      const { port: bound } = /** @type {import('node:net').AddressInfo} */ (server.address());
+      console.log(`Storage stand-in on http://127.0.0.1:${bound}, enforcing storage.rules`);
+      const stop = () => server.close(() => process.exit(0));
+      process.on('SIGINT', stop);
+      process.on('SIGTERM', stop);
+    },
+    (error) => {
+      console.error(`Storage stand-in: ${error instanceof Error ? error.message : error}`);
+      process.exitCode = 1;
+    },
+  );
 }

@@ -1,8 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import fundoClaro from '../../assets/fundos/fundoBarber2brancoBarra.png';
 import fundoEscuro from '../../assets/fundos/fundoBarber2pretoBarra.png';
@@ -17,6 +16,7 @@ import { chaveDoDia, formatarTime, type DiaCalendario } from '../dados/formatos'
 import type { RootStackParamList } from '../navegacao/rotas';
 import { usePlataforma } from '../plataforma/plataforma_context';
 import { usaRelogio24h } from '../plataforma/relogio';
+import { BotaoFlutuante } from '../ui/botao_flutuante';
 import { useCompartilhamento } from '../ui/compartilhamento';
 import { linkWhatsappCliente } from '../ui/links_forma';
 import { TEXTO_ERRO_LISTA } from '../ui/lista_estado';
@@ -160,14 +160,10 @@ function AgendaVandro({
         onWhatsapp={abrirWhatsapp}
         onApagar={exclusao.pedir}
       />
-      <Pressable
-        role="button"
-        aria-label="Adicionar horário"
+      <BotaoFlutuante
+        rotulo="Adicionar horário"
         onPress={() => (dica ? toast.show(TOAST_SELECIONE_DIA, 3) : setSeletorAberto(true))}
-        style={[styles.fab, { backgroundColor: tema.buttons.primary }]}
-      >
-        <MaterialIcons name="add" size={30} color="#FFFFFF" />
-      </Pressable>
+      />
       <SeletorHora
         aberto={seletorAberto}
         inicio={{ hour: abertura.getHours(), minute: abertura.getMinutes() }}
@@ -193,19 +189,4 @@ function AgendaVandro({
 const styles = StyleSheet.create({
   tela: { flex: 1 },
   centro: { alignItems: 'center', justifyContent: 'center' },
-  fab: {
-    position: 'absolute',
-    right: 20,
-    bottom: 24,
-    width: 58,
-    height: 58,
-    borderRadius: 29,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-    shadowColor: '#000',
-    shadowOpacity: 0.3,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
-  },
 });

@@ -13,6 +13,12 @@ export const LIMITES = {
   /** A booked time in display form ("12:00 PM"). */
   hora: 8,
   token: 4096,
+  /** A store item's or a content entry's title, which is also its document id. */
+  titulo: 100,
+  descricao: 1000,
+  /** A store item's price and stock, free text as typed. */
+  valor: 30,
+  estoque: 30,
 } as const;
 
 /** The refusal of a text longer than `limite`, or null when it fits. */

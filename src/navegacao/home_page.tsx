@@ -8,6 +8,8 @@ import { useDarkThemeProvider, useTema } from '../config/tema_context';
 import { useEstadoAuth } from '../dados/use_auth_state';
 import { CalendarioVandro } from '../calendario/calendario_vandro';
 import { ForgotPassWordPage } from '../login/forgot_pass_word_page';
+import { DetalhesLoja } from '../loja/detalhes_loja';
+import { SalvarDadosLoja } from '../loja/salvar_dados_loja';
 import { SignUpWidget } from '../login/sign_up_widget';
 import { LoggedInWidget } from './logged_in_widget';
 import type { RootStackParamList } from './rotas';
@@ -23,6 +25,13 @@ const linking: LinkingOptions<RootStackParamList> = {
     screens: {
       LoggedInWidget: '',
       CalendarioVandro: 'agenda',
+      DetalhesLoja: {
+        path: 'loja/item/:titulo',
+        // The library leaves out of the address a parameter that stringifies to "undefined":
+        // the item itself travels in memory, and a reload reads it by its title.
+        stringify: { item: () => 'undefined' },
+      },
+      SalvarDadosLoja: 'loja/editor',
       SignUpWidget: 'entrar',
       ForgotPassWordPage: 'resetar-senha',
     },
@@ -78,6 +87,12 @@ export function HomePage() {
               name="CalendarioVandro"
               component={CalendarioVandro}
               options={{ headerShown: true, title: 'Agenda Vandro' }}
+            />
+            <Stack.Screen name="DetalhesLoja" component={DetalhesLoja} />
+            <Stack.Screen
+              name="SalvarDadosLoja"
+              component={SalvarDadosLoja}
+              options={{ headerShown: true, title: 'Salvar dados loja' }}
             />
           </Stack.Group>
         ) : (

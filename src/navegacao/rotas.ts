@@ -1,3 +1,5 @@
+import type { ItemLoja } from '../dados/documentos';
+
 /** The screens of the root stack and their arguments. */
 export type RootStackParamList = {
   SignUpWidget: undefined;
@@ -5,6 +7,13 @@ export type RootStackParamList = {
   LoggedInWidget: undefined;
   /** The booking calendar; it reads the account's user-detail document itself. */
   CalendarioVandro: undefined;
+  /**
+   * A store item's page, with the document as the store received it; opened from an address
+   * alone (a reload on the web) it has only the title and reads the item once.
+   */
+  DetalhesLoja: { titulo: string; item?: Partial<ItemLoja> };
+  /** The administrators' store editor. */
+  SalvarDadosLoja: undefined;
 };
 
 declare global {

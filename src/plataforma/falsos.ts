@@ -3,7 +3,18 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { Notificacoes, Permissao } from './notificacoes_tipos';
 import type { Auth, User } from 'firebase/auth';
 
-import type { AppleSignIn, Crypto, GoogleSignIn, Links, Preferences, Toaster } from './tipos';
+import type {
+  AppleSignIn,
+  ArquivoEnvio,
+  Crypto,
+  GoogleSignIn,
+  ImagemEscolhida,
+  Links,
+  OrigemImagem,
+  Preferences,
+  SeletorImagem,
+  Toaster,
+} from './tipos';
 
 /** In-memory stand-ins of the device facilities, for tests; free of React Native. */
 
@@ -98,6 +109,26 @@ export class NotificacoesFalsas implements Notificacoes {
   }
   async scheduleReminder(at: Date): Promise<void> {
     this.lembretes.push(at);
+  }
+}
+
+/** `proxima` is what the next pick gives: a picture, a cancel (null) or a failure. */
+export class SeletorImagemFalso implements SeletorImagem {
+  proxima: ImagemEscolhida | null | Error = {
+    uri: 'file:///foto.jpg',
+    largura: 4000,
+    altura: 3000,
+  };
+  readonly pedidos: OrigemImagem[] = [];
+  readonly preparadas: ImagemEscolhida[] = [];
+  async escolher(origem: OrigemImagem): Promise<ImagemEscolhida | null> {
+    this.pedidos.push(origem);
+    if (this.proxima instanceof Error) throw this.proxima;
+    return this.proxima;
+  }
+  async prepararParaEnvio(imagem: ImagemEscolhida): Promise<ArquivoEnvio> {
+    this.preparadas.push(imagem);
+    return { dados: new Blob([imagem.uri]), contentType: 'image/jpeg', extensao: 'jpg' };
   }
 }
 

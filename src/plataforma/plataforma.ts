@@ -5,6 +5,7 @@ import { googleSignIn } from './google_sign_in';
 import { links } from './links';
 import { notificacoes } from './notificacoes';
 import { preferences } from './preferencias';
+import { seletorImagem } from './seletor_imagem';
 import type { Plataforma } from './tipos';
 import { toaster } from './toast';
 
@@ -18,4 +19,5 @@ export const plataforma: Plataforma = {
   crypto,
   anuncios,
   notificacoes,
+  imagens: seletorImagem,
 };

@@ -5,6 +5,7 @@ import {
   LinksFalsos,
   NotificacoesFalsas,
   PreferencesFalsas,
+  SeletorImagemFalso,
   ToasterFalso,
   cryptoNode,
 } from './falsos';
@@ -18,6 +19,7 @@ export interface PlataformaFalsa extends Plataforma {
   apple: AppleFalso;
   preferences: PreferencesFalsas;
   anuncios: AnunciosFalsos;
+  imagens: SeletorImagemFalso;
 }
 
 export function criarPlataformaFalsa(overrides: Partial<PlataformaFalsa> = {}): PlataformaFalsa {
@@ -29,6 +31,7 @@ export function criarPlataformaFalsa(overrides: Partial<PlataformaFalsa> = {}): 
     preferences: new PreferencesFalsas(),
     anuncios: new AnunciosFalsos(),
     notificacoes: new NotificacoesFalsas(),
+    imagens: new SeletorImagemFalso(),
     crypto: cryptoNode,
     ...overrides,
   };

@@ -84,6 +84,39 @@ export interface Anuncios {
   Banner: ComponentType<BannerProps>;
 }
 
+/** A picture the user picked, still on the device. */
+export interface ImagemEscolhida {
+  uri: string;
+  largura: number;
+  altura: number;
+}
+
+/** Bytes ready to upload, with their content type and the file extension that names them. */
+export interface ArquivoEnvio {
+  dados: Blob;
+  contentType: string;
+  extensao: string;
+}
+
+export type OrigemImagem = 'galeria' | 'camera';
+
+/** The platform's image picker, and the resizing done before a picture leaves the device. */
+export interface SeletorImagem {
+  /** One picture from the source, or null when the user cancels. */
+  escolher(origem: OrigemImagem): Promise<ImagemEscolhida | null>;
+  /** A JPEG of the picture whose longest side is at most `LADO_MAXIMO_ENVIO` pixels. */
+  prepararParaEnvio(imagem: ImagemEscolhida): Promise<ArquivoEnvio>;
+}
+
+/** The longest side, in pixels, of a picture as it is uploaded. */
+export const LADO_MAXIMO_ENVIO = 1600;
+
+/** The size that fits `largura` × `altura` inside the upload limit, keeping its proportions. */
+export function medidasEnvio(largura: number, altura: number): { largura: number; altura: number } {
+  const escala = Math.min(1, LADO_MAXIMO_ENVIO / Math.max(largura, altura));
+  return { largura: Math.round(largura * escala), altura: Math.round(altura * escala) };
+}
+
 export interface Plataforma {
   toast: Toaster;
   links: Links;
@@ -93,4 +126,5 @@ export interface Plataforma {
   crypto: Crypto;
   anuncios: Anuncios;
   notificacoes: Notificacoes;
+  imagens: SeletorImagem;
 }

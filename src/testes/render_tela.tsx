@@ -29,25 +29,28 @@ export const MARCA_RESET = 'tela de reset aberta';
 /** The booking calendar's stand-in shows this. */
 export const MARCA_CALENDARIO = 'calendario aberto';
 
+/** The store item page's stand-in shows this, followed by the item's title. */
+export const MARCA_DETALHES = 'item aberto: ';
+
 const Stack = createNativeStackNavigator<ParamsTeste>();
 
-type ParamsTeste = Pick<RootStackParamList, 'CalendarioVandro'> & {
+type ParamsTeste = Pick<RootStackParamList, 'CalendarioVandro' | 'DetalhesLoja'> & {
   Tela: undefined;
   ForgotPassWordPage: undefined;
 };
 
 /**
  * Renders a screen inside the app's providers: fake device facilities, a recording account
- * service and a stack holding the screen and stand-ins for the reset screen and the calendar. Screens reach the
- * backend only through `auth`, which each test supplies as far as it needs it.
+ * service and a stack holding the screen and stand-ins for the screens it opens (the reset
+ * screen, the calendar, a store item). `auth` is supplied by each test as far as it needs it.
  */
 export function renderTela(
   Tela: ComponentType,
   opcoes: { plataforma?: PlataformaFalsa; auth?: Partial<Auth> } = {},
 ) {
   const plataforma = opcoes.plataforma ?? criarPlataformaFalsa();
-  // Only the auth client is ever used by these screens; the other services stay empty.
-  const servicos = { auth: opcoes.auth ?? {} } as FirebaseServicos;
+  // Screens reach Firestore and Storage only through modules the tests replace: these stand in.
+  const servicos = { auth: opcoes.auth ?? {}, db: {}, storage: {} } as FirebaseServicos;
   const signIn = new SignInProviderGravador(servicos.auth, servicos.db, plataforma);
   const darkTheme = new DarkThemeProvider(new DarkThemePrefs(new PreferencesFalsas()));
   const tela = render(
@@ -65,6 +68,9 @@ export function renderTela(
                     </Stack.Screen>
                     <Stack.Screen name="CalendarioVandro">
                       {() => <Text>{MARCA_CALENDARIO}</Text>}
+                    </Stack.Screen>
+                    <Stack.Screen name="DetalhesLoja">
+                      {({ route }) => <Text>{MARCA_DETALHES + route.params.titulo}</Text>}
                     </Stack.Screen>
                   </Stack.Navigator>
                 </NavigationContainer>

@@ -81,6 +81,10 @@ export function ListaEstado<T>({
       ListHeaderComponent={header}
       numColumns={numColumns}
       key={numColumns}
+      // A long list keeps only a few screens of rows mounted around the visible ones.
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={5}
     />
   );
 }

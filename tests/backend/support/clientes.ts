@@ -7,6 +7,7 @@ import {
   type Auth,
 } from 'firebase/auth';
 import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore';
+import { connectStorageEmulator, getStorage, type FirebaseStorage } from 'firebase/storage';
 
 import { DEMO_EMULATOR_PORTS, DEMO_PROJECT_ID } from '../../../src/config/settings';
 
@@ -17,6 +18,7 @@ export interface Cliente {
   app: FirebaseApp;
   auth: Auth;
   db: Firestore;
+  storage: FirebaseStorage;
 }
 
 // Refused writes are what several tests expect; the SDK would warn about each one.
@@ -29,7 +31,12 @@ let counter = 0;
 export function novoCliente(): Cliente {
   counter += 1;
   const app = initializeApp(
-    { apiKey: 'demo-api-key', projectId: DEMO_PROJECT_ID, authDomain: 'localhost' },
+    {
+      apiKey: 'demo-api-key',
+      projectId: DEMO_PROJECT_ID,
+      authDomain: 'localhost',
+      storageBucket: `${DEMO_PROJECT_ID}.appspot.com`,
+    },
     `cliente-${counter}-${Date.now()}`,
   );
   apps.push(app);
@@ -37,7 +44,9 @@ export function novoCliente(): Cliente {
   connectAuthEmulator(auth, `http://${HOST}:${ports.auth}`, { disableWarnings: true });
   const db = getFirestore(app);
   connectFirestoreEmulator(db, HOST, ports.firestore);
-  return { app, auth, db };
+  const storage = getStorage(app);
+  connectStorageEmulator(storage, HOST, ports.storage);
+  return { app, auth, db, storage };
 }
 
 export async function fecharClientes(): Promise<void> {

@@ -1,0 +1,110 @@
+import {
+  deleteDoc,
+  getDoc,
+  increment,
+  setDoc,
+  updateDoc,
+  type Firestore,
+} from 'firebase/firestore';
+import { deleteObject, ref, type FirebaseStorage } from 'firebase/storage';
+
+import { caminhos } from './caminhos';
+import type { ItemLoja } from './documentos';
+import { LOG_APAGADO, LOG_GRAVADO } from './escritas';
+import { formatarTime } from './formatos';
+import { motivoIdInvalido } from './ids';
+import { LIMITES, motivoTextoLongo } from './limites';
+import { documentoRef } from './referencias';
+
+/** The storage folder of the store's pictures. */
+export const PASTA_FOTOS_LOJA = 'promocao/';
+
+/** The texts of the item dialog, as typed. */
+export interface CamposItem {
+  titulo: string;
+  valor: string;
+  estoque: string;
+  descricao: string;
+  imagem: string;
+}
+
+/** Why the item cannot be saved as typed, or null when it can. */
+export function motivoItemInvalido(campos: CamposItem): string | null {
+  return (
+    motivoIdInvalido(campos.titulo, 'O título') ??
+    motivoTextoLongo('O título', campos.titulo, LIMITES.titulo) ??
+    motivoTextoLongo('O valor', campos.valor, LIMITES.valor) ??
+    motivoTextoLongo('O estoque', campos.estoque, LIMITES.estoque) ??
+    motivoTextoLongo('A descrição', campos.descricao, LIMITES.descricao) ??
+    motivoTextoLongo('O endereço da imagem', campos.imagem, LIMITES.urlFoto)
+  );
+}
+
+/** The item document as the editor writes it, fields in their stored order, likes back at 0. */
+export function itemDosCampos(campos: CamposItem, now: Date): ItemLoja {
+  return {
+    todoTitle: campos.titulo,
+    todoDesc: campos.descricao,
+    todoValor: campos.valor,
+    todoEstoque: campos.estoque,
+    todoImage: campos.imagem,
+    todoLike: 0,
+    time: formatarTime(now),
+  };
+}
+
+/** One read of an item, for a page opened from its address alone; null when there is none. */
+export async function lerItem(db: Firestore, titulo: string): Promise<ItemLoja | null> {
+  const item = await getDoc(documentoRef(db, caminhos.itemLoja(titulo)));
+  return item.exists() ? item.data() : null;
+}
+
+/** Whether an item with this title exists already (saving would replace it). */
+export async function itemExiste(db: Firestore, titulo: string): Promise<boolean> {
+  return (await getDoc(documentoRef(db, caminhos.itemLoja(titulo)))).exists();
+}
+
+/** The full write of an item under its title, replacing any item of that title. */
+export async function createToDo(db: Firestore, campos: CamposItem, now = new Date()) {
+  await setDoc(documentoRef(db, caminhos.itemLoja(campos.titulo)), itemDosCampos(campos, now));
+  console.log(LOG_GRAVADO);
+}
+
+/**
+ * One like more, added by the backend itself, so likes from several devices at once all count.
+ * An item without an integer count (older data) is left as it is.
+ */
+export async function editTodoLike(db: Firestore, titulo: string, curtidas: unknown) {
+  if (!Number.isInteger(curtidas)) return;
+  await updateDoc(documentoRef(db, caminhos.itemLoja(titulo)), {
+    todoLike: increment(1),
+  });
+  console.log(LOG_GRAVADO);
+}
+
+/**
+ * Deletes an item and then its picture, when the picture is one the editor uploaded (in this
+ * app's bucket, under the store's folder); an address typed by hand is left alone.
+ */
+export async function deleteTodo(
+  db: Firestore,
+  storage: FirebaseStorage,
+  titulo: string,
+  urlFoto: string | undefined,
+): Promise<void> {
+  await deleteDoc(documentoRef(db, caminhos.itemLoja(titulo)));
+  console.log(LOG_APAGADO);
+  const foto = fotoDaLoja(storage, urlFoto);
+  if (foto) await deleteObject(foto);
+}
+
+function fotoDaLoja(storage: FirebaseStorage, url: string | undefined) {
+  if (!url) return null;
+  try {
+    const alvo = ref(storage, url);
+    const nossa = alvo.bucket === ref(storage).bucket && alvo.fullPath.startsWith(PASTA_FOTOS_LOJA);
+    return nossa ? alvo : null;
+  } catch {
+    return null; // not a storage address
+  }
+}

@@ -1,0 +1,192 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { FirebaseApi } from '../../dados/firebase_api';
+import { createToDo, deleteTodo, itemExiste } from '../../dados/loja';
+import { renderTela } from '../../testes/render_tela';
+import { TOAST_FALHA_ENVIO } from '../../ui/use_envio_imagem';
+import { SalvarDadosLoja, TEXTO_SO_ADMINISTRADORES } from '../salvar_dados_loja';
+import { TEXTO_SUBSTITUIR } from '../use_cadastro_item';
+
+const ADMIN = { uid: 'ana', email: 'dev.ana@barbertolmo.app', emailVerified: true };
+let mockConta: { email: string; emailVerified: boolean } = ADMIN;
+jest.mock('../../dados/conta_atual', () => ({ useContaAtual: () => mockConta }));
+
+jest.mock('../../dados/use_live_query', () => ({
+  useLiveQuery: () => ({
+    status: 'pronto',
+    rows: [
+      {
+        id: 'Pomada',
+        data: { todoTitle: 'Pomada', todoDesc: 'Fixação forte', todoImage: 'https://x/p.jpg' },
+      },
+    ],
+  }),
+}));
+
+jest.mock('../../dados/loja', () => ({
+  ...jest.requireActual('../../dados/loja'),
+  createToDo: jest.fn(async () => undefined),
+  deleteTodo: jest.fn(async () => undefined),
+  itemExiste: jest.fn(async () => false),
+}));
+
+const URL_FOTO = 'http://127.0.0.1:9299/v0/b/bucket/o/promocao%2Fx.jpg?alt=media&token=t';
+let mockEnvio: 'ok' | 'falha' = 'ok';
+jest.mock('../../dados/firebase_api', () => ({
+  FirebaseApi: {
+    uploadFile: jest.fn(() => {
+      const resultado =
+        mockEnvio === 'ok'
+          ? Promise.resolve({ ref: 'referencia' })
+          : Promise.reject(new Error('storage/unauthorized'));
+      return Object.assign(resultado, {
+        on: (_evento: string, progresso: (s: object) => void) =>
+          progresso({ bytesTransferred: 50, totalBytes: 100 }),
+      });
+    }),
+  },
+}));
+jest.mock('firebase/storage', () => ({ getDownloadURL: jest.fn(async () => ` ${URL_FOTO} `) }));
+
+beforeEach(() => {
+  mockConta = ADMIN;
+  mockEnvio = 'ok';
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function abrir() {
+  const tela = renderTela(SalvarDadosLoja);
+  await act(async () => undefined);
+  return tela;
+}
+
+/** Plus, "Galeria", "Salvar": the picked picture is uploaded and the item dialog opens. */
+async function enviarFoto() {
+  fireEvent.press(screen.getByLabelText('Adicionar item'));
+  expect(screen.getByText('         Salvar Imagem', { normalizer: (texto) => texto })).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Galeria'));
+  await act(async () => undefined);
+  fireEvent.press(screen.getByLabelText('Salvar'));
+  await act(async () => undefined);
+}
+
+const digitar = (campo: string, texto: string) =>
+  fireEvent.changeText(screen.getByLabelText(campo), texto);
+
+async function adicionar() {
+  fireEvent.press(screen.getByLabelText('Adicionar'));
+  await act(async () => undefined);
+}
+
+describe('store item editor', () => {
+  it('uploads the picture under a random name in the store folder and writes the item', async () => {
+    const { plataforma } = await abrir();
+    await enviarFoto();
+    expect(plataforma.imagens.pedidos).toEqual(['galeria']);
+    const [[, caminho]] = jest.mocked(FirebaseApi.uploadFile).mock.calls as unknown as [
+      [unknown, string],
+    ];
+    expect(caminho).toMatch(/^promocao\/[0-9a-f]{32}\.jpg$/);
+    expect(console.log).toHaveBeenCalledWith(`Download-Link:  ${URL_FOTO} `);
+    expect(screen.getByLabelText('imagem').props.value).toBe(URL_FOTO);
+
+    digitar('Titulo', 'Óleo ');
+    digitar('Valor', '');
+    digitar('Estoque', '8 frascos');
+    digitar('Descricao', 'Amadeirado');
+    await adicionar();
+    expect(createToDo).toHaveBeenCalledWith(expect.anything(), {
+      titulo: 'Óleo ',
+      valor: '',
+      estoque: '8 frascos',
+      descricao: 'Amadeirado',
+      imagem: URL_FOTO,
+    });
+    expect(screen.queryByLabelText('Titulo')).toBeNull();
+  });
+
+  it.each([
+    ['', 'O título não pode ficar vazio.'],
+    ['Pomada/Kit', 'O título não pode conter "/".'],
+  ])('refuses the title %j with a message and keeps what was typed', async (titulo, motivo) => {
+    const { plataforma } = await abrir();
+    await enviarFoto();
+    digitar('Titulo', titulo);
+    digitar('Descricao', 'Fixação forte');
+    await adicionar();
+    expect(plataforma.toast.texts).toContain(motivo);
+    expect(createToDo).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Descricao').props.value).toBe('Fixação forte');
+  });
+
+  it('asks before replacing an item of the same title; "Não" writes nothing', async () => {
+    jest.mocked(itemExiste).mockResolvedValue(true);
+    await abrir();
+    await enviarFoto();
+    digitar('Titulo', 'Pomada');
+    await adicionar();
+    expect(screen.getByText(TEXTO_SUBSTITUIR)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Não'));
+    expect(createToDo).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Titulo').props.value).toBe('Pomada');
+
+    await adicionar();
+    fireEvent.press(screen.getByLabelText('Sim'));
+    expect(createToDo).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells of a failed upload and opens no item dialog', async () => {
+    mockEnvio = 'falha';
+    const { plataforma } = await abrir();
+    await enviarFoto();
+    expect(plataforma.toast.texts).toEqual([TOAST_FALHA_ENVIO]);
+    expect(screen.queryByLabelText('Titulo')).toBeNull();
+  });
+
+  it('uploads nothing before a picture is picked, and keeps the last one after a cancel', async () => {
+    const { plataforma } = await abrir();
+    plataforma.imagens.proxima = null;
+    fireEvent.press(screen.getByLabelText('Adicionar item'));
+    fireEvent.press(screen.getByLabelText('Camera'));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByLabelText('Salvar'));
+    await act(async () => undefined);
+    expect(FirebaseApi.uploadFile).not.toHaveBeenCalled();
+
+    plataforma.imagens.proxima = { uri: 'file:///a.jpg', largura: 10, altura: 10 };
+    await enviarFoto();
+    plataforma.imagens.proxima = null;
+    fireEvent.press(screen.getByLabelText('Fechar diálogo'));
+    await enviarFoto();
+    expect(plataforma.imagens.preparadas.map((imagem) => imagem.uri)).toEqual([
+      'file:///a.jpg',
+      'file:///a.jpg',
+    ]);
+  });
+
+  it('deletes an item with its picture only after "Sim"', async () => {
+    await abrir();
+    expect(screen.getByText('Fixação forte')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Deletar Pomada'));
+    fireEvent.press(screen.getByLabelText('Não'));
+    expect(deleteTodo).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText('Deletar Pomada'));
+    fireEvent.press(screen.getByLabelText('Sim'));
+    expect(deleteTodo).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.anything(),
+      'Pomada',
+      'https://x/p.jpg',
+    );
+  });
+
+  it('is closed to accounts that are not administrators', async () => {
+    mockConta = { email: 'carlos@x.app', emailVerified: true };
+    await abrir();
+    expect(screen.getByText(TEXTO_SO_ADMINISTRADORES)).toBeTruthy();
+    expect(screen.queryByLabelText('Adicionar item')).toBeNull();
+  });
+});

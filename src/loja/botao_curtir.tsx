@@ -1,0 +1,42 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTema } from '../config/tema_context';
+import coracao from '../../assets/icons/Heart Icon_2.svg';
+
+interface Props {
+  titulo: string;
+  curtidas: number | undefined;
+  onCurtir: () => void;
+}
+
+/** The like count followed by the heart that adds one. */
+export function BotaoCurtir({ titulo, curtidas, onCurtir }: Props) {
+  const tema = useTema();
+  return (
+    <View style={styles.linha}>
+      <Text
+        aria-label={`Curtidas de ${titulo}`}
+        style={[styles.contagem, { color: tema.onBackground, fontFamily: tema.fontFamilyBold }]}
+      >
+        {String(curtidas ?? '')}
+      </Text>
+      <Pressable
+        role="button"
+        aria-label={`Curtir ${titulo}`}
+        hitSlop={8}
+        onPress={onCurtir}
+        style={({ pressed }) => [styles.botao, { opacity: pressed ? 0.6 : 1 }]}
+      >
+        <Image source={coracao} style={styles.coracao} contentFit="contain" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  linha: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  contagem: { fontSize: 15 },
+  botao: { padding: 6, borderRadius: 20 },
+  coracao: { width: 22, height: 22 },
+});

@@ -1,0 +1,112 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTema } from '../config/tema_context';
+import type { ItemLoja } from '../dados/documentos';
+import { BotaoCurtir } from './botao_curtir';
+import { FotoItem } from './foto_item';
+
+/** A store item as the list received it: older documents may lack fields. */
+export type ItemRecebido = Partial<ItemLoja>;
+
+interface Props {
+  id: string;
+  item: ItemRecebido;
+  /** The device's brightness when the tab was created: it tints the list card's picture box. */
+  escuro: boolean;
+  onAbrir: (id: string, item: ItemRecebido) => void;
+  onCurtir: (id: string, curtidas: unknown) => void;
+}
+
+/** "R$ " and the price exactly as stored. */
+export const textoPreco = (valor: string | null | undefined) => `R$ ${valor ?? ''}`;
+
+function Textos({ item }: { item: ItemRecebido }) {
+  const tema = useTema();
+  return (
+    <View style={styles.textos}>
+      <Text
+        numberOfLines={2}
+        style={[styles.titulo, { color: tema.onBackground, fontFamily: tema.fontFamilyBold }]}
+      >
+        {item.todoTitle ?? ''}
+      </Text>
+      <Text style={[styles.preco, { color: tema.onBackground, fontFamily: tema.fontFamily }]}>
+        {textoPreco(item.todoValor)}
+      </Text>
+    </View>
+  );
+}
+
+function Cartao({ id, item, escuro, onAbrir, onCurtir, grade }: Props & { grade: boolean }) {
+  const tema = useTema();
+  const titulo = item.todoTitle ?? id;
+  return (
+    <Pressable
+      role="button"
+      aria-label={`Abrir ${titulo}`}
+      onPress={() => onAbrir(id, item)}
+      style={[grade ? styles.celula : styles.cartao, { backgroundColor: tema.cartao }]}
+    >
+      <View
+        style={[
+          styles.moldura,
+          grade ? styles.molduraGrade : styles.molduraLista,
+          !grade && { backgroundColor: escuro ? 'rgba(255,255,255,0.06)' : 'rgba(0,0,0,0.04)' },
+        ]}
+      >
+        <FotoItem url={item.todoImage} style={styles.foto} />
+      </View>
+      <View style={styles.rodape}>
+        <Textos item={item} />
+        <BotaoCurtir
+          titulo={titulo}
+          curtidas={item.todoLike}
+          onCurtir={() => onCurtir(id, item.todoLike)}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+/** A full-width card of the "lista" presentation. */
+export const CartaoLista = memo(function CartaoLista(props: Props) {
+  return <Cartao {...props} grade={false} />;
+});
+
+/** A cell of the two-column "Grade" presentation. */
+export const CartaoGrade = memo(function CartaoGrade(props: Props) {
+  return <Cartao {...props} grade />;
+});
+
+const styles = StyleSheet.create({
+  cartao: { marginHorizontal: 12, marginVertical: 6, borderRadius: 10, overflow: 'hidden' },
+  // Half the row even when the last row holds one cell.
+  celula: {
+    width: '47%',
+    marginHorizontal: '1.5%',
+    marginVertical: 6,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  moldura: { borderRadius: 10, overflow: 'hidden' },
+  molduraLista: {
+    height: 200,
+    margin: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(128,128,128,0.4)',
+  },
+  molduraGrade: { aspectRatio: 1 },
+  foto: { width: '100%', height: '100%' },
+  rodape: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingBottom: 10,
+    paddingTop: 4,
+    gap: 8,
+  },
+  textos: { flex: 1, gap: 2 },
+  titulo: { fontSize: 16 },
+  preco: { fontSize: 14 },
+});

@@ -1,0 +1,48 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, type ImageLoadEventData, type ImageStyle } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, Text, View, type StyleProp } from 'react-native';
+
+import { useTema } from '../config/tema_context';
+
+export const TEXTO_SEM_IMAGEM = 'Imagem indisponível';
+
+interface Props {
+  url: string | null | undefined;
+  style: StyleProp<ImageStyle>;
+  contentFit?: 'cover' | 'contain';
+  onLoad?: (evento: ImageLoadEventData) => void;
+}
+
+/** An item's picture, cached on the device; our own placeholder when it is missing or fails. */
+export function FotoItem({ url, style, contentFit = 'cover', onLoad }: Props) {
+  const tema = useTema();
+  // Remembers which address failed, so a new address is tried again.
+  const [falhou, setFalhou] = useState<string | null>(null);
+  if (!url || falhou === url) {
+    return (
+      <View style={[style, styles.vazio]} aria-label={TEXTO_SEM_IMAGEM}>
+        <MaterialIcons name="image-not-supported" size={36} color={tema.onBackground} />
+        <Text style={[styles.texto, { color: tema.onBackground, fontFamily: tema.fontFamily }]}>
+          {TEXTO_SEM_IMAGEM}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <Image
+      source={{ uri: url }}
+      style={style}
+      contentFit={contentFit}
+      cachePolicy="memory-disk"
+      transition={150}
+      onLoad={onLoad}
+      onError={() => setFalhou(url)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  vazio: { alignItems: 'center', justifyContent: 'center', gap: 4, opacity: 0.6 },
+  texto: { fontSize: 12 },
+});

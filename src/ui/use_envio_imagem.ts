@@ -1,0 +1,67 @@
+import { getDownloadURL } from 'firebase/storage';
+import { useState } from 'react';
+
+import { registrarErro } from '../config/registro';
+import { FirebaseApi } from '../dados/firebase_api';
+import { useServicos } from '../dados/servicos';
+import { usePlataforma } from '../plataforma/plataforma_context';
+import type { ImagemEscolhida, OrigemImagem } from '../plataforma/tipos';
+
+export const TOAST_FALHA_ENVIO = 'Não foi possível enviar a imagem. Tente novamente.';
+const SEGUNDOS_TOAST_FALHA = 3;
+
+export interface EnvioImagem {
+  /** The picture picked last; it stays selected after an upload. */
+  selecionada: ImagemEscolhida | null;
+  pickImage(origem: OrigemImagem): Promise<void>;
+  /**
+   * Uploads the selected picture, resized, to the path `caminho` gives for its file extension,
+   * and resolves to its download URL; null when nothing is selected or the upload failed (the
+   * user has been told).
+   */
+  enviar(caminho: (extensao: string) => string): Promise<string | null>;
+  /** The running upload's share of bytes sent, 0 to 1; null while nothing is uploading. */
+  progresso: number | null;
+}
+
+/** Picking a picture and uploading it to Cloud Storage, with progress and a failure message. */
+export function useEnvioImagem(): EnvioImagem {
+  const { storage } = useServicos();
+  const { imagens, toast } = usePlataforma();
+  const [selecionada, setSelecionada] = useState<ImagemEscolhida | null>(null);
+  const [progresso, setProgresso] = useState<number | null>(null);
+
+  const pickImage = async (origem: OrigemImagem) => {
+    try {
+      const imagem = await imagens.escolher(origem);
+      if (imagem) setSelecionada(imagem);
+    } catch (error) {
+      console.log(`falha ${String(error)}`);
+    }
+  };
+
+  const enviar = async (caminho: (extensao: string) => string) => {
+    if (!selecionada) return null;
+    setProgresso(0);
+    try {
+      const arquivo = await imagens.prepararParaEnvio(selecionada);
+      const tarefa = FirebaseApi.uploadFile(storage, caminho(arquivo.extensao), arquivo);
+      if (!tarefa) return null;
+      tarefa.on('state_changed', (estado) =>
+        setProgresso(estado.totalBytes ? estado.bytesTransferred / estado.totalBytes : 0),
+      );
+      const enviada = await tarefa;
+      const url = await getDownloadURL(enviada.ref);
+      console.log(`Download-Link: ${url}`);
+      return url.trim();
+    } catch (error) {
+      registrarErro(error);
+      toast.show(TOAST_FALHA_ENVIO, SEGUNDOS_TOAST_FALHA);
+      return null;
+    } finally {
+      setProgresso(null);
+    }
+  };
+
+  return { selecionada, pickImage, enviar, progresso };
+}

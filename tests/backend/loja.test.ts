@@ -1,0 +1,101 @@
+import { createUserWithEmailAndPassword, signInWithEmailAndPassword } from 'firebase/auth';
+import { getDoc } from 'firebase/firestore';
+import { getDownloadURL, getMetadata, ref } from 'firebase/storage';
+
+import { caminhos } from '../../src/dados/caminhos';
+import { FirebaseApi } from '../../src/dados/firebase_api';
+import { createToDo, deleteTodo, editTodoLike, type CamposItem } from '../../src/dados/loja';
+import { documentoRef } from '../../src/dados/referencias';
+import {
+  fecharClientes,
+  limparEmuladores,
+  novoCliente,
+  verificarEmail,
+  type Cliente,
+} from './support/clientes';
+
+const ADMIN = 'dev.ana@barbertolmo.app';
+const SENHA = 'segredo1';
+const campos = (mudancas: Partial<CamposItem> = {}): CamposItem => ({
+  titulo: 'Pomada',
+  valor: '45,00',
+  estoque: '12',
+  descricao: 'Fixação forte',
+  imagem: 'https://exemplo.com/pomada.jpg',
+  ...mudancas,
+});
+
+let admin: Cliente;
+
+beforeEach(async () => {
+  await limparEmuladores();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  admin = novoCliente();
+  await createUserWithEmailAndPassword(admin.auth, ADMIN, SENHA);
+  await verificarEmail(admin);
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await fecharClientes();
+});
+
+const lerItem = async (cliente: Cliente, titulo: string) =>
+  (await getDoc(documentoRef(cliente.db, caminhos.itemLoja(titulo)))).data();
+
+describe('likes', () => {
+  it('counts every one of 50 taps made at once on 50 devices', async () => {
+    await createToDo(admin.db, campos());
+    const conta = novoCliente();
+    await createUserWithEmailAndPassword(conta.auth, 'carlos@x.app', SENHA);
+    const aparelhos = await Promise.all(
+      Array.from({ length: 50 }, async () => {
+        const aparelho = novoCliente();
+        await signInWithEmailAndPassword(aparelho.auth, 'carlos@x.app', SENHA);
+        return aparelho;
+      }),
+    );
+    // Every device saw 0 likes when it tapped.
+    await Promise.all(aparelhos.map((aparelho) => editTodoLike(aparelho.db, 'Pomada', 0)));
+    const item = await lerItem(admin, 'Pomada');
+    expect(item?.todoLike).toBe(50);
+    expect(Number.isInteger(item?.todoLike)).toBe(true);
+  });
+});
+
+describe('item pictures', () => {
+  const enviar = async (caminho: string) => {
+    const tarefa = FirebaseApi.uploadFile(admin.storage, caminho, {
+      dados: new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])]),
+      contentType: 'image/jpeg',
+      extensao: 'jpg',
+    });
+    if (!tarefa) throw new Error('upload not started');
+    return getDownloadURL((await tarefa).ref);
+  };
+
+  const existe = (caminho: string) =>
+    getMetadata(ref(admin.storage, caminho)).then(
+      () => true,
+      (error: { code?: string }) => {
+        if (error.code === 'storage/object-not-found') return false;
+        throw error;
+      },
+    );
+
+  it('deletes the picture the editor uploaded together with its item', async () => {
+    const url = await enviar('promocao/abc123.jpg');
+    await createToDo(admin.db, campos({ imagem: url }));
+    await deleteTodo(admin.db, admin.storage, 'Pomada', url);
+    expect(await lerItem(admin, 'Pomada')).toBeUndefined();
+    expect(await existe('promocao/abc123.jpg')).toBe(false);
+  });
+
+  it('deletes an item whose picture is an address typed by hand', async () => {
+    for (const imagem of ['https://exemplo.com/pomada.jpg', 'nem um endereço']) {
+      await createToDo(admin.db, campos({ imagem }));
+      await expect(deleteTodo(admin.db, admin.storage, 'Pomada', imagem)).resolves.toBeUndefined();
+      expect(await lerItem(admin, 'Pomada')).toBeUndefined();
+    }
+  });
+});

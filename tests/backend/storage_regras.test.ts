@@ -1,0 +1,206 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
+import {
+  connectStorageEmulator,
+  deleteObject,
+  getBytes,
+  getDownloadURL,
+  getMetadata,
+  getStorage,
+  ref,
+  uploadBytes,
+  uploadBytesResumable,
+  type EmulatorMockTokenOptions,
+  type FirebaseStorage,
+  type StorageReference,
+} from 'firebase/storage';
+
+import { settings } from '../../src/config/settings';
+import {
+  readAdminEmails,
+  startStorageStandin,
+  type Claims,
+  type StandinOptions,
+} from '../../scripts/storage_standin.mjs';
+
+// Its own stand-in on a free port, so this runs without the emulators.
+const RULES = path.join(__dirname, '../../storage.rules');
+const MIB5 = 5 * 1024 * 1024;
+const EXISTENTE = 'promocao/existente.png';
+
+const CONTAS: Record<string, Claims> = {
+  'token-sem-email': { sub: 'anonimo' },
+  'token-cliente': { email: 'cliente@exemplo.com', email_verified: true },
+  'token-ana-nao-verificada': { email: 'dev.ana@barbertolmo.app', email_verified: false },
+  'token-barbeiro': { email: settings.barberEmail, email_verified: true },
+};
+
+const servidores: http.Server[] = [];
+const apps: FirebaseApp[] = [];
+
+async function standin(options: StandinOptions): Promise<number> {
+  const server = await startStorageStandin({ port: 0, rulesPath: RULES, ...options });
+  servidores.push(server);
+  return (server.address() as AddressInfo).port;
+}
+
+function storageDe(porta: number, mockUserToken?: string | EmulatorMockTokenOptions) {
+  const app = initializeApp(
+    {
+      apiKey: 'demo-api-key',
+      projectId: 'demo-barber-tolmo',
+      storageBucket: 'demo-barber-tolmo.appspot.com',
+    },
+    `storage-regras-${apps.length}`,
+  );
+  apps.push(app);
+  const storage = getStorage(app);
+  connectStorageEmulator(storage, '127.0.0.1', porta, mockUserToken ? { mockUserToken } : {});
+  return storage;
+}
+
+const envioRetomavel = (alvo: StorageReference, tamanho: number) =>
+  uploadBytesResumable(alvo, new Uint8Array(tamanho), { contentType: 'image/jpeg' }).then((s) => s);
+
+type Efeito = 'cria' | 'le' | 'apaga';
+
+const ACOES = {
+  'uploads a picture': {
+    caminho: 'promocao/nova.png',
+    efeito: 'cria',
+    fazer: (alvo) => uploadBytes(alvo, new Uint8Array(1000), { contentType: 'image/png' }),
+  },
+  'uploads a picture of 5 MiB': {
+    caminho: 'promocao/grande.jpg',
+    efeito: 'cria',
+    fazer: (alvo) => envioRetomavel(alvo, MIB5),
+  },
+  'uploads a picture over 5 MiB': {
+    caminho: 'promocao/enorme.jpg',
+    efeito: 'cria',
+    fazer: (alvo) => envioRetomavel(alvo, MIB5 + 1),
+  },
+  'uploads a PDF': {
+    caminho: 'promocao/tabela.pdf',
+    efeito: 'cria',
+    fazer: (alvo) => uploadBytes(alvo, new Uint8Array(1000), { contentType: 'application/pdf' }),
+  },
+  'uploads outside promocao/': {
+    caminho: 'outra/x.jpg',
+    efeito: 'cria',
+    fazer: (alvo) => uploadBytes(alvo, new Uint8Array(1000), { contentType: 'image/jpeg' }),
+  },
+  'uploads into a folder of promocao/': {
+    caminho: 'promocao/a/b.jpg',
+    efeito: 'cria',
+    fazer: (alvo) => uploadBytes(alvo, new Uint8Array(1000), { contentType: 'image/jpeg' }),
+  },
+  downloads: { caminho: EXISTENTE, efeito: 'le', fazer: (alvo) => getBytes(alvo) },
+  deletes: { caminho: EXISTENTE, efeito: 'apaga', fazer: (alvo) => deleteObject(alvo) },
+} satisfies Record<
+  string,
+  { caminho: string; efeito: Efeito; fazer: (alvo: StorageReference) => Promise<unknown> }
+>;
+
+type Acao = keyof typeof ACOES;
+const TODAS = Object.keys(ACOES) as Acao[];
+
+const QUEM: { quem: string; token?: string; pode: Acao[] }[] = [
+  { quem: 'signed out', pode: [] },
+  { quem: 'account without e-mail', token: 'token-sem-email', pode: [] },
+  { quem: 'customer', token: 'token-cliente', pode: ['downloads'] },
+  {
+    quem: 'unverified administrator',
+    token: 'token-ana-nao-verificada',
+    pode: ['downloads'],
+  },
+  {
+    quem: 'administrator',
+    token: 'token-barbeiro',
+    pode: ['uploads a picture', 'uploads a picture of 5 MiB', 'downloads', 'deletes'],
+  },
+  { quem: 'owner', token: 'owner', pode: TODAS },
+];
+
+let porta: number;
+let dono: FirebaseStorage;
+const storages = new Map<string, FirebaseStorage>();
+
+beforeAll(async () => {
+  porta = await standin({
+    verifyToken: async (token) => CONTAS[token] ?? null,
+  });
+  for (const { quem, token } of QUEM) storages.set(quem, storageDe(porta, token));
+  dono = storages.get('owner')!;
+});
+
+beforeEach(async () => {
+  await fetch(`http://127.0.0.1:${porta}/internal/reset`, { method: 'POST' });
+  await uploadBytes(ref(dono, EXISTENTE), new Uint8Array(10), { contentType: 'image/png' });
+});
+
+afterAll(async () => {
+  await Promise.all(apps.map((app) => deleteApp(app)));
+  for (const server of servidores) {
+    server.closeAllConnections();
+    server.close();
+  }
+});
+
+const existe = (caminho: string) =>
+  getMetadata(ref(dono, caminho)).then(
+    () => true,
+    () => false,
+  );
+
+const casos = QUEM.flatMap(({ quem, pode }) =>
+  TODAS.map((acao) => ({ quem, acao, permitido: pode.includes(acao) })),
+);
+
+test.each(casos)('$quem $acao: allowed $permitido', async ({ quem, acao, permitido }) => {
+  const { caminho, efeito, fazer } = ACOES[acao];
+  const feito = fazer(ref(storages.get(quem)!, caminho));
+  if (permitido) await feito;
+  else await expect(feito).rejects.toMatchObject({ code: 'storage/unauthorized' });
+  const esperado: Record<Efeito, boolean> = { cria: permitido, le: true, apaga: !permitido };
+  expect(await existe(caminho)).toBe(esperado[efeito]);
+});
+
+test('a token counts only while the Auth emulator knows it, and the answer is kept', async () => {
+  let consultas = 0;
+  const auth = http.createServer(async (req, res) => {
+    let corpo = '';
+    for await (const parte of req) corpo += parte;
+    const token = String(JSON.parse(corpo).idToken);
+    consultas += 1;
+    const sub = JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString()).sub;
+    res.writeHead(sub === 'barbeiro' ? 200 : 400, { 'Content-Type': 'application/json' });
+    res.end('{}');
+  });
+  servidores.push(auth);
+  await new Promise<void>((pronto) => auth.listen(0, '127.0.0.1', pronto));
+  const portaAuth = await standin({
+    authHost: `127.0.0.1:${(auth.address() as AddressInfo).port}`,
+  });
+  const claims = { email: settings.barberEmail, email_verified: true };
+  const barbeiro = storageDe(portaAuth, { sub: 'barbeiro', ...claims });
+  const removido = storageDe(portaAuth, { sub: 'removido', ...claims });
+  const alvo = 'promocao/token.png';
+
+  await uploadBytes(ref(barbeiro, alvo), new Uint8Array(10), { contentType: 'image/png' });
+  const url = await getDownloadURL(ref(barbeiro, alvo));
+  expect(consultas).toBe(1);
+  await expect(getMetadata(ref(removido, alvo))).rejects.toMatchObject({
+    code: 'storage/unauthorized',
+  });
+  expect(consultas).toBe(2);
+  // A download URL carries its own token: it is read without any account.
+  expect((await fetch(url)).status).toBe(200);
+});
+
+test('names the same administrators as the app settings', () => {
+  expect(readAdminEmails(RULES)).toEqual([...settings.adminEmails]);
+});
