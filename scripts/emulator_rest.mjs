@@ -182,6 +182,15 @@ export async function readObjectMetadata(name) {
 }
 
 /**
+ * An object's bytes.
+ * @param {string} name @returns {Promise<Uint8Array>}
+ */
+export async function readObject(name) {
+  const response = await call(`${objectsBase()}/${encodeURIComponent(name)}?alt=media`);
+  return new Uint8Array(await response.arrayBuffer());
+}
+
+/**
  * The names of the objects under a prefix.
  * @param {string} prefix @returns {Promise<string[]>}
  */

@@ -18,7 +18,7 @@ import {
 import { cenaEspelhoRedondo, cenaEstacoes, cenaFachada } from './arte/cenas.mjs';
 import { fundoListrado } from './arte/fundos.mjs';
 import { logoCadeira, logoLoja, retratoVandro } from './arte/emblemas.mjs';
-import { pomada } from './arte/produtos.mjs';
+import { fotoProduto, pomada } from './arte/produtos.mjs';
 import { cilindro, listra, poste } from './arte/poste.mjs';
 import { marcaInstagram, marcaWhatsapp, marcaYoutube } from './arte/redes.mjs';
 import { codificarJpeg } from './arte/jpeg.mjs';
@@ -205,6 +205,10 @@ const ARTE = {
   'assets/fundos/fundoBarber2pretoBarra.png': fundo('#161616', 0.07),
   'assets/fundos/fundoBarber2brancoBarra.png': fundo('#f7f7f7', 0.08),
   'e2e/fixtures/pomada.jpg': jpeg(480, 360, 2, alargado(pomada, 4 / 3), 84),
+  // The demo store's pictures, which the seed uploads to the local Storage.
+  'scripts/fotos_demo/pomada.jpg': () => fotoProduto('pomada', 600),
+  'scripts/fotos_demo/oleo.jpg': () => fotoProduto('oleo', 600),
+  'scripts/fotos_demo/cartaoPresente.jpg': () => fotoProduto('cartaoPresente', 600),
 };
 
 // `node scripts/gerar_arte.mjs assets/icons` redraws only the files under the given prefixes.

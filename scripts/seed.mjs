@@ -2,7 +2,7 @@
 // Run directly: node scripts/seed.mjs [--clear]   (--clear empties Auth, Firestore and Storage first)
 import path from 'node:path';
 
-import { fotoProduto } from './arte/produtos.mjs';
+import { readFileSync } from 'node:fs';
 import {
   clearBackend,
   createAccounts,
@@ -44,18 +44,8 @@ function authUser(account) {
   };
 }
 
-/** @type {Map<string, Uint8Array>} drawn once per process: a drawing takes a good half second */
-const fotos = new Map();
-
-/** @param {import('./seed_data.mjs').SeedItem['foto']} nome */
-function foto(nome) {
-  let bytes = fotos.get(nome);
-  if (!bytes) {
-    bytes = fotoProduto(nome, 600);
-    fotos.set(nome, bytes);
-  }
-  return bytes;
-}
+// From the repository's root, where npm runs every script (Babel, for tests, has no import.meta).
+const FOTOS = path.resolve('scripts', 'fotos_demo');
 
 /** The store items, each with its picture uploaded under the store's folder. */
 async function storeDocuments(/** @type {Date} */ now) {
@@ -63,7 +53,7 @@ async function storeDocuments(/** @type {Date} */ now) {
     SEED_ITEMS.map(async (item, index) => {
       const url = await uploadObject(
         `promocao/seed-${item.foto}.jpg`,
-        foto(item.foto),
+        readFileSync(path.join(FOTOS, `${item.foto}.jpg`)),
         'image/jpeg',
       );
       return { path: storeItemPath(item.titulo), fields: storeItem(item, url, now, index) };

@@ -66,3 +66,18 @@ export async function readAccount(
   };
   return body.users?.[0] ?? null;
 }
+
+/** The names of the Storage objects under a prefix. */
+export async function listObjects(prefix: string): Promise<string[]> {
+  return (await rest()).listObjects(prefix);
+}
+
+/** A Storage object's metadata, or null when it does not exist. */
+export async function readObjectMetadata(name: string): Promise<Record<string, string> | null> {
+  return (await rest()).readObjectMetadata(name);
+}
+
+/** A Storage object's bytes. */
+export async function readObject(name: string): Promise<Uint8Array> {
+  return (await rest()).readObject(name);
+}

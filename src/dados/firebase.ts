@@ -19,6 +19,9 @@ export function iniciarFirebase(config: Settings): FirebaseServicos {
   const auth = createAuth(app);
   const db = getFirestore(app);
   const storage = getStorage(app);
+  // An upload that cannot reach the server gives up after a minute (the default is ten) and the
+  // screen says so, instead of a progress bar that never moves.
+  storage.maxUploadRetryTime = 60_000;
   const host = config.emulatorHost;
   if (host) {
     const ports = config.emulatorPorts;

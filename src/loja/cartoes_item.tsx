@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { useTema } from '../config/tema_context';
 import type { ItemLoja } from '../dados/documentos';
@@ -38,14 +38,38 @@ function Textos({ item }: { item: ItemRecebido }) {
   );
 }
 
+/**
+ * A press that did not travel: a mouse dragged across a card to swipe between the presentations
+ * still ends in a click on the web, which must not open the item.
+ */
+function useToqueParado(onPress: () => void) {
+  const inicio = useRef({ x: 0, y: 0 });
+  // An activation by keyboard or screen reader may carry no position: it counts as still.
+  const ponto = (evento: GestureResponderEvent | undefined) => ({
+    x: evento?.nativeEvent?.pageX ?? NaN,
+    y: evento?.nativeEvent?.pageY ?? NaN,
+  });
+  return {
+    onPressIn: (evento: GestureResponderEvent | undefined) => {
+      inicio.current = ponto(evento);
+    },
+    onPress: (evento: GestureResponderEvent | undefined) => {
+      const fim = ponto(evento);
+      const distancia = Math.hypot(fim.x - inicio.current.x, fim.y - inicio.current.y);
+      if (!(distancia > 10)) onPress();
+    },
+  };
+}
+
 function Cartao({ id, item, escuro, onAbrir, onCurtir, grade }: Props & { grade: boolean }) {
   const tema = useTema();
   const titulo = item.todoTitle ?? id;
+  const toque = useToqueParado(() => onAbrir(id, item));
   return (
     <Pressable
       role="button"
       aria-label={`Abrir ${titulo}`}
-      onPress={() => onAbrir(id, item)}
+      {...toque}
       style={[grade ? styles.celula : styles.cartao, { backgroundColor: tema.cartao }]}
     >
       <View
