@@ -18,6 +18,7 @@ import { backgroundMessages } from './plataforma/mensagens_fundo';
 import { plataforma } from './plataforma/plataforma';
 import { PlataformaProvider } from './plataforma/plataforma_context';
 import type { Anuncios, BackgroundMessages, Plataforma } from './plataforma/tipos';
+import { instalarSondaLista } from './ui/sonda_lista';
 import { HostToast } from './ui/toast_host';
 
 interface MyAppProps {
@@ -74,7 +75,10 @@ export function iniciarSegundoPlano(
  */
 export function main(): void {
   const servicos = iniciarFirebase(settings);
-  if (process.env.EXPO_PUBLIC_TEST_BUILD === '1') instalarSondaFirestore(servicos.db);
+  if (process.env.EXPO_PUBLIC_TEST_BUILD === '1') {
+    instalarSondaFirestore(servicos.db);
+    instalarSondaLista();
+  }
   iniciarSegundoPlano(plataforma.anuncios, backgroundMessages);
   registerRootComponent(() => <MyApp servicos={servicos} plataforma={plataforma} />);
 }
