@@ -47,6 +47,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { image: './assets/splash.png', imageWidth: 200, backgroundColor: '#1b1b1b' },
     ],
     'expo-apple-authentication',
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'A Barber Tolmo usa suas fotos para a imagem do perfil e dos produtos.',
+        cameraPermission: 'A Barber Tolmo usa a câmera para fotografar o perfil e os produtos.',
+        microphonePermission: false,
+      },
+    ],
     ['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme }],
     [
       'react-native-google-mobile-ads',
