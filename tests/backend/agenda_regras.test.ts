@@ -1,37 +1,17 @@
-import {
-  assertFails,
-  assertSucceeds,
-  initializeTestEnvironment,
-  type RulesTestEnvironment,
-} from '@firebase/rules-unit-testing';
-import { setLogLevel } from 'firebase/app';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
+import { assertFails, assertSucceeds } from '@firebase/rules-unit-testing';
 
 import { textoDaHora } from '../../src/calendario/hora_texto';
 import { HORARIO_FUNCIONAMENTO, UTC_OFFSET_LOJA } from '../../src/config/horario_funcionamento';
 import { chaveDoDia } from '../../src/dados/formatos';
 import { LIMITES } from '../../src/dados/limites';
 import { diaAberto } from './support/dias';
+import { ambienteRegras, REGRAS_FIRESTORE, type BancoRegras } from './support/regras';
 
-const RULES = readFileSync(path.join(__dirname, '../../firestore.rules'), 'utf8');
 const BARBEIRO = 'barbeiro@barbertolmo.app';
 
-type Db = ReturnType<ReturnType<RulesTestEnvironment['authenticatedContext']>['firestore']>;
+type Db = BancoRegras;
 
-let env: RulesTestEnvironment;
-
-beforeAll(async () => {
-  setLogLevel('error'); // denied writes are expected here; the SDK would warn about each one
-  env = await initializeTestEnvironment({
-    projectId: 'demo-barber-tolmo',
-    firestore: { rules: RULES },
-  });
-});
-
-afterAll(() => env.cleanup());
-
-beforeEach(() => env.clearFirestore());
+const regras = ambienteRegras();
 
 /** Who is asking: a uid and the token claims the Auth service would give. */
 const QUEM = {
@@ -43,10 +23,7 @@ const QUEM = {
 } as const;
 type Quem = keyof typeof QUEM;
 
-const como = (quem: Quem | null): Db =>
-  quem === null
-    ? env.unauthenticatedContext().firestore()
-    : env.authenticatedContext(QUEM[quem].uid, QUEM[quem].token).firestore();
+const como = (quem: Quem | null): Db => regras.como(quem === null ? null : QUEM[quem]);
 
 const DIA = chaveDoDia(diaAberto());
 const FECHADO = chaveDoDia(diaAberto(2, false));
@@ -93,8 +70,7 @@ function gravar(db: Db, r: Reserva) {
 
 /** Writes a booking as the app would, bypassing the rules. */
 async function existente(r: Reserva, comClaim = true) {
-  await env.withSecurityRulesDisabled(async (ctx) => {
-    const db = ctx.firestore();
+  await regras.semRegras(async (db) => {
     if (comClaim) {
       await db.doc(`AgendaHorarios/${r.dia}/horas/${r.hora}`).set({ nome: r.nome, uid: r.uid });
       await db.doc(`AgendaPublica/${r.dia}/horas/${r.hora}`).set(r.publica);
@@ -218,11 +194,8 @@ describe('creating a booking', () => {
 
   it('never reuses an old claim, nor takes an hour or a name twice', async () => {
     // An old claim of the name, left by another account, with no booking beside it.
-    await env.withSecurityRulesDisabled((ctx) =>
-      ctx
-        .firestore()
-        .doc(`AgendaHorarios/${DIA}/horas/10`)
-        .set({ nome: 'Carlos Pereira', uid: 'ana' }),
+    await regras.semRegras((db) =>
+      db.doc(`AgendaHorarios/${DIA}/horas/10`).set({ nome: 'Carlos Pereira', uid: 'ana' }),
     );
     const db = como('carlos');
     const r = reserva('carlos');
@@ -238,8 +211,8 @@ describe('creating a booking', () => {
   });
 
   it('caps a public row written beside an older claim of one’s own', async () => {
-    await env.withSecurityRulesDisabled((ctx) =>
-      ctx.firestore().doc(`AgendaHorarios/${DIA}/horas/12`).set({ nome: 'Carlos', uid: 'carlos' }),
+    await regras.semRegras((db) =>
+      db.doc(`AgendaHorarios/${DIA}/horas/12`).set({ nome: 'Carlos', uid: 'carlos' }),
     );
     const linha = { todoTitle: MEGA, todoDesc: '12:00 PM', todoImage: 'https://x/y.png' };
     await assertFails(como('carlos').doc(`AgendaPublica/${DIA}/horas/12`).set(linha));
@@ -367,8 +340,9 @@ describe('deleting bookings', () => {
 
 describe('tables the rules copy from the app', () => {
   const corpo = (funcao: string) =>
-    new RegExp(`function ${funcao}\\(\\) \\{\\s*return ([\\s\\S]*?);\\s*\\}`).exec(RULES)?.[1] ??
-    '';
+    new RegExp(`function ${funcao}\\(\\) \\{\\s*return ([\\s\\S]*?);\\s*\\}`).exec(
+      REGRAS_FIRESTORE,
+    )?.[1] ?? '';
 
   it('has the opening hours and the shop time zone of the settings', () => {
     const semana = HORARIO_FUNCIONAMENTO.map((dia) => (dia ? [dia.abre, dia.fecha] : []));

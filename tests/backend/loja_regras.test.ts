@@ -1,32 +1,14 @@
-import {
-  assertFails,
-  assertSucceeds,
-  initializeTestEnvironment,
-  type RulesTestEnvironment,
-} from '@firebase/rules-unit-testing';
-import { setLogLevel } from 'firebase/app';
+import { assertFails, assertSucceeds } from '@firebase/rules-unit-testing';
 import { increment } from 'firebase/firestore';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 
 import { LIMITES } from '../../src/dados/limites';
 import { itemDosCampos } from '../../src/dados/loja';
+import { ambienteRegras, type BancoRegras } from './support/regras';
 
-const RULES = readFileSync(path.join(__dirname, '../../firestore.rules'), 'utf8');
 const LOJA = 'listaZaroStore/listaZaroStore/listaZaroStore';
 const TITULO = 'Pomada';
 
-let env: RulesTestEnvironment;
-
-beforeAll(async () => {
-  setLogLevel('error'); // denied writes are expected here; the SDK would warn about each one
-  env = await initializeTestEnvironment({
-    projectId: 'demo-barber-tolmo',
-    firestore: { rules: RULES },
-  });
-});
-
-afterAll(() => env.cleanup());
+const regras = ambienteRegras();
 
 const QUEM = {
   cliente: { uid: 'carlos', token: { email: 'carlos@x.app', email_verified: true } },
@@ -39,10 +21,7 @@ const QUEM = {
 } as const;
 type Quem = keyof typeof QUEM | null;
 
-const como = (quem: Quem) =>
-  quem === null
-    ? env.unauthenticatedContext().firestore()
-    : env.authenticatedContext(QUEM[quem].uid, QUEM[quem].token).firestore();
+const como = (quem: Quem): BancoRegras => regras.como(quem === null ? null : QUEM[quem]);
 
 const item = (mudancas: Record<string, unknown> = {}) => ({
   ...itemDosCampos(
@@ -58,18 +37,14 @@ const item = (mudancas: Record<string, unknown> = {}) => ({
   ...mudancas,
 });
 
-beforeEach(async () => {
-  await env.clearFirestore();
-  await env.withSecurityRulesDisabled(async (ctx) => {
-    await ctx
-      .firestore()
-      .doc(`${LOJA}/${TITULO}`)
-      .set(item({ todoLike: 4 }));
-    await ctx.firestore().doc(`${LOJA}/Antigo`).set({ todoTitle: 'Antigo', todoLike: '4' });
-  });
-});
+beforeEach(() =>
+  regras.semRegras(async (db) => {
+    await db.doc(`${LOJA}/${TITULO}`).set(item({ todoLike: 4 }));
+    await db.doc(`${LOJA}/Antigo`).set({ todoTitle: 'Antigo', todoLike: '4' });
+  }),
+);
 
-type Db = ReturnType<typeof como>;
+type Db = BancoRegras;
 interface Caso {
   nome: string;
   quem: Quem;

@@ -1,0 +1,44 @@
+import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import { setLogLevel } from 'firebase/app';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+export const REGRAS_FIRESTORE = readFileSync(
+  path.join(__dirname, '../../../firestore.rules'),
+  'utf8',
+);
+
+/** Who is asking: a uid and the token claims the Auth service would give. */
+export interface Identidade {
+  uid: string;
+  token: Record<string, unknown>;
+}
+
+export type BancoRegras = ReturnType<
+  ReturnType<RulesTestEnvironment['authenticatedContext']>['firestore']
+>;
+
+/**
+ * The rules emulator for one test file, with the real rules and emptied before each test.
+ * `como(quem)` is the database as that caller sees it (null: signed out).
+ */
+export function ambienteRegras() {
+  let env: RulesTestEnvironment;
+  beforeAll(async () => {
+    setLogLevel('error'); // denied writes are expected; the SDK would warn about each one
+    env = await initializeTestEnvironment({
+      projectId: 'demo-barber-tolmo',
+      firestore: { rules: REGRAS_FIRESTORE },
+    });
+  });
+  afterAll(() => env.cleanup());
+  beforeEach(() => env.clearFirestore());
+  return {
+    semRegras: (escrever: (db: BancoRegras) => Promise<unknown>) =>
+      env.withSecurityRulesDisabled((ctx) => escrever(ctx.firestore()).then(() => undefined)),
+    como: (quem: Identidade | null): BancoRegras =>
+      quem === null
+        ? env.unauthenticatedContext().firestore()
+        : env.authenticatedContext(quem.uid, quem.token).firestore(),
+  };
+}
