@@ -24,8 +24,9 @@ export const seletorImagem: SeletorImagem = {
 
   async prepararParaEnvio(imagem) {
     const contexto = ImageManipulator.manipulate(imagem.uri);
-    const medidas = medidasEnvio(imagem.largura, imagem.altura);
-    if (medidas.largura < imagem.largura) {
+    const { largura = 0, altura = 0 } = imagem;
+    const medidas = medidasEnvio(largura, altura);
+    if (medidas.largura < largura) {
       contexto.resize({ width: medidas.largura, height: medidas.altura });
     }
     const pronta = await (

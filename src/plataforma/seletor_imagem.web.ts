@@ -22,17 +22,10 @@ async function decodificar(fonte: Blob): Promise<ImageBitmap> {
 }
 
 export const seletorImagem: SeletorImagem = {
+  // The picture is decoded only when it is prepared for upload.
   async escolher(origem): Promise<ImagemEscolhida | null> {
     const arquivo = await escolherArquivo(origem === 'camera');
-    if (!arquivo) return null;
-    const bitmap = await decodificar(arquivo);
-    const imagem = {
-      uri: URL.createObjectURL(arquivo),
-      largura: bitmap.width,
-      altura: bitmap.height,
-    };
-    bitmap.close();
-    return imagem;
+    return arquivo ? { uri: URL.createObjectURL(arquivo) } : null;
   },
 
   async prepararParaEnvio(imagem) {

@@ -84,11 +84,11 @@ export interface Anuncios {
   Banner: ComponentType<BannerProps>;
 }
 
-/** A picture the user picked, still on the device. */
+/** A picture the user picked, still on the device, with its size where the picker gives it. */
 export interface ImagemEscolhida {
   uri: string;
-  largura: number;
-  altura: number;
+  largura?: number;
+  altura?: number;
 }
 
 /** Bytes ready to upload, with their content type and the file extension that names them. */

@@ -1,5 +1,5 @@
 import { getDownloadURL } from 'firebase/storage';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { registrarErro } from '../config/registro';
 import { FirebaseApi } from '../dados/firebase_api';
@@ -30,21 +30,32 @@ export function useEnvioImagem(): EnvioImagem {
   const { imagens, toast } = usePlataforma();
   const [selecionada, setSelecionada] = useState<ImagemEscolhida | null>(null);
   const [progresso, setProgresso] = useState<number | null>(null);
+  // The picker may still be reading the picture when "Salvar" is pressed: the upload waits for it.
+  const escolha = useRef<Promise<ImagemEscolhida | null>>(Promise.resolve(null));
 
-  const pickImage = async (origem: OrigemImagem) => {
-    try {
-      const imagem = await imagens.escolher(origem);
-      if (imagem) setSelecionada(imagem);
-    } catch (error) {
-      console.log(`falha ${String(error)}`);
-    }
+  const pickImage = (origem: OrigemImagem) => {
+    const anterior = escolha.current;
+    const pedido = imagens.escolher(origem).then(
+      async (imagem) => {
+        if (!imagem) return anterior;
+        setSelecionada(imagem);
+        return imagem;
+      },
+      (error: unknown) => {
+        console.log(`falha ${String(error)}`);
+        return anterior;
+      },
+    );
+    escolha.current = pedido;
+    return pedido.then(() => undefined);
   };
 
   const enviar = async (caminho: (extensao: string) => string) => {
-    if (!selecionada) return null;
     setProgresso(0);
     try {
-      const arquivo = await imagens.prepararParaEnvio(selecionada);
+      const imagem = await escolha.current;
+      if (!imagem) return null;
+      const arquivo = await imagens.prepararParaEnvio(imagem);
       const tarefa = FirebaseApi.uploadFile(storage, caminho(arquivo.extensao), arquivo);
       if (!tarefa) return null;
       tarefa.on('state_changed', (estado) =>

@@ -167,6 +167,20 @@ describe('store item editor', () => {
     ]);
   });
 
+  it('uploads a picture that was still being read when "Salvar" was pressed', async () => {
+    const { plataforma } = await abrir();
+    let entregar: (imagem: { uri: string; largura: number; altura: number }) => void = () => {};
+    jest
+      .spyOn(plataforma.imagens, 'escolher')
+      .mockReturnValue(new Promise((resolve) => (entregar = resolve)));
+    fireEvent.press(screen.getByLabelText('Adicionar item'));
+    fireEvent.press(screen.getByLabelText('Galeria'));
+    fireEvent.press(screen.getByLabelText('Salvar'));
+    await act(async () => entregar({ uri: 'blob:lenta', largura: 4000, altura: 3000 }));
+    expect(plataforma.imagens.preparadas.map((imagem) => imagem.uri)).toEqual(['blob:lenta']);
+    expect(screen.getByLabelText('imagem').props.value).toBe(URL_FOTO);
+  });
+
   it('deletes an item with its picture only after "Sim"', async () => {
     await abrir();
     expect(screen.getByText('Fixação forte')).toBeTruthy();

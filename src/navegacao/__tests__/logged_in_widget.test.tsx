@@ -4,6 +4,11 @@ import { Text } from 'react-native';
 import { renderTela } from '../../testes/render_tela';
 import { LoggedInWidget } from '../logged_in_widget';
 
+// The tabs' lists stay on their first load: this test is about the tabs themselves.
+jest.mock('../../dados/use_live_query', () => ({
+  useLiveQuery: () => ({ status: 'carregando' }),
+}));
+
 // Nobody is signed in: the Home tab draws no chairs.
 const AUTH = { currentUser: null, onIdTokenChanged: () => () => undefined };
 
