@@ -11,8 +11,7 @@ export const TOAST_FALHA_ENVIO = 'Não foi possível enviar a imagem. Tente nova
 const SEGUNDOS_TOAST_FALHA = 3;
 
 export interface EnvioImagem {
-  /** The picture picked last; it stays selected after an upload. */
-  selecionada: ImagemEscolhida | null;
+  /** Makes the picture picked from `origem` the selected one; a cancel keeps the selection. */
   pickImage(origem: OrigemImagem): Promise<void>;
   /**
    * Uploads the selected picture, resized, to the path `caminho` gives for its file extension,
@@ -28,19 +27,15 @@ export interface EnvioImagem {
 export function useEnvioImagem(): EnvioImagem {
   const { storage } = useServicos();
   const { imagens, toast } = usePlataforma();
-  const [selecionada, setSelecionada] = useState<ImagemEscolhida | null>(null);
   const [progresso, setProgresso] = useState<number | null>(null);
-  // The picker may still be reading the picture when "Salvar" is pressed: the upload waits for it.
+  // The selected picture, which stays selected after an upload. The picker may still be reading
+  // it when "Salvar" is pressed: the upload waits for it.
   const escolha = useRef<Promise<ImagemEscolhida | null>>(Promise.resolve(null));
 
   const pickImage = (origem: OrigemImagem) => {
     const anterior = escolha.current;
     const pedido = imagens.escolher(origem).then(
-      async (imagem) => {
-        if (!imagem) return anterior;
-        setSelecionada(imagem);
-        return imagem;
-      },
+      (imagem) => imagem ?? anterior,
       (error: unknown) => {
         console.log(`falha ${String(error)}`);
         return anterior;
@@ -74,5 +69,5 @@ export function useEnvioImagem(): EnvioImagem {
     }
   };
 
-  return { selecionada, pickImage, enviar, progresso };
+  return { pickImage, enviar, progresso };
 }
