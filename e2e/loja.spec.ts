@@ -10,14 +10,8 @@ import {
   seedData,
 } from './support/backend';
 import { entrar } from './support/agenda';
-import {
-  abrirEditor,
-  abrirLoja,
-  enviarFoto,
-  FOTO_POMADA,
-  preencherItem,
-  titulosNaLoja,
-} from './support/loja';
+import { abrirEditor, abrirLoja, enviarFoto, FOTO_POMADA, titulosNaLoja } from './support/loja';
+import { preencherFormulario } from './support/formulario';
 import { expectToastNoTopo } from './support/toast';
 
 const CARLOS = 'cliente.carlos@barbertolmo.app';
@@ -45,7 +39,7 @@ test('an item added with a picture reaches an open store at the end of both pres
   const [objeto] = (await listObjects('promocao/')).filter((nome) => !nome.includes('seed-'));
   expect(objeto).toMatch(/^promocao\/[0-9a-f]{32}\.jpg$/);
   expect(imagem).toContain(encodeURIComponent(objeto!));
-  await preencherItem(admin, {
+  await preencherFormulario(admin, {
     Titulo: 'Pomada Teste',
     Valor: '29,90',
     Estoque: '5',
@@ -120,7 +114,7 @@ test('titles that cannot name an item are refused with the texts kept, and a rep
     ['', 'O título não pode ficar vazio.'],
     ['Pomadas/Ceras', 'O título não pode conter "/".'],
   ]) {
-    await preencherItem(admin, { Titulo: titulo!, Descricao: 'Texto guardado' });
+    await preencherFormulario(admin, { Titulo: titulo!, Descricao: 'Texto guardado' });
     await expectToastNoTopo(admin, motivo!);
     await expect(dialogo.getByRole('textbox', { name: 'Descricao' })).toHaveValue('Texto guardado');
   }
@@ -128,7 +122,7 @@ test('titles that cannot name an item are refused with the texts kept, and a rep
   const ids = (await listDocuments(LOJA)).map((item) => item.id);
   expect(ids.sort()).toEqual(SEED_ITEMS.map((item) => item.titulo).sort());
 
-  await preencherItem(admin, { Titulo: 'Pomada Modeladora' });
+  await preencherFormulario(admin, { Titulo: 'Pomada Modeladora' });
   await expect(admin.getByText('Já existe um item com esse título. Substituir?')).toBeVisible();
   await admin.getByRole('button', { name: 'Não' }).click();
   await expect(dialogo.getByRole('textbox', { name: 'Titulo' })).toHaveValue('Pomada Modeladora');
@@ -195,7 +189,9 @@ test('a large photo is uploaded resized, with progress, and a failed upload is t
 test('the editor is closed to customers', async ({ browser }) => {
   const cliente = await entrar(browser, CARLOS);
   await abrirEditor(cliente);
-  await expect(cliente.getByText('Somente administradores podem editar a loja.')).toBeVisible();
+  await expect(
+    cliente.getByText('Somente administradores podem editar este conteúdo.'),
+  ).toBeVisible();
   await expect(cliente.getByRole('button', { name: 'Adicionar item' })).toHaveCount(0);
 });
 

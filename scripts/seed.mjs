@@ -11,6 +11,7 @@ import {
   writeDocuments,
 } from './emulator_rest.mjs';
 import {
+  contentDocuments,
   SEED_ACCOUNTS,
   SEED_ITEMS,
   SEED_PASSWORD,
@@ -64,7 +65,11 @@ async function storeDocuments(/** @type {Date} */ now) {
 /** Writes the seed accounts, documents and pictures; run it on empty emulators (see clearBackend). */
 export async function seedBackend(now = new Date()) {
   await createAccounts(SEED_ACCOUNTS.map(authUser));
-  await writeDocuments([...seedDocuments(now), ...(await storeDocuments(now))]);
+  await writeDocuments([
+    ...seedDocuments(now),
+    ...(await storeDocuments(now)),
+    ...contentDocuments(now),
+  ]);
 }
 
 /** Empties the emulators and seeds them again. */
@@ -80,7 +85,7 @@ if (path.basename(process.argv[1] ?? '') === 'seed.mjs') {
     .then(() => (clear ? resetAndSeed() : seedBackend()))
     .then(() =>
       console.log(
-        `Seeded ${SEED_ACCOUNTS.length} accounts with their user details and ${SEED_ITEMS.length} store items.`,
+        `Seeded ${SEED_ACCOUNTS.length} accounts with their user details and ${SEED_ITEMS.length} store items, promotions and banners.`,
       ),
     )
     .catch((error) => {

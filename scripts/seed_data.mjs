@@ -147,3 +147,47 @@ export function storeItem(item, todoImage, now, index) {
     time: localTimestamp(new Date(now.getTime() + index * 1000)),
   };
 }
+
+/** The demo promotions (code in "todoImage"), oldest first. */
+export const SEED_PROMOCOES = [
+  {
+    todoTitle: 'Corte + Barba',
+    todoDesc: 'Corte e barba por R$ 60,00 de segunda a quarta',
+    todoImage: 'TOLMO60',
+    todoData: 'até 31/01',
+  },
+  {
+    todoTitle: 'Primeira visita',
+    todoDesc: '20% de desconto no primeiro corte',
+    todoImage: 'BEMVINDO20',
+    todoData: 'válido em janeiro',
+  },
+];
+
+/** The demo banners, oldest first. */
+export const SEED_BANNERS = [
+  {
+    todoTitle: 'Horário estendido',
+    todoDesc: 'Quintas e sextas atendemos até as 21h',
+    todoImage: '',
+  },
+  {
+    todoTitle: 'Novidade na loja',
+    todoDesc: 'Chegou o óleo para barba amadeirado',
+    todoImage: '',
+  },
+];
+
+/**
+ * The promotions' and banners' documents, each written `index` seconds after `now`.
+ * @param {Date} now
+ */
+export function contentDocuments(now) {
+  /** @param {string} name @param {Record<string, string>[]} entries */
+  const list = (name, entries) =>
+    entries.map((fields, index) => ({
+      path: `${name}/${name}/${name}/${fields.todoTitle}`,
+      fields: { ...fields, time: localTimestamp(new Date(now.getTime() + index * 1000)) },
+    }));
+  return [...list('promocao', SEED_PROMOCOES), ...list('listaBanneHome', SEED_BANNERS)];
+}

@@ -43,14 +43,3 @@ export async function enviarFoto(
     timeout: 15_000,
   });
 }
-
-/** Types the item dialog's texts and presses "Adicionar". */
-export async function preencherItem(
-  page: Page,
-  campos: Partial<Record<'Titulo' | 'Valor' | 'Estoque' | 'Descricao', string>>,
-) {
-  for (const [campo, texto] of Object.entries(campos)) {
-    await page.getByRole('textbox', { name: campo, exact: true }).fill(texto);
-  }
-  await page.getByRole('button', { name: 'Adicionar', exact: true }).click();
-}

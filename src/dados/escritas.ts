@@ -1,4 +1,4 @@
-import { deleteDoc, runTransaction, setDoc, type Firestore } from 'firebase/firestore';
+import { deleteDoc, getDoc, runTransaction, setDoc, type Firestore } from 'firebase/firestore';
 
 import { caminhos, type CaminhoDocumento } from './caminhos';
 import type { UsuarioDetalhes } from './documentos';
@@ -17,6 +17,14 @@ export async function gravarDocumento<T>(
 ): Promise<void> {
   await setDoc(documentoRef(db, path), data);
   console.log(LOG_GRAVADO);
+}
+
+/** Whether the document exists (one read, from the server when online). */
+export async function documentoExiste<T>(
+  db: Firestore,
+  path: CaminhoDocumento<T>,
+): Promise<boolean> {
+  return (await getDoc(documentoRef(db, path))).exists();
 }
 
 /** Deletes one document and nothing below it; logs the success line. */

@@ -19,6 +19,9 @@ export const LIMITES = {
   /** A store item's price and stock, free text as typed. */
   valor: 30,
   estoque: 30,
+  /** A promotion's code and its date, both free text. */
+  codigo: 100,
+  data: 100,
 } as const;
 
 /** The refusal of a text longer than `limite`, or null when it fits. */

@@ -1,11 +1,4 @@
-import {
-  deleteDoc,
-  getDoc,
-  increment,
-  setDoc,
-  updateDoc,
-  type Firestore,
-} from 'firebase/firestore';
+import { deleteDoc, increment, setDoc, updateDoc, type Firestore } from 'firebase/firestore';
 import { deleteObject, ref, type FirebaseStorage } from 'firebase/storage';
 
 import { caminhos } from './caminhos';
@@ -51,17 +44,6 @@ export function itemDosCampos(campos: CamposItem, now: Date): ItemLoja {
     todoLike: 0,
     time: formatarTime(now),
   };
-}
-
-/** One read of an item, for a page opened from its address alone; null when there is none. */
-export async function lerItem(db: Firestore, titulo: string): Promise<ItemLoja | null> {
-  const item = await getDoc(documentoRef(db, caminhos.itemLoja(titulo)));
-  return item.exists() ? item.data() : null;
-}
-
-/** Whether an item with this title exists already (saving would replace it). */
-export async function itemExiste(db: Firestore, titulo: string): Promise<boolean> {
-  return (await getDoc(documentoRef(db, caminhos.itemLoja(titulo)))).exists();
 }
 
 /** The full write of an item under its title, replacing any item of that title. */

@@ -15,13 +15,14 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTema } from '../config/tema_context';
+import { caminhos } from '../dados/caminhos';
+import { useDocumentoRecebido } from '../dados/use_documento_recebido';
 import type { RootStackParamList } from '../navegacao/rotas';
 import { TEXTO_ERRO_LISTA } from '../ui/lista_estado';
 import { BotaoCurtir } from './botao_curtir';
 import { textoPreco, type ItemRecebido } from './cartoes_item';
 import { FotoItem } from './foto_item';
 import { useCurtir } from './use_curtir';
-import { useItemRecebido } from './use_item_recebido';
 
 export const TEXTO_ITEM_AUSENTE = 'Este item não está mais na loja.';
 
@@ -31,11 +32,11 @@ type Props = NativeStackScreenProps<RootStackParamList, 'DetalhesLoja'>;
 export function DetalhesLoja({ route }: Props) {
   const tema = useTema();
   const { titulo, item: recebido } = route.params;
-  const estado = useItemRecebido(titulo, recebido);
+  const estado = useDocumentoRecebido<ItemRecebido>(caminhos.itemLoja(titulo), recebido);
   return (
     <View style={[styles.fill, { backgroundColor: tema.scaffold }]}>
       {estado.status === 'pronto' ? (
-        <Conteudo titulo={titulo} item={estado.item} />
+        <Conteudo titulo={titulo} item={estado.data} />
       ) : (
         <View style={styles.centro}>
           {estado.status === 'carregando' ? (

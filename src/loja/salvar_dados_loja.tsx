@@ -1,28 +1,41 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { registrarErro } from '../config/registro';
-import { useTema } from '../config/tema_context';
-import { isAdministrador } from '../dados/administrador';
 import { caminhos } from '../dados/caminhos';
-import { useContaAtual } from '../dados/conta_atual';
-import { deleteTodo, PASTA_FOTOS_LOJA } from '../dados/loja';
+import { documentoExiste } from '../dados/escritas';
+import {
+  createToDo,
+  deleteTodo,
+  motivoItemInvalido,
+  PASTA_FOTOS_LOJA,
+  type CamposItem,
+} from '../dados/loja';
 import { useServicos } from '../dados/servicos';
 import { useLiveQuery, type Linha } from '../dados/use_live_query';
 import { usePlataforma } from '../plataforma/plataforma_context';
 import { BarraProgresso } from '../ui/barra_progresso';
 import { BotaoFlutuante } from '../ui/botao_flutuante';
 import { ConfirmarExclusao } from '../ui/confirmar_exclusao';
-import { Dialogo } from '../ui/dialogo';
+import { DialogoCampos, type CampoFormulario } from '../ui/dialogo_campos';
 import { DialogoImagem } from '../ui/dialogo_imagem';
+import { LinhaEditor } from '../ui/linha_editor';
 import { ListaEstado } from '../ui/lista_estado';
+import { SoAdministradores } from '../ui/so_administradores';
+import { useCadastro } from '../ui/use_cadastro';
 import { useEnvioImagem } from '../ui/use_envio_imagem';
 import type { ItemRecebido } from './cartoes_item';
-import { DialogoItem } from './dialogo_item';
-import { TEXTO_SUBSTITUIR, useCadastroItem } from './use_cadastro_item';
 
-export const TEXTO_SO_ADMINISTRADORES = 'Somente administradores podem editar a loja.';
+/** The item form's fields, in order. */
+const CAMPOS: readonly CampoFormulario<CamposItem>[] = [
+  { chave: 'titulo', hint: 'Titulo' },
+  { chave: 'valor', hint: 'Valor' },
+  { chave: 'estoque', hint: 'Estoque' },
+  { chave: 'descricao', hint: 'Descricao' },
+  { chave: 'imagem', hint: 'imagem' },
+];
+
+const VAZIO: CamposItem = { titulo: '', valor: '', estoque: '', descricao: '', imagem: '' };
 
 /** A picture's object name: the store's folder, a random id and the file's extension. */
 function nomeFoto(bytes: Uint8Array, extensao: string): string {
@@ -32,9 +45,11 @@ function nomeFoto(bytes: Uint8Array, extensao: string): string {
 
 /** The administrators' store editor: the items, their deletion and a new item with its picture. */
 export function SalvarDadosLoja() {
-  const conta = useContaAtual();
-  if (!isAdministrador(conta)) return <Aviso texto={TEXTO_SO_ADMINISTRADORES} />;
-  return <Editor />;
+  return (
+    <SoAdministradores>
+      <Editor />
+    </SoAdministradores>
+  );
 }
 
 function Editor() {
@@ -42,13 +57,19 @@ function Editor() {
   const { crypto } = usePlataforma();
   const estado = useLiveQuery(caminhos.itensLoja(), 'time');
   const envio = useEnvioImagem();
-  const cadastro = useCadastroItem();
+  const cadastro = useCadastro({
+    vazio: VAZIO,
+    motivo: motivoItemInvalido,
+    existe: ({ titulo }) => documentoExiste(db, caminhos.itemLoja(titulo)),
+    // A failed write leaves the live list as the backend has it; nothing else is shown.
+    gravar: (campos) => void createToDo(db, campos).catch(registrarErro),
+  });
   const [dialogoImagem, setDialogoImagem] = useState(false);
   const [apagando, setApagando] = useState<Linha<ItemRecebido> | null>(null);
 
   const uploadFilePromo = async () => {
     const url = await envio.enviar((extensao) => nomeFoto(crypto.randomBytes(16), extensao));
-    if (url) cadastro.abrir(url);
+    if (url) cadastro.abrir({ imagem: url });
   };
 
   const confirmarExclusao = () => {
@@ -60,7 +81,11 @@ function Editor() {
 
   const renderRow = useCallback(
     (row: Linha<ItemRecebido>) => (
-      <LinhaItem item={row.data} titulo={row.id} onApagar={() => setApagando(row)} />
+      <LinhaEditor
+        titulo={row.data.todoTitle ?? row.id}
+        linhas={[row.data.todoDesc ?? '']}
+        onApagar={() => setApagando(row)}
+      />
     ),
     [],
   );
@@ -82,24 +107,16 @@ function Editor() {
         }}
         onDismiss={() => setDialogoImagem(false)}
       />
-      <DialogoItem
-        visible={cadastro.etapa === 'campos'}
-        campos={cadastro.campos}
-        onCampos={cadastro.setCampos}
+      <DialogoCampos
+        visible={cadastro.formularioAberto}
+        campos={CAMPOS}
+        valores={cadastro.valores}
+        onValores={cadastro.setValores}
         ocupado={cadastro.verificando}
-        onAdicionar={() => void cadastro.adicionar()}
+        onAdicionar={cadastro.adicionar}
         onDismiss={cadastro.fechar}
       />
-      <Dialogo
-        visible={cadastro.etapa === 'substituir'}
-        onDismiss={cadastro.manter}
-        actions={[
-          { label: 'Sim', onPress: cadastro.substituir },
-          { label: 'Não', onPress: cadastro.manter },
-        ]}
-      >
-        <Aviso texto={TEXTO_SUBSTITUIR} />
-      </Dialogo>
+      {cadastro.substituicao}
       <ConfirmarExclusao
         visible={apagando !== null}
         onConfirm={confirmarExclusao}
@@ -109,53 +126,6 @@ function Editor() {
   );
 }
 
-function LinhaItem({
-  item,
-  titulo,
-  onApagar,
-}: {
-  item: ItemRecebido;
-  titulo: string;
-  onApagar: () => void;
-}) {
-  const tema = useTema();
-  return (
-    <View style={[styles.linha, { backgroundColor: tema.cartao }]}>
-      <View style={styles.textos}>
-        <Text style={{ color: tema.onBackground, fontFamily: tema.fontFamilyBold, fontSize: 16 }}>
-          {item.todoTitle ?? titulo}
-        </Text>
-        <Text style={{ color: tema.onBackground, fontFamily: tema.fontFamily, opacity: 0.7 }}>
-          {item.todoDesc ?? ''}
-        </Text>
-      </View>
-      <Pressable role="button" aria-label={`Deletar ${titulo}`} onPress={onApagar} hitSlop={8}>
-        <MaterialIcons name="delete" size={24} color={tema.onBackground} />
-      </Pressable>
-    </View>
-  );
-}
-
-function Aviso({ texto }: { texto: string }) {
-  const tema = useTema();
-  return (
-    <Text style={[styles.aviso, { color: tema.onBackground, fontFamily: tema.fontFamily }]}>
-      {texto}
-    </Text>
-  );
-}
-
 const styles = StyleSheet.create({
   tela: { flex: 1 },
-  linha: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    marginHorizontal: 12,
-    marginVertical: 4,
-    padding: 16,
-    borderRadius: 8,
-  },
-  textos: { flex: 1, gap: 2 },
-  aviso: { padding: 24, fontSize: 16 },
 });

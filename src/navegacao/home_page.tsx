@@ -6,6 +6,9 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useDarkThemeProvider, useTema } from '../config/tema_context';
 import { useEstadoAuth } from '../dados/use_auth_state';
+import { EDITORES_CONTEUDO, type RotaEditorConteudo } from '../anuncios/editores_conteudo';
+import { TelaEditorConteudo } from '../anuncios/editor_conteudo';
+import { PagePromocao } from '../anuncios/page_promocao';
 import { CalendarioVandro } from '../calendario/calendario_vandro';
 import { ForgotPassWordPage } from '../login/forgot_pass_word_page';
 import { DetalhesLoja } from '../loja/detalhes_loja';
@@ -32,6 +35,13 @@ const linking: LinkingOptions<RootStackParamList> = {
         stringify: { item: () => 'undefined' },
       },
       SalvarDadosLoja: 'loja/editor',
+      PagePromocao: {
+        path: 'promocao/:titulo',
+        stringify: { promocao: () => 'undefined' },
+      },
+      SalvarListaImageHome: 'editor/imagens-home',
+      SalvarListaBanneHome: 'editor/banners',
+      SalvarListaPromocao: 'editor/promocoes',
       SignUpWidget: 'entrar',
       ForgotPassWordPage: 'resetar-senha',
     },
@@ -39,6 +49,8 @@ const linking: LinkingOptions<RootStackParamList> = {
 };
 
 export const TEXTO_ERRO_GATE = 'algo deu errado!';
+
+const ROTAS_EDITORES = Object.keys(EDITORES_CONTEUDO) as RotaEditorConteudo[];
 
 /**
  * The authentication gate. Signed-in and signed-out screens are separate groups of one stack,
@@ -94,6 +106,20 @@ export function HomePage() {
               component={SalvarDadosLoja}
               options={{ headerShown: true, title: 'Salvar dados loja' }}
             />
+            <Stack.Screen
+              name="PagePromocao"
+              component={PagePromocao}
+              options={{ headerShown: true, title: 'Promoção' }}
+            />
+            {ROTAS_EDITORES.map((rota) => (
+              <Stack.Screen
+                key={rota}
+                name={rota}
+                options={{ headerShown: true, title: EDITORES_CONTEUDO[rota].titulo }}
+              >
+                {() => <TelaEditorConteudo editor={EDITORES_CONTEUDO[rota]} />}
+              </Stack.Screen>
+            ))}
           </Stack.Group>
         ) : (
           <Stack.Group>

@@ -1,4 +1,4 @@
-import type { ItemLoja } from '../dados/documentos';
+import type { ItemLoja, Promocao } from '../dados/documentos';
 
 /** The screens of the root stack and their arguments. */
 export type RootStackParamList = {
@@ -14,6 +14,12 @@ export type RootStackParamList = {
   DetalhesLoja: { titulo: string; item?: Partial<ItemLoja> };
   /** The administrators' store editor. */
   SalvarDadosLoja: undefined;
+  /** A promotion's code, with the document as the tab received it (read by title on a reload). */
+  PagePromocao: { titulo: string; promocao?: Partial<Promocao> };
+  /** The administrators' content editors. */
+  SalvarListaImageHome: undefined;
+  SalvarListaBanneHome: undefined;
+  SalvarListaPromocao: undefined;
 };
 
 declare global {

@@ -32,9 +32,15 @@ export const MARCA_CALENDARIO = 'calendario aberto';
 /** The store item page's stand-in shows this, followed by the item's title. */
 export const MARCA_DETALHES = 'item aberto: ';
 
+/** The promotion page's stand-in shows this, followed by the promotion's title. */
+export const MARCA_PROMOCAO = 'promoção aberta: ';
+
 const Stack = createNativeStackNavigator<ParamsTeste>();
 
-type ParamsTeste = Pick<RootStackParamList, 'CalendarioVandro' | 'DetalhesLoja'> & {
+type ParamsTeste = Pick<
+  RootStackParamList,
+  'CalendarioVandro' | 'DetalhesLoja' | 'PagePromocao'
+> & {
   Tela: undefined;
   ForgotPassWordPage: undefined;
 };
@@ -42,7 +48,7 @@ type ParamsTeste = Pick<RootStackParamList, 'CalendarioVandro' | 'DetalhesLoja'>
 /**
  * Renders a screen inside the app's providers: fake device facilities, a recording account
  * service and a stack holding the screen and stand-ins for the screens it opens (the reset
- * screen, the calendar, a store item). `auth` is supplied by each test as far as it needs it.
+ * screen, the calendar, a store item, a promotion). `auth` is supplied by each test as far as it needs it.
  */
 export function renderTela(
   Tela: ComponentType,
@@ -71,6 +77,9 @@ export function renderTela(
                     </Stack.Screen>
                     <Stack.Screen name="DetalhesLoja">
                       {({ route }) => <Text>{MARCA_DETALHES + route.params.titulo}</Text>}
+                    </Stack.Screen>
+                    <Stack.Screen name="PagePromocao">
+                      {({ route }) => <Text>{MARCA_PROMOCAO + route.params.titulo}</Text>}
                     </Stack.Screen>
                   </Stack.Navigator>
                 </NavigationContainer>

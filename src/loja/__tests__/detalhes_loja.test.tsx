@@ -2,13 +2,21 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import type { ItemLoja } from '../../dados/documentos';
-import { editTodoLike, lerItem } from '../../dados/loja';
+import { getDoc } from 'firebase/firestore';
+
+import { editTodoLike } from '../../dados/loja';
 import { renderTela } from '../../testes/render_tela';
 import { DetalhesLoja, TEXTO_ITEM_AUSENTE } from '../detalhes_loja';
 
-jest.mock('../../dados/loja', () => ({
-  editTodoLike: jest.fn(async () => undefined),
-  lerItem: jest.fn(async () => null),
+jest.mock('../../dados/loja', () => ({ editTodoLike: jest.fn(async () => undefined) }));
+
+// The page's one read, by path.
+jest.mock('../../dados/referencias', () => ({
+  documentoRef: (_db: unknown, path: { segments: string[] }) => path.segments.join('/'),
+}));
+let mockLido: ItemLoja | undefined;
+jest.mock('firebase/firestore', () => ({
+  getDoc: jest.fn(async () => ({ data: () => mockLido })),
 }));
 
 const POMADA: ItemLoja = {
@@ -34,6 +42,7 @@ async function abrir(params: ComponentProps<typeof DetalhesLoja>['route']['param
 }
 
 beforeEach(() => {
+  mockLido = undefined;
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -58,13 +67,13 @@ describe('store item page', () => {
     ]);
     expect(jest.mocked(console.log).mock.calls.flat()).toEqual(['7', '8', '7', '8']);
     expect(screen.getByLabelText('Curtidas de Pomada')).toHaveTextContent('7');
-    expect(lerItem).not.toHaveBeenCalled();
+    expect(getDoc).not.toHaveBeenCalled();
   });
 
   it('reads the item once when opened from its address alone', async () => {
-    jest.mocked(lerItem).mockResolvedValueOnce(POMADA);
+    mockLido = POMADA;
     await abrir({ titulo: 'Pomada' });
-    expect(lerItem).toHaveBeenCalledWith(expect.anything(), 'Pomada');
+    expect(getDoc).toHaveBeenCalledWith('listaZaroStore/listaZaroStore/listaZaroStore/Pomada');
     expect(screen.getByText('R$ 45,00')).toBeTruthy();
   });
 

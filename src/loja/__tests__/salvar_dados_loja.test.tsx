@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FirebaseApi } from '../../dados/firebase_api';
-import { createToDo, deleteTodo, itemExiste } from '../../dados/loja';
+import { documentoExiste } from '../../dados/escritas';
+import { createToDo, deleteTodo } from '../../dados/loja';
 import { renderTela } from '../../testes/render_tela';
 import { TOAST_FALHA_ENVIO } from '../../ui/use_envio_imagem';
-import { SalvarDadosLoja, TEXTO_SO_ADMINISTRADORES } from '../salvar_dados_loja';
-import { TEXTO_SUBSTITUIR } from '../use_cadastro_item';
+import { TEXTO_SO_ADMINISTRADORES } from '../../ui/so_administradores';
+import { TEXTO_SUBSTITUIR } from '../../ui/use_cadastro';
+import { SalvarDadosLoja } from '../salvar_dados_loja';
 
 const ADMIN = { uid: 'ana', email: 'dev.ana@barbertolmo.app', emailVerified: true };
 let mockConta: { email: string; emailVerified: boolean } = ADMIN;
@@ -27,8 +29,8 @@ jest.mock('../../dados/loja', () => ({
   ...jest.requireActual('../../dados/loja'),
   createToDo: jest.fn(async () => undefined),
   deleteTodo: jest.fn(async () => undefined),
-  itemExiste: jest.fn(async () => false),
 }));
+jest.mock('../../dados/escritas', () => ({ documentoExiste: jest.fn(async () => false) }));
 
 const URL_FOTO = 'http://127.0.0.1:9299/v0/b/bucket/o/promocao%2Fx.jpg?alt=media&token=t';
 let mockEnvio: 'ok' | 'falha' = 'ok';
@@ -123,7 +125,7 @@ describe('store item editor', () => {
   });
 
   it('asks before replacing an item of the same title; "Não" writes nothing', async () => {
-    jest.mocked(itemExiste).mockResolvedValue(true);
+    jest.mocked(documentoExiste).mockResolvedValue(true);
     await abrir();
     await enviarFoto();
     digitar('Titulo', 'Pomada');

@@ -1,31 +1,39 @@
 import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 
 import { useTema } from '../config/tema_context';
-import type { CamposItem } from '../dados/loja';
-import { CampoTexto } from '../ui/campo_texto';
-import { Dialogo } from '../ui/dialogo';
+import { CampoTexto } from './campo_texto';
+import { Dialogo } from './dialogo';
 
-/** The item dialog's fields, in order, with their hints. */
-const CAMPOS: { chave: keyof CamposItem; hint: string }[] = [
-  { chave: 'titulo', hint: 'Titulo' },
-  { chave: 'valor', hint: 'Valor' },
-  { chave: 'estoque', hint: 'Estoque' },
-  { chave: 'descricao', hint: 'Descricao' },
-  { chave: 'imagem', hint: 'imagem' },
-];
+/** One field of an entry form: the key of its text and the hint the field shows. */
+export interface CampoFormulario<C> {
+  chave: keyof C & string;
+  hint: string;
+}
 
-interface Props {
+interface Props<C extends Record<keyof C, string>> {
   visible: boolean;
-  campos: CamposItem;
-  onCampos: (campos: CamposItem) => void;
-  /** True while the title is being checked against the existing items. */
+  campos: readonly CampoFormulario<C>[];
+  valores: C;
+  onValores: (valores: C) => void;
+  /** True while the entry is being checked against the existing ones. */
   ocupado: boolean;
   onAdicionar: () => void;
   onDismiss: () => void;
 }
 
-/** "Adicinar Item": the item's five texts, typed freely; the screen checks them on "Adicionar". */
-export function DialogoItem({ visible, campos, onCampos, ocupado, onAdicionar, onDismiss }: Props) {
+/**
+ * "Adicinar Item": single-line fields typed freely, which scroll when they do not fit; the
+ * screen checks them on "Adicionar".
+ */
+export function DialogoCampos<C extends Record<keyof C, string>>({
+  visible,
+  campos,
+  valores,
+  onValores,
+  ocupado,
+  onAdicionar,
+  onDismiss,
+}: Props<C>) {
   const tema = useTema();
   return (
     <Dialogo
@@ -35,12 +43,12 @@ export function DialogoItem({ visible, campos, onCampos, ocupado, onAdicionar, o
       actions={[{ label: 'Adicionar', onPress: ocupado ? () => undefined : onAdicionar }]}
     >
       <ScrollView style={styles.campos} contentContainerStyle={styles.conteudo}>
-        {CAMPOS.map(({ chave, hint }) => (
+        {campos.map(({ chave, hint }) => (
           <CampoTexto
             key={chave}
             hint={hint}
-            value={campos[chave]}
-            onChangeText={(texto) => onCampos({ ...campos, [chave]: texto })}
+            value={valores[chave]}
+            onChangeText={(texto) => onValores({ ...valores, [chave]: texto })}
             style={[styles.campo, { color: tema.onBackground, borderColor: tema.buttons.primary }]}
           />
         ))}
@@ -53,7 +61,7 @@ export function DialogoItem({ visible, campos, onCampos, ocupado, onAdicionar, o
 }
 
 const styles = StyleSheet.create({
-  campos: { maxHeight: 360 },
+  campos: { maxHeight: 320 },
   conteudo: { gap: 8 },
   campo: { borderBottomWidth: 2, paddingVertical: 8 },
 });

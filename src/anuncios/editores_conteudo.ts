@@ -1,0 +1,75 @@
+import type { Firestore } from 'firebase/firestore';
+
+import { caminhos, type CaminhoColecao, type CaminhoDocumento } from '../dados/caminhos';
+import {
+  imagemDosTextos,
+  motivoImagemInvalida,
+  motivoPromocaoInvalida,
+  promocaoDosTextos,
+  type TextosConteudo,
+} from '../dados/conteudo';
+import type { ConteudoImagem, Promocao } from '../dados/documentos';
+import { gravarDocumento } from '../dados/escritas';
+import type { CampoFormulario } from '../ui/dialogo_campos';
+
+/** A home image, banner or promotion as a list received it: older documents may lack fields. */
+export type EntradaConteudo = Partial<ConteudoImagem & Promocao>;
+
+/** What sets one content editor apart from the other two. */
+export interface EditorConteudo {
+  /** The app bar's title. */
+  titulo: string;
+  colecao: () => CaminhoColecao<EntradaConteudo>;
+  documento: (titulo: string) => CaminhoDocumento<unknown>;
+  /** The form's fields, in order. */
+  campos: readonly CampoFormulario<TextosConteudo>[];
+  motivo: (textos: TextosConteudo) => string | null;
+  gravar: (db: Firestore, textos: TextosConteudo, now: Date) => Promise<void>;
+  /** An entry card's lines under its title. */
+  linhas: (entrada: EntradaConteudo) => string[];
+}
+
+const CAMPOS_IMAGEM: readonly CampoFormulario<TextosConteudo>[] = [
+  { chave: 'titulo', hint: 'Titulo' },
+  { chave: 'descricao', hint: 'Descricao' },
+  { chave: 'imagem', hint: 'imagem' },
+];
+
+function editorDeImagens(
+  colecao: () => CaminhoColecao<ConteudoImagem>,
+  documento: (titulo: string) => CaminhoDocumento<ConteudoImagem>,
+): EditorConteudo {
+  return {
+    titulo: 'Salvar dados home',
+    colecao,
+    documento,
+    campos: CAMPOS_IMAGEM,
+    motivo: motivoImagemInvalida,
+    gravar: (db, textos, now) =>
+      gravarDocumento(db, documento(textos.titulo), imagemDosTextos(textos, now)),
+    linhas: (entrada) => [entrada.todoDesc ?? ''],
+  };
+}
+
+/** The three content editors, by their route. */
+export const EDITORES_CONTEUDO = {
+  SalvarListaImageHome: editorDeImagens(caminhos.imagensInicio, caminhos.imagemInicio),
+  SalvarListaBanneHome: editorDeImagens(caminhos.banners, caminhos.banner),
+  SalvarListaPromocao: {
+    titulo: 'Salvar dados promocao',
+    colecao: caminhos.promocoes,
+    documento: caminhos.promocao,
+    campos: [
+      { chave: 'titulo', hint: 'Titulo' },
+      { chave: 'descricao', hint: 'Descricao' },
+      { chave: 'data', hint: 'Data' },
+      { chave: 'imagem', hint: 'codigo' },
+    ],
+    motivo: motivoPromocaoInvalida,
+    gravar: (db, textos, now) =>
+      gravarDocumento(db, caminhos.promocao(textos.titulo), promocaoDosTextos(textos, now)),
+    linhas: (entrada) => [entrada.todoDesc ?? '', entrada.todoImage ?? '', entrada.todoData ?? ''],
+  },
+} satisfies Record<string, EditorConteudo>;
+
+export type RotaEditorConteudo = keyof typeof EDITORES_CONTEUDO;

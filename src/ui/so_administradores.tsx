@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { useTema } from '../config/tema_context';
+import { isAdministrador } from '../dados/administrador';
+import { useContaAtual } from '../dados/conta_atual';
+
+export const TEXTO_SO_ADMINISTRADORES = 'Somente administradores podem editar este conteúdo.';
+
+/**
+ * An administrator's screen, or a notice for anyone else who opens its address. The security
+ * rules are what protects the data; this only spares a customer a screen that cannot save.
+ */
+export function SoAdministradores({ children }: { children: ReactNode }) {
+  const tema = useTema();
+  if (isAdministrador(useContaAtual())) return children;
+  return (
+    <Text style={[styles.aviso, { color: tema.onBackground, fontFamily: tema.fontFamily }]}>
+      {TEXTO_SO_ADMINISTRADORES}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  aviso: { padding: 24, fontSize: 16 },
+});

@@ -1,0 +1,98 @@
+import { useState, type ReactElement } from 'react';
+import { Text } from 'react-native';
+
+import { registrarErro } from '../config/registro';
+import { useTema } from '../config/tema_context';
+import { usePlataforma } from '../plataforma/plataforma_context';
+import { Dialogo } from './dialogo';
+
+export const TEXTO_SUBSTITUIR = 'Já existe um item com esse título. Substituir?';
+export const TOAST_FALHA_VERIFICAR = 'Não foi possível verificar o título. Tente novamente.';
+const SEGUNDOS_RECUSA = 3;
+
+interface Regras<C> {
+  vazio: C;
+  /** Why the texts cannot be saved, or null when they can. */
+  motivo: (valores: C) => string | null;
+  /** Whether an entry of that title exists already (saving would replace it). */
+  existe: (valores: C) => Promise<boolean>;
+  /** Starts the write; nothing waits for it. */
+  gravar: (valores: C) => void;
+}
+
+/**
+ * The entry form's flow, for every editor: refused texts stay in the form with the reason, an
+ * existing title is replaced only after "Sim", and the write is started without waiting.
+ */
+export function useCadastro<C>({ vazio, motivo, existe, gravar }: Regras<C>) {
+  const { toast } = usePlataforma();
+  const [etapa, setEtapa] = useState<'fechado' | 'campos' | 'substituir'>('fechado');
+  const [valores, setValores] = useState<C>(vazio);
+  const [verificando, setVerificando] = useState(false);
+
+  const confirmar = () => {
+    setEtapa('fechado');
+    gravar(valores);
+  };
+
+  const adicionar = async () => {
+    const recusa = motivo(valores);
+    if (recusa) return toast.show(recusa, SEGUNDOS_RECUSA);
+    setVerificando(true);
+    try {
+      if (await existe(valores)) setEtapa('substituir');
+      else confirmar();
+    } catch (error) {
+      registrarErro(error);
+      toast.show(TOAST_FALHA_VERIFICAR, SEGUNDOS_RECUSA);
+    } finally {
+      setVerificando(false);
+    }
+  };
+
+  const manter = () => setEtapa('campos');
+
+  return {
+    formularioAberto: etapa === 'campos',
+    valores,
+    setValores,
+    verificando,
+    /** Opens the form with empty texts, or with some of them given. */
+    abrir(iniciais: Partial<C> = {}) {
+      setValores({ ...vazio, ...iniciais });
+      setEtapa('campos');
+    },
+    adicionar: () => void adicionar(),
+    fechar: () => setEtapa('fechado'),
+    /** "Já existe…" with "Sim" (replace) and "Não" (back to the texts as typed). */
+    substituicao: (
+      <ConfirmarSubstituicao visible={etapa === 'substituir'} onSim={confirmar} onNao={manter} />
+    ) as ReactElement,
+  };
+}
+
+function ConfirmarSubstituicao({
+  visible,
+  onSim,
+  onNao,
+}: {
+  visible: boolean;
+  onSim: () => void;
+  onNao: () => void;
+}) {
+  const tema = useTema();
+  return (
+    <Dialogo
+      visible={visible}
+      onDismiss={onNao}
+      actions={[
+        { label: 'Sim', onPress: onSim },
+        { label: 'Não', onPress: onNao },
+      ]}
+    >
+      <Text style={{ color: tema.onBackground, fontFamily: tema.fontFamily, fontSize: 16 }}>
+        {TEXTO_SUBSTITUIR}
+      </Text>
+    </Dialogo>
+  );
+}
