@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { registrarErro } from '../config/registro';
@@ -8,14 +8,13 @@ import { useServicos } from '../dados/servicos';
 import { useLiveQuery, type Linha } from '../dados/use_live_query';
 import { usePlataforma } from '../plataforma/plataforma_context';
 import { BotaoFlutuante } from '../ui/botao_flutuante';
-import { ConfirmarExclusao } from '../ui/confirmar_exclusao';
-import { DialogoCampos } from '../ui/dialogo_campos';
 import { LinhaEditor } from '../ui/linha_editor';
 import { ListaEstado } from '../ui/lista_estado';
 import { FaixaBanner } from '../ui/publicidade/faixa_banner';
 import { usePublicidadeTela } from '../ui/publicidade/publicidade_tela';
 import { SoAdministradores } from '../ui/so_administradores';
 import { useCadastro } from '../ui/use_cadastro';
+import { useConfirmarExclusao } from '../ui/use_confirmar_exclusao';
 import type { EditorConteudo, EntradaConteudo } from './editores_conteudo';
 
 export const TOAST_FALHA_GRAVAR = 'Não foi possível salvar. Tente novamente.';
@@ -42,30 +41,28 @@ function Editor({ editor }: { editor: EditorConteudo }) {
     toast.show(texto, SEGUNDOS_FALHA);
   };
   const cadastro = useCadastro({
+    campos: editor.campos,
     vazio: TEXTOS_VAZIOS,
     motivo: editor.motivo,
     existe: ({ titulo }) => documentoExiste(db, editor.documento(titulo)),
     gravar: (textos) =>
       void editor.gravar(db, textos, new Date()).catch(avisar(TOAST_FALHA_GRAVAR)),
   });
-  const [apagando, setApagando] = useState<string | null>(null);
-
-  const confirmarExclusao = () => {
-    const titulo = apagando;
-    setApagando(null);
-    if (titulo === null) return;
-    apagarDocumento(db, editor.documento(titulo)).catch(avisar(TOAST_FALHA_APAGAR));
-  };
+  const { pedir: pedirExclusao, dialogo: dialogoExclusao } = useConfirmarExclusao(
+    (titulo: string) => {
+      apagarDocumento(db, editor.documento(titulo)).catch(avisar(TOAST_FALHA_APAGAR));
+    },
+  );
 
   const renderRow = useCallback(
     (row: Linha<EntradaConteudo>) => (
       <LinhaEditor
         titulo={row.data.todoTitle ?? row.id}
         linhas={editor.linhas(row.data)}
-        onApagar={() => setApagando(row.id)}
+        onApagar={() => pedirExclusao(row.id)}
       />
     ),
-    [editor],
+    [editor, pedirExclusao],
   );
 
   return (
@@ -75,21 +72,8 @@ function Editor({ editor }: { editor: EditorConteudo }) {
         <BotaoFlutuante rotulo="Adicionar item" onPress={() => cadastro.abrir()} />
       </View>
       <FaixaBanner publicidade={publicidade} />
-      <DialogoCampos
-        visible={cadastro.formularioAberto}
-        campos={editor.campos}
-        valores={cadastro.valores}
-        onValores={cadastro.setValores}
-        ocupado={cadastro.verificando}
-        onAdicionar={cadastro.adicionar}
-        onDismiss={cadastro.fechar}
-      />
-      {cadastro.substituicao}
-      <ConfirmarExclusao
-        visible={apagando !== null}
-        onConfirm={confirmarExclusao}
-        onDismiss={() => setApagando(null)}
-      />
+      {cadastro.dialogos}
+      {dialogoExclusao}
     </View>
   );
 }

@@ -16,13 +16,13 @@ import { useLiveQuery, type Linha } from '../dados/use_live_query';
 import { usePlataforma } from '../plataforma/plataforma_context';
 import { BarraProgresso } from '../ui/barra_progresso';
 import { BotaoFlutuante } from '../ui/botao_flutuante';
-import { ConfirmarExclusao } from '../ui/confirmar_exclusao';
-import { DialogoCampos, type CampoFormulario } from '../ui/dialogo_campos';
+import type { CampoFormulario } from '../ui/dialogo_campos';
 import { DialogoImagem } from '../ui/dialogo_imagem';
 import { LinhaEditor } from '../ui/linha_editor';
 import { ListaEstado } from '../ui/lista_estado';
 import { SoAdministradores } from '../ui/so_administradores';
 import { useCadastro } from '../ui/use_cadastro';
+import { useConfirmarExclusao } from '../ui/use_confirmar_exclusao';
 import { useEnvioImagem } from '../ui/use_envio_imagem';
 import type { ItemRecebido } from './cartoes_item';
 
@@ -58,6 +58,7 @@ function Editor() {
   const estado = useLiveQuery(caminhos.itensLoja(), 'time');
   const envio = useEnvioImagem();
   const cadastro = useCadastro({
+    campos: CAMPOS,
     vazio: VAZIO,
     motivo: motivoItemInvalido,
     existe: ({ titulo }) => documentoExiste(db, caminhos.itemLoja(titulo)),
@@ -65,18 +66,15 @@ function Editor() {
     gravar: (campos) => void createToDo(db, campos).catch(registrarErro),
   });
   const [dialogoImagem, setDialogoImagem] = useState(false);
-  const [apagando, setApagando] = useState<Linha<ItemRecebido> | null>(null);
+  const { pedir: pedirExclusao, dialogo: dialogoExclusao } = useConfirmarExclusao(
+    (linha: Linha<ItemRecebido>) => {
+      deleteTodo(db, storage, linha.id, linha.data.todoImage).catch(registrarErro);
+    },
+  );
 
   const uploadFilePromo = async () => {
     const url = await envio.enviar((extensao) => nomeFoto(crypto.randomBytes(16), extensao));
     if (url) cadastro.abrir({ imagem: url });
-  };
-
-  const confirmarExclusao = () => {
-    const linha = apagando;
-    setApagando(null);
-    if (!linha) return;
-    deleteTodo(db, storage, linha.id, linha.data.todoImage).catch(registrarErro);
   };
 
   const renderRow = useCallback(
@@ -84,10 +82,10 @@ function Editor() {
       <LinhaEditor
         titulo={row.data.todoTitle ?? row.id}
         linhas={[row.data.todoDesc ?? '']}
-        onApagar={() => setApagando(row)}
+        onApagar={() => pedirExclusao(row)}
       />
     ),
-    [],
+    [pedirExclusao],
   );
 
   return (
@@ -107,21 +105,8 @@ function Editor() {
         }}
         onDismiss={() => setDialogoImagem(false)}
       />
-      <DialogoCampos
-        visible={cadastro.formularioAberto}
-        campos={CAMPOS}
-        valores={cadastro.valores}
-        onValores={cadastro.setValores}
-        ocupado={cadastro.verificando}
-        onAdicionar={cadastro.adicionar}
-        onDismiss={cadastro.fechar}
-      />
-      {cadastro.substituicao}
-      <ConfirmarExclusao
-        visible={apagando !== null}
-        onConfirm={confirmarExclusao}
-        onDismiss={() => setApagando(null)}
-      />
+      {cadastro.dialogos}
+      {dialogoExclusao}
     </View>
   );
 }

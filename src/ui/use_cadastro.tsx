@@ -5,12 +5,15 @@ import { registrarErro } from '../config/registro';
 import { useTema } from '../config/tema_context';
 import { usePlataforma } from '../plataforma/plataforma_context';
 import { Dialogo } from './dialogo';
+import { DialogoCampos, type CampoFormulario } from './dialogo_campos';
 
 export const TEXTO_SUBSTITUIR = 'Já existe um item com esse título. Substituir?';
 export const TOAST_FALHA_VERIFICAR = 'Não foi possível verificar o título. Tente novamente.';
 const SEGUNDOS_RECUSA = 3;
 
 interface Regras<C> {
+  /** The form's fields, in order. */
+  campos: readonly CampoFormulario<C>[];
   vazio: C;
   /** Why the texts cannot be saved, or null when they can. */
   motivo: (valores: C) => string | null;
@@ -24,7 +27,13 @@ interface Regras<C> {
  * The entry form's flow, for every editor: refused texts stay in the form with the reason, an
  * existing title is replaced only after "Sim", and the write is started without waiting.
  */
-export function useCadastro<C>({ vazio, motivo, existe, gravar }: Regras<C>) {
+export function useCadastro<C extends Record<keyof C, string>>({
+  campos,
+  vazio,
+  motivo,
+  existe,
+  gravar,
+}: Regras<C>) {
   const { toast } = usePlataforma();
   const [etapa, setEtapa] = useState<'fechado' | 'campos' | 'substituir'>('fechado');
   const [valores, setValores] = useState<C>(vazio);
@@ -53,20 +62,25 @@ export function useCadastro<C>({ vazio, motivo, existe, gravar }: Regras<C>) {
   const manter = () => setEtapa('campos');
 
   return {
-    formularioAberto: etapa === 'campos',
-    valores,
-    setValores,
-    verificando,
     /** Opens the form with empty texts, or with some of them given. */
     abrir(iniciais: Partial<C> = {}) {
       setValores({ ...vazio, ...iniciais });
       setEtapa('campos');
     },
-    adicionar: () => void adicionar(),
-    fechar: () => setEtapa('fechado'),
-    /** "Já existe…" with "Sim" (replace) and "Não" (back to the texts as typed). */
-    substituicao: (
-      <ConfirmarSubstituicao visible={etapa === 'substituir'} onSim={confirmar} onNao={manter} />
+    /** The form, and "Já existe…" with "Sim" (replace) and "Não" (back to the texts as typed). */
+    dialogos: (
+      <>
+        <DialogoCampos
+          visible={etapa === 'campos'}
+          campos={campos}
+          valores={valores}
+          onValores={setValores}
+          ocupado={verificando}
+          onAdicionar={() => void adicionar()}
+          onDismiss={() => setEtapa('fechado')}
+        />
+        <ConfirmarSubstituicao visible={etapa === 'substituir'} onSim={confirmar} onNao={manter} />
+      </>
     ) as ReactElement,
   };
 }

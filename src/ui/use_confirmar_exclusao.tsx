@@ -1,0 +1,26 @@
+import { useCallback, useState, type ReactElement } from 'react';
+
+import { ConfirmarExclusao } from './confirmar_exclusao';
+
+/** Asks "Certeza que deseja deletar" about `alvo`; "Sim" hands it to `apagar`. */
+export function useConfirmarExclusao<T>(apagar: (alvo: T) => void): {
+  pedir: (alvo: T) => void;
+  dialogo: ReactElement;
+} {
+  const [pedido, setPedido] = useState<{ alvo: T } | null>(null);
+  const pedir = useCallback((alvo: T) => setPedido({ alvo }), []);
+  const confirmar = () => {
+    setPedido(null);
+    if (pedido) apagar(pedido.alvo);
+  };
+  return {
+    pedir,
+    dialogo: (
+      <ConfirmarExclusao
+        visible={pedido !== null}
+        onConfirm={confirmar}
+        onDismiss={() => setPedido(null)}
+      />
+    ),
+  };
+}
