@@ -3,6 +3,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { aleatorio } from './arte/desenho.mjs';
 import {
   ACELERA,
   animacao,
@@ -299,11 +300,337 @@ function carregando() {
   ]);
 }
 
+const OURO_SOMBRA = '#8c5a0b';
+const CONFETES = ['#e53935', '#1e88e5', '#43a047', '#8e24aa', '#fb8c00', '#ec407a'];
+
+/** Keeps the key's value until the next key instead of easing towards it. */
+const SALTO = { h: 1 };
+
+/** The corners of a star with `pontas` tips, the first one straight up. */
+function estrela(pontas, externo, interno) {
+  return Array.from({ length: pontas * 2 }, (_, k) => {
+    const angulo = (Math.PI * k) / pontas - Math.PI / 2;
+    const raio = k % 2 === 0 ? externo : interno;
+    return [raio * Math.cos(angulo), raio * Math.sin(angulo)];
+  });
+}
+
+/** A white four-tipped glint that opens and closes again in the 12 frames from `inicio`. */
+function cintilacao(nome, posicao, inicio, tamanho = 100) {
+  return grupo(nome, [caminho(estrela(4, 12, 4), true, 0), preenchimento('#ffffff')], {
+    p: posicao,
+    s: chaves([
+      [inicio, [0, 0]],
+      [inicio + 6, [tamanho * 1.2, tamanho * 1.2]],
+      [inicio + 12, [0, 0]],
+    ]),
+    r: chaves([
+      [inicio, 0],
+      [inicio + 12, 90],
+    ]),
+  });
+}
+
+/** The face of a gold coin of diameter `d` seen head on around (0, 0), with a sunken star. */
+function faceDaMoeda(d) {
+  const contorno = caminho(estrela(5, d * 0.2, d * 0.085), true, 0);
+  return [
+    grupo('estrela', [contorno, preenchimento(OURO_ESCURO)]),
+    grupo('relevo', [contorno, preenchimento(OURO_CLARO)], { p: [d * 0.012, d * 0.012] }),
+    grupo('aro', [elipse([d * 0.74, d * 0.74]), traco(OURO_CLARO, d * 0.035)]),
+    grupo('face', [elipse([d, d]), traco(OURO_ESCURO, d * 0.03), preenchimento(OURO)]),
+  ];
+}
+
+/**
+ * A band of light tilted by `angulo` degrees that crosses a face of radius `raio` in `duracao`
+ * frames from each of `inicios`, shortened to the chord it lies on so it never leaves the face.
+ */
+function faixaDeBrilho(raio, inicios, duracao, quadros, angulo = 0) {
+  const cos = Math.cos((angulo * Math.PI) / 180);
+  const sin = Math.sin((angulo * Math.PI) / 180);
+  const estado = (fracao, opacidade) => ({
+    p: [fracao * raio * cos, fracao * raio * sin],
+    s: [100, Math.sqrt(1 - fracao ** 2) * 100],
+    o: opacidade,
+  });
+  const repouso = estado(-0.8, 0);
+  const travessias = inicios.flatMap((inicio) =>
+    [-0.8, -0.4, 0, 0.4, 0.8].map((fracao, k) => [
+      inicio + (k * duracao) / 4,
+      estado(fracao, k === 0 || k === 4 ? 0 : 100),
+    ]),
+  );
+  const pares = [[0, repouso], ...travessias, [quadros, repouso]].filter(
+    ([t], i, todos) => i === 0 || t !== todos[i - 1][0],
+  );
+  const canal = (nome) => chaves(pares.map(([t, e]) => [t, e[nome], LINEAR]));
+  return grupo('faixa de brilho', [elipse([raio * 0.22, raio * 2]), preenchimento('#ffffff', 55)], {
+    p: canal('p'),
+    s: canal('s'),
+    r: angulo,
+    o: canal('o'),
+  });
+}
+
+/** A gold coin turning about its upright axis, half a turn a loop (its two faces look alike). */
+function moedaGirando() {
+  const QUADROS = 60;
+  const METADE = QUADROS / 2;
+  const D = 168;
+  const E = 8; // half the coin's thickness
+  // Turned by an angle, a face keeps cos(angle) of its width and shifts sin(angle) × E towards
+  // the near side, the other face as far the other way, the rim filling the gap. Past edge-on
+  // the other face is in front, so the shift changes sides.
+  const largura = chaves([
+    [0, [100, 100], ACELERA],
+    [METADE, [8, 100], FREIA],
+    [QUADROS, [100, 100]],
+  ]);
+  const desvio = (sinal) =>
+    chaves([
+      [0, [0, 0], FREIA],
+      [METADE - 1, [sinal * E, 0], LINEAR],
+      [METADE + 1, [-sinal * E, 0], ACELERA],
+      [QUADROS, [0, 0]],
+    ]);
+  const borda = chaves([
+    [0, [0, D], FREIA],
+    [METADE, [2 * E, D], ACELERA],
+    [QUADROS, [0, D]],
+  ]);
+  return animacao('moeda girando', { quadros: QUADROS }, [
+    camada(
+      'moeda',
+      [
+        grupo(
+          'frente',
+          [faixaDeBrilho(D / 2 - 6, [0, METADE + 1], METADE - 2, QUADROS), ...faceDaMoeda(D)],
+          { p: desvio(1), s: largura },
+        ),
+        grupo('borda', [retangulo(borda, 0), preenchimento(OURO_SOMBRA)]),
+        grupo('verso', [elipse([D, D]), preenchimento(OURO_SOMBRA)], {
+          p: desvio(-1),
+          s: largura,
+        }),
+      ],
+      { p: [100, 100, 0] },
+    ),
+  ]);
+}
+
+/**
+ * A confetti piece falling `ciclos` times a loop from just above the picture to just below it,
+ * drifting sideways by `deriva`, spinning and tumbling (flattening and widening again) on the way.
+ */
+function confete(sorteio, nome, x, cor, quadros, altura) {
+  const [TOPO, FUNDO] = [-12, altura + 12];
+  const ciclos = sorteio() < 0.3 ? 2 : 1;
+  const periodo = quadros / ciclos;
+  // Each fall takes periodo - 1 frames and the piece waits one frame out of sight below.
+  const fase = 1 + Math.floor(sorteio() * (periodo - 2));
+  const deriva = Math.round((6 + sorteio() * 10) * (sorteio() < 0.5 ? -1 : 1));
+  const ponto = (t) => {
+    const andado = ((t + fase) % periodo) / (periodo - 1);
+    return [Math.round(x + deriva * andado), Math.round(TOPO + (FUNDO - TOPO) * andado)];
+  };
+  const queda = [[0, ponto(0), LINEAR]];
+  for (let c = 0; c < ciclos; c++) {
+    const chegada = (c + 1) * periodo - 1 - fase;
+    queda.push([chegada, [x + deriva, FUNDO], SALTO], [chegada + 1, [x, TOPO], LINEAR]);
+  }
+  queda.push([quadros, ponto(quadros)]);
+
+  const giro = Math.round(sorteio() * 360);
+  const voltas = [-2, -1, 1, 2][Math.floor(sorteio() * 4)];
+  const viradas = 1 + Math.floor(sorteio() * 2);
+  const comecaFino = sorteio() < 0.5;
+  const tombo = Array.from({ length: viradas * 2 + 1 }, (_, k) => {
+    const fino = (k % 2 === 1) !== comecaFino;
+    return [(k * quadros) / (viradas * 2), [100, fino ? 20 : 100]];
+  });
+  const forma = [() => retangulo([12, 6], 1), () => retangulo([15, 5], 1), () => elipse([8, 8])][
+    Math.floor(sorteio() * 3)
+  ]();
+
+  return grupo(nome, [forma, preenchimento(cor)], {
+    p: chaves(queda),
+    r: chaves([
+      [0, giro, LINEAR],
+      [quadros, giro + 360 * voltas],
+    ]),
+    s: chaves(tombo),
+  });
+}
+
+/** A gold trophy hops twice over a slowly turning burst of light while confetti rains around it. */
+function vencedores() {
+  const QUADROS = 90;
+  const [LARGURA, ALTURA] = [300, 200];
+  const BASE = 176; // where the trophy stands
+  const CENTRO = [LARGURA / 2, BASE - 92, 0]; // the middle of the cup
+  const sorteio = aleatorio(88);
+  const pecas = Array.from({ length: 14 }, (_, k) => {
+    const x = Math.round(10 + ((LARGURA - 20) * (k + 0.5)) / 14 + (sorteio() - 0.5) * 10);
+    return confete(sorteio, `confete ${k + 1}`, x, CONFETES[k % CONFETES.length], QUADROS, ALTURA);
+  });
+
+  const bojo = caminho(
+    [
+      [-40, -120],
+      [-37, -96],
+      [-27, -72],
+      [-10, -58],
+      [10, -58],
+      [27, -72],
+      [37, -96],
+      [40, -120],
+    ],
+    true,
+  );
+  const asa = (lado) =>
+    caminho(
+      [
+        [lado * 37, -112],
+        [lado * 57, -110],
+        [lado * 57, -88],
+        [lado * 31, -74],
+      ],
+      false,
+    );
+  const raios = Array.from({ length: 12 }, (_, k) => {
+    const angulo = (k * Math.PI) / 6;
+    const ponta = (desvio) => [84 * Math.cos(angulo + desvio), 84 * Math.sin(angulo + desvio)];
+    return caminho([[0, 0], ponta(-0.1), ponta(0.1)], true, 0);
+  });
+  const salto = (inicio) => [
+    [inicio, [LARGURA / 2, BASE, 0], FREIA],
+    [inicio + 10, [LARGURA / 2, BASE - 10, 0], ACELERA],
+    [inicio + 20, [LARGURA / 2, BASE, 0]],
+  ];
+  const pouso = (inicio) => [
+    [inicio + 20, [100, 100, 100]],
+    [inicio + 23, [108, 93, 100]],
+    [inicio + 28, [100, 100, 100]],
+  ];
+
+  return animacao('vencedores', { quadros: QUADROS, largura: LARGURA, altura: ALTURA }, [
+    camada(
+      'confete na frente',
+      pecas.filter((_, k) => k % 3 === 1),
+      { p: [0, 0, 0] },
+    ),
+    camada(
+      'troféu',
+      [
+        grupo('reflexo', [elipse([8, 34]), preenchimento('#ffffff', 45)], {
+          p: [-24, -96],
+          r: 12,
+        }),
+        grupo('estrela', [caminho(estrela(5, 15, 6.5), true, 0), preenchimento(OURO_CLARO)], {
+          p: [0, -92],
+        }),
+        grupo('boca', [
+          elipse([80, 14], [0, -120]),
+          traco(OURO_CLARO, 3),
+          preenchimento(OURO_ESCURO),
+        ]),
+        grupo('bojo', [bojo, preenchimento(OURO)]),
+        grupo('asas', [asa(-1), asa(1), traco(OURO, 7)]),
+        grupo('nó', [elipse([28, 8], [0, -44]), preenchimento(OURO)]),
+        grupo('haste', [retangulo([12, 28], 0, [0, -44]), preenchimento(OURO_ESCURO)]),
+        grupo('pedestal', [retangulo([54, 12], 3, [0, -24]), preenchimento(OURO)]),
+        grupo('placa', [retangulo([34, 7], 2, [0, -9]), preenchimento(OURO_CLARO)]),
+        grupo('base', [retangulo([76, 18], 4, [0, -9]), preenchimento(OURO_ESCURO)]),
+      ],
+      {
+        p: chaves([...salto(0), ...salto(45), [QUADROS, [LARGURA / 2, BASE, 0]]]),
+        s: chaves([...pouso(0), ...pouso(45)]),
+      },
+    ),
+    camada(
+      'confete atrás',
+      pecas.filter((_, k) => k % 3 !== 1),
+      { p: [0, 0, 0] },
+    ),
+    camada(
+      'luz',
+      [
+        grupo('perto', [elipse([80, 80]), preenchimento(OURO_CLARO, 22)]),
+        grupo('meio', [elipse([124, 124]), preenchimento(OURO_CLARO, 16)]),
+        grupo('longe', [elipse([170, 170]), preenchimento(OURO_CLARO, 10)]),
+      ],
+      {
+        p: CENTRO,
+        s: chaves([
+          [0, [94, 94, 100]],
+          [QUADROS / 2, [106, 106, 100]],
+          [QUADROS, [94, 94, 100]],
+        ]),
+      },
+    ),
+    camada('raios', [grupo('raios', [...raios, preenchimento(OURO_CLARO, 28)])], {
+      p: CENTRO,
+      r: chaves([
+        [0, 0, LINEAR],
+        [QUADROS, 30],
+      ]),
+    }),
+  ]);
+}
+
+/** A coin floating over its shadow, with a glint crossing its face and a sparkle now and then. */
+function moedaFlutuando() {
+  const QUADROS = 75;
+  const MEIO = 38;
+  const D = 104;
+  const [ALTO, BAIXO] = [60, 70];
+  return animacao('moeda flutuando', { quadros: QUADROS, largura: 160, altura: 160 }, [
+    camada(
+      'moeda',
+      [
+        cintilacao('cintilação', [30, -32], 50),
+        cintilacao('cintilação pequena', [-34, 20], 58, 60),
+        grupo('frente', [faixaDeBrilho(D / 2 - 4, [42], 16, QUADROS, 25), ...faceDaMoeda(D)]),
+        grupo('borda', [elipse([D, D]), preenchimento(OURO_SOMBRA)], { p: [4, 5] }),
+      ],
+      {
+        p: chaves([
+          [0, [80, ALTO, 0]],
+          [MEIO, [80, BAIXO, 0]],
+          [QUADROS, [80, ALTO, 0]],
+        ]),
+        r: chaves([
+          [0, -4],
+          [MEIO, 4],
+          [QUADROS, -4],
+        ]),
+      },
+    ),
+    camada('sombra', [grupo('sombra', [elipse([60, 12]), preenchimento('#000000')])], {
+      p: [80, 140, 0],
+      s: chaves([
+        [0, [80, 80, 100]],
+        [MEIO, [100, 100, 100]],
+        [QUADROS, [80, 80, 100]],
+      ]),
+      o: chaves([
+        [0, 12],
+        [MEIO, 24],
+        [QUADROS, 12],
+      ]),
+    }),
+  ]);
+}
+
 const ANIMACOES = {
   'assets/lottie/51720-making-money.json': fazendoDinheiro,
   'assets/lottie/86890-location.json': localizacao,
   'assets/lottie/103448-chat-whatsapp.json': chatWhatsapp,
   'assets/lottie/78259-loading.json': carregando,
+  'assets/lottie/72821-gold-coin.json': moedaGirando,
+  'assets/lottie/88581-winners-lottie-animation.json': vencedores,
+  'assets/lottie/76217-coin.json': moedaFlutuando,
 };
 
 for (const [caminhoArquivo, criar] of Object.entries(ANIMACOES)) {

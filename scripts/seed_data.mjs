@@ -178,16 +178,28 @@ export const SEED_BANNERS = [
   },
 ];
 
+/** The prize announcements of the coin screen. */
+export const SEED_PREMIOS = [
+  {
+    todoTitle: 'Corte grátis com 500 moedas',
+    todoDesc: 'Junte 500 Tolmo coins e troque por um corte na barbearia.',
+  },
+];
+
 /**
- * The promotions' and banners' documents, each written `index` seconds after `now`.
+ * The promotions', banners' and prizes' documents, each written `index` seconds after `now`.
  * @param {Date} now
  */
 export function contentDocuments(now) {
   /** @param {string} name @param {Record<string, string>[]} entries */
   const list = (name, entries) =>
     entries.map((fields, index) => ({
-      path: `${name}/${name}/${name}/${fields.todoTitle}`,
+      path: `${name}/${name}/${name}/${name === 'tolmoCoin' ? `premio-${index + 1}` : fields.todoTitle}`,
       fields: { ...fields, time: localTimestamp(new Date(now.getTime() + index * 1000)) },
     }));
-  return [...list('promocao', SEED_PROMOCOES), ...list('listaBanneHome', SEED_BANNERS)];
+  return [
+    ...list('promocao', SEED_PROMOCOES),
+    ...list('listaBanneHome', SEED_BANNERS),
+    ...list('tolmoCoin', SEED_PREMIOS),
+  ];
 }

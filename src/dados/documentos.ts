@@ -1,3 +1,5 @@
+import type { Timestamp } from 'firebase/firestore';
+
 /** Stored layouts of the documents, field names letter for letter (irregular ones included). */
 
 export interface UsuarioDetalhes {
@@ -41,6 +43,11 @@ export interface Pontuacao {
   todoUsuario: string | null;
   todoUsuarioNome: string | null;
   time: string;
+  /**
+   * The server's time of the last reward, set by the server with every reward and absent until
+   * the first: the rules accept the next reward only five minutes after it.
+   */
+  ultimaRecompensa?: Timestamp;
 }
 
 export interface TextoMoeda {

@@ -59,7 +59,10 @@ export function TelaInicio() {
           )}
         />
         <Image source={fotoAoAcaso()} style={styles.photo} contentFit="cover" />
-        <CartoesAtalho controller={controllerBau} />
+        <CartoesAtalho
+          controller={controllerBau}
+          onRodadaPremiada={() => navigation.navigate('TesteAdmob')}
+        />
         <View style={styles.gap} />
         <RedesSociais />
       </ScrollView>

@@ -13,6 +13,8 @@ import { CalendarioVandro } from '../calendario/calendario_vandro';
 import { ForgotPassWordPage } from '../login/forgot_pass_word_page';
 import { DetalhesLoja } from '../loja/detalhes_loja';
 import { SalvarDadosLoja } from '../loja/salvar_dados_loja';
+import { RankingTolmoCoi } from '../recompensa/ranking_tolmocoin';
+import { TesteAdmob } from '../recompensa/teste_admob';
 import { SignUpWidget } from '../login/sign_up_widget';
 import { LoggedInWidget } from './logged_in_widget';
 import type { RootStackParamList } from './rotas';
@@ -42,6 +44,8 @@ const linking: LinkingOptions<RootStackParamList> = {
       SalvarListaImageHome: 'editor/imagens-home',
       SalvarListaBanneHome: 'editor/banners',
       SalvarListaPromocao: 'editor/promocoes',
+      TesteAdmob: 'moedas',
+      RankingTolmoCoi: 'moedas/ranking',
       SignUpWidget: 'entrar',
       ForgotPassWordPage: 'resetar-senha',
     },
@@ -110,6 +114,16 @@ export function HomePage() {
               name="PagePromocao"
               component={PagePromocao}
               options={{ headerShown: true, title: 'Promoção' }}
+            />
+            <Stack.Screen
+              name="TesteAdmob"
+              component={TesteAdmob}
+              options={{ headerShown: true, title: 'Area Premiada' }}
+            />
+            <Stack.Screen
+              name="RankingTolmoCoi"
+              component={RankingTolmoCoi}
+              options={{ headerShown: true, title: 'Ranking Tolmo Coin' }}
             />
             {ROTAS_EDITORES.map((rota) => (
               <Stack.Screen

@@ -20,6 +20,9 @@ export type RootStackParamList = {
   SalvarListaImageHome: undefined;
   SalvarListaBanneHome: undefined;
   SalvarListaPromocao: undefined;
+  /** The coin earning screen, "Area Premiada". */
+  TesteAdmob: undefined;
+  RankingTolmoCoi: undefined;
 };
 
 declare global {

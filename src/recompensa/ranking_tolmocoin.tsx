@@ -1,0 +1,94 @@
+import { useCallback, useState } from 'react';
+import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
+
+import { useTema } from '../config/tema_context';
+import { caminhos } from '../dados/caminhos';
+import { useContaAtual } from '../dados/conta_atual';
+import type { Pontuacao } from '../dados/documentos';
+import { useLiveQuery, type Linha } from '../dados/use_live_query';
+import { ListaEstado } from '../ui/lista_estado';
+import { FaixaBanner } from '../ui/publicidade/faixa_banner';
+import { usePublicidadeTela } from '../ui/publicidade/publicidade_tela';
+
+/** "Ranking Tolmo Coin": the account's score rows, lowest first; a swipe hides a row. */
+export function RankingTolmoCoi() {
+  const tema = useTema();
+  const user = useContaAtual();
+  const [uid] = useState(() => user?.uid ?? null);
+  const estado = useLiveQuery<Pontuacao>(uid ? caminhos.pontuacao(uid) : null, 'todoScore');
+  const publicidade = usePublicidadeTela('B', { mostraBanner: true });
+  const [escondidas, setEscondidas] = useState<ReadonlySet<string>>(new Set());
+  const esconder = useCallback(
+    (id: string) => setEscondidas((antes) => new Set(antes).add(id)),
+    [],
+  );
+  const visiveis =
+    estado.status === 'pronto'
+      ? { ...estado, rows: estado.rows.filter((row) => !escondidas.has(row.id)) }
+      : estado;
+  return (
+    <View style={[styles.tela, { backgroundColor: tema.scaffold }]}>
+      <View style={styles.tela}>
+        <ListaEstado
+          state={visiveis}
+          renderRow={(row: Linha<Pontuacao>) => (
+            <LinhaRanking pontuacao={row.data} onEsconder={() => esconder(row.id)} />
+          )}
+        />
+      </View>
+      <FaixaBanner publicidade={publicidade} />
+    </View>
+  );
+}
+
+const DISTANCIA_ESCONDER = 120;
+
+/** A score row that a sideways swipe slides off the screen. */
+function LinhaRanking({
+  pontuacao,
+  onEsconder,
+}: {
+  pontuacao: Partial<Pontuacao>;
+  onEsconder: () => void;
+}) {
+  const tema = useTema();
+  const [deslocamento] = useState(() => new Animated.Value(0));
+  const [gesto] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, { dx, dy }) =>
+        Math.abs(dx) > 10 && Math.abs(dx) > Math.abs(dy),
+      onPanResponderMove: (_e, { dx }) => deslocamento.setValue(dx),
+      onPanResponderRelease: (_e, { dx }) => {
+        const longe = Math.abs(dx) > DISTANCIA_ESCONDER;
+        Animated.timing(deslocamento, {
+          toValue: longe ? Math.sign(dx) * 1000 : 0,
+          duration: 180,
+          useNativeDriver: false,
+        }).start(() => longe && onEsconder());
+      },
+    }),
+  );
+  const texto = { color: tema.onBackground, fontFamily: tema.fontFamily };
+  return (
+    <Animated.View
+      {...gesto.panHandlers}
+      aria-label={`Pontuação de ${pontuacao.todoUsuarioNome ?? ''}`}
+      style={[
+        styles.linha,
+        { backgroundColor: tema.cartao, transform: [{ translateX: deslocamento }] },
+      ]}
+    >
+      <Text style={[texto, { fontFamily: tema.fontFamilyBold, fontSize: 16 }]}>
+        {pontuacao.todoUsuarioNome ?? ''}
+      </Text>
+      <Text style={texto}>
+        {`Pontuação: ${pontuacao.todoScore === undefined ? '' : String(pontuacao.todoScore)}`}
+      </Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tela: { flex: 1 },
+  linha: { marginHorizontal: 12, marginVertical: 6, padding: 16, borderRadius: 8, gap: 4 },
+});

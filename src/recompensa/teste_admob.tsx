@@ -1,0 +1,188 @@
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import moedaGirando from '../../assets/lottie/72821-gold-coin.json';
+import moedaFlutuando from '../../assets/lottie/76217-coin.json';
+import vencedores from '../../assets/lottie/88581-winners-lottie-animation.json';
+import perfilPadrao from '../../assets/images/perfil.png';
+import { INTERVALO_RECOMPENSA_MINUTOS } from '../config/recompensa';
+import { registrarErro } from '../config/registro';
+import { useTema } from '../config/tema_context';
+import { caminhos } from '../dados/caminhos';
+import { useContaAtual } from '../dados/conta_atual';
+import type { Pontuacao, TextoMoeda } from '../dados/documentos';
+import {
+  createToDoCoin,
+  createToDoCoin0,
+  proximaRecompensaEm,
+  type ContaMoedas,
+} from '../dados/moedas';
+import { useLiveQuery } from '../dados/use_live_query';
+import { useServicos } from '../dados/servicos';
+import { usePlataforma } from '../plataforma/plataforma_context';
+import { AnimacaoLottie } from '../ui/animacao_lottie';
+import { BotaoLargo } from '../ui/botao_largo';
+import { ListaEstado } from '../ui/lista_estado';
+import { FaixaBanner } from '../ui/publicidade/faixa_banner';
+import { usePublicidadeTela } from '../ui/publicidade/publicidade_tela';
+import { useSaidaComAnuncio } from '../ui/publicidade/saida_com_anuncio';
+import { useAnuncioRecompensado } from '../ui/publicidade/use_anuncio_recompensado';
+
+export const TOAST_AGUARDAR = 'Retorne em 5 minutos e ganhe mais moedas!';
+export const TOAST_FALHA_MOEDAS = 'Não foi possível salvar suas moedas. Tente novamente.';
+
+/** "m:ss" until `ate`; the few seconds of margin past the wait are not shown. */
+const textoEspera = (ate: number, agora: number) => {
+  const espera = INTERVALO_RECOMPENSA_MINUTOS * 60;
+  const segundos = Math.min(espera, Math.max(0, Math.ceil((ate - agora) / 1000)));
+  return `${Math.floor(segundos / 60)}:${String(segundos % 60).padStart(2, '0')}`;
+};
+
+/** The current moment, redrawn every second. */
+function useAgora(): number {
+  const [agora, setAgora] = useState(() => Date.now());
+  useEffect(() => {
+    const relogio = setInterval(() => setAgora(Date.now()), 1000);
+    return () => clearInterval(relogio);
+  }, []);
+  return agora;
+}
+
+/** "Area Premiada": the account's coins, the prizes, and rewarded videos that add coins. */
+export function TesteAdmob() {
+  const tema = useTema();
+  const { db } = useServicos();
+  const { toast } = usePlataforma();
+  const user = useContaAtual();
+  const conta: ContaMoedas = {
+    uid: user?.uid ?? '',
+    email: user?.email ?? null,
+    displayName: user?.displayName ?? null,
+  };
+  const caminho = user ? caminhos.pontuacao(user.uid) : null;
+  const cartoes = useLiveQuery<Pontuacao>(caminho, 'time');
+  const botoes = useLiveQuery<Pontuacao>(caminho, 'time');
+  const premios = useLiveQuery<TextoMoeda>(caminhos.textosMoeda(), 'time');
+  const publicidade = usePublicidadeTela('A', { mostraBanner: false });
+  useSaidaComAnuncio(publicidade);
+  const video = useAnuncioRecompensado();
+
+  const pontuacao = botoes.status === 'pronto' ? botoes.rows[0]?.data : undefined;
+  const agora = useAgora();
+  const liberadaEm = proximaRecompensaEm(pontuacao, agora);
+
+  const falhou = (error: unknown) => {
+    registrarErro(error);
+    toast.show(TOAST_FALHA_MOEDAS, 3);
+  };
+
+  const assistir = () => {
+    // The clock of this very moment, not of the last redraw.
+    if (proximaRecompensaEm(pontuacao, Date.now()) !== null) return toast.show(TOAST_AGUARDAR, 1);
+    video.mostrar((quantia) => void createToDoCoin(db, conta, quantia).catch(falhou));
+  };
+
+  const texto = { color: tema.onBackground, fontFamily: tema.fontFamily };
+  return (
+    <View style={[styles.tela, { backgroundColor: tema.scaffold }]}>
+      <ScrollView contentContainerStyle={styles.pagina}>
+        <ListaEstado
+          plain
+          state={cartoes}
+          renderRow={(row) => (
+            <View style={[styles.cartao, { backgroundColor: tema.cartao }]}>
+              <Image
+                source={user?.photoURL ? { uri: user.photoURL } : perfilPadrao}
+                style={styles.foto}
+              />
+              <View style={styles.textosCartao}>
+                <Text style={[texto, { fontFamily: tema.fontFamilyBold }]}>Minhas Moedas</Text>
+                <Text style={texto}>{user?.displayName || 'Atualizar nome '}</Text>
+              </View>
+              <Text
+                aria-label="Minhas moedas"
+                style={[styles.pontos, texto, { fontFamily: tema.fontFamilyBold }]}
+              >
+                {row.data.todoScore === undefined ? '' : String(row.data.todoScore)}
+              </Text>
+              <AnimacaoLottie source={moedaGirando} loop autoPlay style={styles.moeda} />
+            </View>
+          )}
+        />
+        <ListaEstado
+          plain
+          state={premios}
+          renderRow={(row) => (
+            <View style={styles.premio}>
+              <Text style={[styles.tituloPremio, texto, { fontFamily: tema.fontFamilyBold }]}>
+                {row.data.todoTitle ?? ''}
+              </Text>
+              <Text style={texto}>{row.data.todoDesc ?? ''}</Text>
+              <AnimacaoLottie source={vencedores} loop autoPlay style={styles.vencedores} />
+            </View>
+          )}
+        />
+        <ListaEstado
+          plain
+          state={botoes}
+          renderRow={() => (
+            <View style={styles.assistir}>
+              <BotaoLargo
+                texto="Assistir Video"
+                onPress={assistir}
+                cor={tema.buttons.primary}
+                corTexto="#FFFFFF"
+              />
+              {liberadaEm !== null ? (
+                <Text style={[texto, styles.espera]}>
+                  {`Próximo vídeo em ${textoEspera(liberadaEm, agora)}`}
+                </Text>
+              ) : null}
+            </View>
+          )}
+        />
+        <View style={styles.lacuna} />
+        <BotaoLargo
+          texto="Autorizacao "
+          onPress={() => void createToDoCoin0(db, conta).catch(falhou)}
+          cor={tema.dark ? '#525252' : '#424141'}
+          corTexto="#FFFFFF"
+        />
+      </ScrollView>
+      <View pointerEvents="none" style={styles.flutuante}>
+        <AnimacaoLottie source={moedaFlutuando} loop autoPlay style={styles.fill} />
+      </View>
+      <FaixaBanner publicidade={publicidade} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tela: { flex: 1 },
+  fill: { flex: 1 },
+  pagina: { padding: 16, gap: 12 },
+  cartao: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 16,
+    borderRadius: 12,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  foto: { width: 48, height: 48, borderRadius: 24 },
+  textosCartao: { flex: 1, gap: 2 },
+  pontos: { fontSize: 28 },
+  moeda: { width: 48, height: 48 },
+  premio: { alignItems: 'center', gap: 4, paddingVertical: 8 },
+  tituloPremio: { fontSize: 22, textAlign: 'center' },
+  vencedores: { width: 180, height: 120 },
+  assistir: { gap: 6 },
+  espera: { textAlign: 'center' },
+  lacuna: { height: 24 },
+  flutuante: { position: 'absolute', right: 16, bottom: 72, width: 64, height: 64 },
+});
