@@ -169,6 +169,18 @@ function coracaoSvg() {
   ].join('\n');
 }
 
+/** A camera: body with rounded corners, the viewfinder bump and the lens ring, in white. */
+function cameraSvg() {
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24">',
+    '  <path d="M 8.5 5 L 9.7 3.4 A 1 1 0 0 1 10.5 3 L 13.5 3 A 1 1 0 0 1 14.3 3.4 L 15.5 5 L 19 5 A 2 2 0 0 1 21 7 L 21 18 A 2 2 0 0 1 19 20 L 5 20 A 2 2 0 0 1 3 18 L 3 7 A 2 2 0 0 1 5 5 Z" fill="#FFFFFF"/>',
+    '  <circle cx="12" cy="12.5" r="4.6" fill="#6200EE"/>',
+    '  <circle cx="12" cy="12.5" r="3" fill="#FFFFFF"/>',
+    '</svg>',
+    '',
+  ].join('\n');
+}
+
 const icone = sobreFundo(poste(1), gradienteIcone);
 
 const png = (largura, altura, amostras, cor) => () =>
@@ -204,6 +216,7 @@ const ARTE = {
   'assets/icons/logoyoutube.png': png(128, 128, 4, marcaYoutube),
   'assets/fundos/fundoBarber2pretoBarra.png': fundo('#161616', 0.07),
   'assets/fundos/fundoBarber2brancoBarra.png': fundo('#f7f7f7', 0.08),
+  'assets/icons/Camera Icon.svg': cameraSvg,
   'e2e/fixtures/pomada.jpg': jpeg(480, 360, 2, alargado(pomada, 4 / 3), 84),
   // The demo store's pictures, which the seed uploads to the local Storage.
   'scripts/fotos_demo/pomada.jpg': () => fotoProduto('pomada', 600),

@@ -150,7 +150,8 @@ function sendError(res, code, message) {
  *   The claims of a live token, or null for a token that names no signed-in account.
  * @typedef {Claims | 'owner' | null} Caller
  * @typedef {{ contentType: string, size: number }} Incoming what the rules call request.resource
- * @typedef {(request: { auth: Claims | null, resource: Incoming }) => boolean} Condition
+ * @typedef {(request: { auth: Claims | null, resource: Incoming, groups: RegExpExecArray })
+ *   => boolean} Condition  `groups` holds the path's captured segments
  * @typedef {{ path: RegExp, read?: Condition, write?: Condition, delete?: Condition }} Rule
  *   `write` stands for create and update, which storage.rules always allow together.
  */
@@ -184,14 +185,20 @@ function storageRules(admins) {
   /** @param {Claims | null} auth */
   const isAdmin = (auth) =>
     signedIn(auth) && auth?.email_verified === true && admins.includes(String(auth.email));
+  /** @param {Incoming} resource */
+  const picture = (resource) =>
+    /^image\/.*$/.test(resource.contentType) && resource.size <= MAX_PICTURE_BYTES;
   return [
+    {
+      path: /^perfil\/([^/]+)$/,
+      read: ({ auth }) => signedIn(auth),
+      write: ({ auth, resource, groups }) =>
+        signedIn(auth) && auth?.email === groups[1] && picture(resource),
+    },
     {
       path: /^promocao\/[^/]+$/,
       read: ({ auth }) => signedIn(auth),
-      write: ({ auth, resource }) =>
-        isAdmin(auth) &&
-        /^image\/.*$/.test(resource.contentType) &&
-        resource.size <= MAX_PICTURE_BYTES,
+      write: ({ auth, resource }) => isAdmin(auth) && picture(resource),
       delete: ({ auth }) => isAdmin(auth),
     },
   ];
@@ -266,7 +273,10 @@ export function createStorageStandin({
    */
   const allowed = (caller, operation, name, resource = { contentType: '', size: 0 }) =>
     caller === 'owner' ||
-    rules.some((rule) => rule.path.test(name) && rule[operation]?.({ auth: caller, resource }));
+    rules.some((rule) => {
+      const groups = rule.path.exec(name);
+      return groups !== null && rule[operation]?.({ auth: caller, resource, groups }) === true;
+    });
 
   /** @param {http.IncomingMessage} req @returns {Promise<Caller>} */
   async function callerOf(req) {

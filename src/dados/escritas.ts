@@ -1,6 +1,13 @@
-import { deleteDoc, getDoc, runTransaction, setDoc, type Firestore } from 'firebase/firestore';
+import {
+  deleteDoc,
+  getDoc,
+  runTransaction,
+  setDoc,
+  updateDoc,
+  type Firestore,
+} from 'firebase/firestore';
 
-import { caminhos, type CaminhoDocumento } from './caminhos';
+import { caminhos, segmentoNome, type CaminhoDocumento } from './caminhos';
 import type { UsuarioDetalhes } from './documentos';
 import { formatarTime } from './formatos';
 import { IdInvalidoError } from './ids';
@@ -101,4 +108,15 @@ export async function gravarDetalhesGoogleSeAusente(
   });
   if (wrote) console.log(LOG_GRAVADO);
   return wrote;
+}
+
+/** Changes only the phone of the account's user-detail document, which must exist. */
+export async function atualizarTelefone(
+  db: Firestore,
+  conta: { email: string; displayName: string | null },
+  telefone: string,
+): Promise<void> {
+  const path = caminhos.detalhesUsuarioDoc(conta.email, segmentoNome(conta.displayName));
+  await updateDoc(documentoRef(db, path), { telefone });
+  console.log(LOG_GRAVADO);
 }

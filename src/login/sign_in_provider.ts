@@ -24,6 +24,8 @@ import { registrarErro } from '../config/registro';
 export const NONCE_ALPHABET = '0123456789ABCDEFGHIJKLMNOPQRSTUVXYZabcdefghijklmnopqrstuvwxyz-._';
 export const TOAST_SENHA = 'Senha nao confere';
 export const TOAST_CONTA_DELETADA = 'Conta deleta com Sucesso';
+export const TOAST_ENTRAR_DE_NOVO =
+  'Para deletar a conta, toque em "Deslogar", entre de novo e volte a deletar.';
 
 type Listener = () => void;
 
@@ -76,10 +78,20 @@ export class SignInProvider {
     this.notify();
   }
 
+  /**
+   * Signs in with Apple and, as a Google sign-in does, writes the user-detail document when the
+   * account has none, so that the account can set a phone and book.
+   */
   async signInWithApple(): Promise<User> {
     const rawNonce = this.generateNonce();
     const hashedNonce = await this.sha256ofString(rawNonce);
-    return this.plataforma.apple.signIn(this.auth, rawNonce, hashedNonce);
+    const { user, nome } = await this.plataforma.apple.signIn(this.auth, rawNonce, hashedNonce);
+    if (nome && !user.displayName) await atualizarPerfil(user, { displayName: nome });
+    if (user.email) {
+      this.addUserDetaisGoogle(segmentoNome(user.displayName), user.email).catch(registrarErro);
+    }
+    this.notify();
+    return user;
   }
 
   async sigInEmail(email: string, password: string): Promise<void> {
@@ -127,7 +139,15 @@ export class SignInProvider {
     const user = this.auth.currentUser;
     if (!user) return;
     await this.handlingAuthErrors(async () => {
-      await deleteUser(user);
+      try {
+        await deleteUser(user);
+      } catch (error) {
+        // The backend deletes an account only shortly after a sign-in: say how to get there.
+        if (isAuthError(error) && error.code === 'auth/requires-recent-login') {
+          return this.plataforma.toast.show(TOAST_ENTRAR_DE_NOVO, 6);
+        }
+        throw error;
+      }
       this.plataforma.toast.show(TOAST_CONTA_DELETADA, 5);
     });
   }

@@ -10,11 +10,14 @@ import { EDITORES_CONTEUDO, type RotaEditorConteudo } from '../anuncios/editores
 import { TelaEditorConteudo } from '../anuncios/editor_conteudo';
 import { PagePromocao } from '../anuncios/page_promocao';
 import { CalendarioVandro } from '../calendario/calendario_vandro';
+import { ChatEmBreve } from '../chat/chat_em_breve';
 import { ForgotPassWordPage } from '../login/forgot_pass_word_page';
 import { DetalhesLoja } from '../loja/detalhes_loja';
 import { SalvarDadosLoja } from '../loja/salvar_dados_loja';
 import { RankingTolmoCoi } from '../recompensa/ranking_tolmocoin';
 import { TesteAdmob } from '../recompensa/teste_admob';
+import { Perfil } from '../perfil/perfil';
+import { PageSobre } from '../sobre/page_sobre';
 import { SignUpWidget } from '../login/sign_up_widget';
 import { LoggedInWidget } from './logged_in_widget';
 import type { RootStackParamList } from './rotas';
@@ -46,6 +49,9 @@ const linking: LinkingOptions<RootStackParamList> = {
       SalvarListaPromocao: 'editor/promocoes',
       TesteAdmob: 'moedas',
       RankingTolmoCoi: 'moedas/ranking',
+      PageSobre: 'sobre',
+      Perfil: 'perfil',
+      ChatHome: 'chat',
       SignUpWidget: 'entrar',
       ForgotPassWordPage: 'resetar-senha',
     },
@@ -124,6 +130,21 @@ export function HomePage() {
               name="RankingTolmoCoi"
               component={RankingTolmoCoi}
               options={{ headerShown: true, title: 'Ranking Tolmo Coin' }}
+            />
+            <Stack.Screen
+              name="PageSobre"
+              component={PageSobre}
+              options={{ headerShown: true, title: 'Sobre' }}
+            />
+            <Stack.Screen
+              name="Perfil"
+              component={Perfil}
+              options={{ headerShown: true, title: 'Perfil' }}
+            />
+            <Stack.Screen
+              name="ChatHome"
+              component={ChatEmBreve}
+              options={{ headerShown: true, title: 'Chat' }}
             />
             {ROTAS_EDITORES.map((rota) => (
               <Stack.Screen

@@ -23,6 +23,11 @@ export type RootStackParamList = {
   /** The coin earning screen, "Area Premiada". */
   TesteAdmob: undefined;
   RankingTolmoCoi: undefined;
+  PageSobre: undefined;
+  /** The account's profile. */
+  Perfil: undefined;
+  /** The chat's home. */
+  ChatHome: undefined;
 };
 
 declare global {

@@ -21,6 +21,7 @@ export const appleSignIn: AppleSignIn = {
       rawNonce,
     });
     const result = await signInWithCredential(auth, credential);
-    return result.user;
+    const partes = [apple.fullName?.givenName, apple.fullName?.familyName].filter(Boolean);
+    return { user: result.user, nome: partes.length > 0 ? partes.join(' ') : null };
   },
 };

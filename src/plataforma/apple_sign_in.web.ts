@@ -9,7 +9,8 @@ export const appleSignIn: AppleSignIn = {
     const provider = new OAuthProvider('apple.com');
     provider.addScope('email');
     provider.addScope('name');
+    // The popup flow names the account itself when Apple gives a name.
     const result = await signInWithPopup(auth, provider);
-    return result.user;
+    return { user: result.user, nome: null };
   },
 };

@@ -69,9 +69,11 @@ export class AppleFalso implements AppleSignIn {
     private readonly result: (auth: Auth) => Promise<User> = () =>
       Promise.reject(new Error('Apple sign-in not set up in this test')),
   ) {}
-  signIn(auth: Auth, rawNonce: string, hashedNonce: string): Promise<User> {
+  /** The name Apple gives with the next sign-in. */
+  nome: string | null = null;
+  async signIn(auth: Auth, rawNonce: string, hashedNonce: string) {
     this.requests.push({ rawNonce, hashedNonce });
-    return this.result(auth);
+    return { user: await this.result(auth), nome: this.nome };
   }
 }
 

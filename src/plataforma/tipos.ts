@@ -24,8 +24,15 @@ export interface GoogleSignIn {
 /** Sign in with Apple; only offered where `available` is true (iOS and the web). */
 export interface AppleSignIn {
   readonly available: boolean;
-  /** `rawNonce` goes to Firebase, `hashedNonce` (its SHA-256) to Apple. */
-  signIn(auth: Auth, rawNonce: string, hashedNonce: string): Promise<User>;
+  /**
+   * `rawNonce` goes to Firebase, `hashedNonce` (its SHA-256) to Apple. `nome` is the name Apple
+   * gives, only on an account's first sign-in; null otherwise.
+   */
+  signIn(
+    auth: Auth,
+    rawNonce: string,
+    hashedNonce: string,
+  ): Promise<{ user: User; nome: string | null }>;
 }
 
 /** The device's key-value preferences. */

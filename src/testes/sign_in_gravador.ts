@@ -5,7 +5,7 @@ import { SignInProvider } from '../login/sign_in_provider';
 type Chamada =
   | { metodo: 'sigInEmail'; args: [string, string] }
   | { metodo: 'SignUp'; args: [string, string, string, string, string, string] }
-  | { metodo: 'googleLogin' | 'signInWithApple'; args: [] };
+  | { metodo: 'googleLogin' | 'signInWithApple' | 'DeletarConta' | 'logout'; args: [] };
 
 /** The account service with its backend operations replaced by a record of the calls. */
 export class SignInProviderGravador extends SignInProvider {
@@ -26,5 +26,13 @@ export class SignInProviderGravador extends SignInProvider {
   override async signInWithApple(): Promise<User> {
     this.chamadas.push({ metodo: 'signInWithApple', args: [] });
     throw new Error('Sign in with Apple recusado no teste');
+  }
+
+  override async DeletarConta(): Promise<void> {
+    this.chamadas.push({ metodo: 'DeletarConta', args: [] });
+  }
+
+  override async logout(): Promise<void> {
+    this.chamadas.push({ metodo: 'logout', args: [] });
   }
 }

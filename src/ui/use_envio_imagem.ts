@@ -19,6 +19,8 @@ export interface EnvioImagem {
    * user has been told).
    */
   enviar(caminho: (extensao: string) => string): Promise<string | null>;
+  /** Whether a picture is selected, once the picker has handed it over. */
+  temSelecao(): Promise<boolean>;
   /** The running upload's share of bytes sent, 0 to 1; null while nothing is uploading. */
   progresso: number | null;
 }
@@ -69,5 +71,7 @@ export function useEnvioImagem(): EnvioImagem {
     }
   };
 
-  return { pickImage, enviar, progresso };
+  const temSelecao = async () => (await escolha.current) !== null;
+
+  return { pickImage, enviar, temSelecao, progresso };
 }

@@ -1,5 +1,6 @@
 import {
   GoogleAuthProvider,
+  OAuthProvider,
   createUserWithEmailAndPassword,
   signInWithCredential,
   signOut,
@@ -191,6 +192,26 @@ describe('Google sign-in', () => {
     expect(logged()).toEqual(['Error: DEVELOPER_ERROR']);
     expect(cliente.auth.currentUser).toBeNull();
     expect(plataforma.toast.shown).toEqual([]);
+  });
+});
+
+describe('Sign in with Apple', () => {
+  it('names a new account as Apple gives it and writes its user-detail document once', async () => {
+    const email = 'maria@privaterelay.appleid.com';
+    plataforma.apple = new AppleFalso(true, (auth) =>
+      signInWithCredential(
+        auth,
+        new OAuthProvider('apple.com').credential({
+          idToken: JSON.stringify({ sub: 'apple-maria', email, email_verified: true }),
+          rawNonce: 'nonce',
+        }),
+      ).then((result) => result.user),
+    );
+    plataforma.apple.nome = 'Maria Lima';
+    await service.signInWithApple();
+    expect(cliente.auth.currentUser?.displayName).toBe('Maria Lima');
+    const detalhes = await ateQue(() => readDetails(email, 'Maria Lima'));
+    expect(detalhes).toMatchObject({ nome: 'Maria Lima', email, telefone: '19999999999' });
   });
 });
 

@@ -98,6 +98,11 @@ const ACOES = {
     efeito: 'cria',
     fazer: (alvo) => uploadBytes(alvo, new Uint8Array(1000), { contentType: 'image/jpeg' }),
   },
+  'uploads the customer’s profile picture': {
+    caminho: 'perfil/cliente@exemplo.com',
+    efeito: 'cria',
+    fazer: (alvo) => uploadBytes(alvo, new Uint8Array(1000), { contentType: 'image/jpeg' }),
+  },
   downloads: { caminho: EXISTENTE, efeito: 'le', fazer: (alvo) => getBytes(alvo) },
   deletes: { caminho: EXISTENTE, efeito: 'apaga', fazer: (alvo) => deleteObject(alvo) },
 } satisfies Record<
@@ -111,7 +116,11 @@ const TODAS = Object.keys(ACOES) as Acao[];
 const QUEM: { quem: string; token?: string; pode: Acao[] }[] = [
   { quem: 'signed out', pode: [] },
   { quem: 'account without e-mail', token: 'token-sem-email', pode: [] },
-  { quem: 'customer', token: 'token-cliente', pode: ['downloads'] },
+  {
+    quem: 'customer',
+    token: 'token-cliente',
+    pode: ['uploads the customer’s profile picture', 'downloads'],
+  },
   {
     quem: 'unverified administrator',
     token: 'token-ana-nao-verificada',

@@ -1,0 +1,95 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { registrarErro } from '../config/registro';
+import { useTema } from '../config/tema_context';
+import { useContaAtual } from '../dados/conta_atual';
+import { useDetalhesConta } from '../dados/detalhes_conta';
+import { atualizarTelefone } from '../dados/escritas';
+import { LIMITES, motivoTextoLongo } from '../dados/limites';
+import { useServicos } from '../dados/servicos';
+import { usePlataforma } from '../plataforma/plataforma_context';
+import { CampoTexto } from '../ui/campo_texto';
+import { Dialogo } from '../ui/dialogo';
+import { ListaEstado } from '../ui/lista_estado';
+
+export const TOAST_PREENCHER = 'Preencha o campo vazio';
+export const TOAST_ALTERADO = 'Salvo com sucesso, Em instante ataulizara!';
+export const TOAST_FALHA_TELEFONE = 'Não foi possível salvar o telefone. Tente novamente.';
+
+/** The account's phone, live, with its editor; bookings copy this number. */
+export function FoneUsuario() {
+  const tema = useTema();
+  const { db } = useServicos();
+  const { toast } = usePlataforma();
+  const conta = useContaAtual();
+  const detalhes = useDetalhesConta();
+  const [aberto, setAberto] = useState(false);
+  // The text typed last survives the dialog: "Salvar" on a reopened, empty-looking field saves it.
+  const [telefone, setTelefone] = useState('');
+  const [campo, setCampo] = useState('');
+
+  const editfone = () => {
+    setCampo('');
+    setAberto(true);
+  };
+
+  const salvar = () => {
+    if (!telefone) return toast.show(TOAST_PREENCHER, 2);
+    const recusa = motivoTextoLongo('O telefone', telefone, LIMITES.telefone);
+    if (recusa) return toast.show(recusa, 3);
+    setAberto(false);
+    if (!conta?.email) return;
+    atualizarTelefone(db, { email: conta.email, displayName: conta.displayName }, telefone).then(
+      () => toast.show(TOAST_ALTERADO, 3),
+      (error: unknown) => {
+        registrarErro(error);
+        toast.show(TOAST_FALHA_TELEFONE, 3);
+      },
+    );
+  };
+
+  const texto = { color: tema.onBackground, fontFamily: tema.fontFamily };
+  return (
+    <>
+      <ListaEstado
+        plain
+        state={detalhes}
+        renderRow={(row) => (
+          <View style={styles.linha}>
+            <Text style={[texto, styles.telefone]}>{`Telefone: ${row.data.telefone ?? ''}`}</Text>
+            <Pressable role="button" aria-label="Alterar telefone" onPress={editfone} hitSlop={8}>
+              <MaterialIcons name="edit" size={22} color={tema.onBackground} />
+            </Pressable>
+          </View>
+        )}
+      />
+      <Dialogo
+        visible={aberto}
+        onDismiss={() => setAberto(false)}
+        title="Alterar Telefone"
+        actions={[
+          { label: 'Sair', onPress: () => setAberto(false) },
+          { label: 'Salvar', onPress: salvar },
+        ]}
+      >
+        <CampoTexto
+          hint="Telefone"
+          value={campo}
+          onChangeText={(digitado) => {
+            setCampo(digitado);
+            setTelefone(digitado);
+          }}
+          style={[styles.campo, { color: tema.onBackground, borderColor: tema.buttons.primary }]}
+        />
+      </Dialogo>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  linha: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+  telefone: { fontSize: 16 },
+  campo: { borderBottomWidth: 2, paddingVertical: 8 },
+});

@@ -1,0 +1,164 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { signOut } from 'firebase/auth';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+
+import camera from '../../assets/icons/Camera Icon.svg';
+import perfilPadrao from '../../assets/images/perfil.png';
+import { registrarErro } from '../config/registro';
+import { useDarkThemeProvider, useTema } from '../config/tema_context';
+import { atualizarPerfil, useContaAtual } from '../dados/conta_atual';
+import { useServicos } from '../dados/servicos';
+import { useSignInProvider } from '../login/sign_in_context';
+import { usePlataforma } from '../plataforma/plataforma_context';
+import { BarraProgresso } from '../ui/barra_progresso';
+import { Dialogo } from '../ui/dialogo';
+import { DialogoImagem } from '../ui/dialogo_imagem';
+import { FaixaBanner } from '../ui/publicidade/faixa_banner';
+import { usePublicidadeTela } from '../ui/publicidade/publicidade_tela';
+import { useSaidaComAnuncio } from '../ui/publicidade/saida_com_anuncio';
+import { useEnvioImagem } from '../ui/use_envio_imagem';
+import { FoneUsuario } from './fone_usuario';
+
+export const TOAST_ATUALIZAR_FOTO = 'Em instante a foto sera atualizada';
+export const TOAST_SEM_FOTO = 'Nenhuma imagem foi escolhida.';
+const TITULO_EXCLUSAO = 'Deseja realmente deletar a conta ?';
+const TEXTO_EXCLUSAO_1 =
+  'Para deletar a conta voçe precisa deslogar e logar para confirmação dos dados e retornar a exlusão.';
+const TEXTO_EXCLUSAO_2 =
+  'Ao deletar todas as informações serão excluidas do banco de dados, nao podendo recuperar as informações!';
+
+/** The account's profile: picture, name, e-mail, phone, account deletion and dark mode. */
+export function Perfil() {
+  const tema = useTema();
+  const { auth } = useServicos();
+  const { toast } = usePlataforma();
+  const darkTheme = useDarkThemeProvider();
+  const signIn = useSignInProvider();
+  const user = useContaAtual();
+  const publicidade = usePublicidadeTela('A', { mostraBanner: true });
+  useSaidaComAnuncio(publicidade);
+  const envio = useEnvioImagem();
+  const [dialogoFoto, setDialogoFoto] = useState(false);
+  const [dialogoConta, setDialogoConta] = useState(false);
+
+  const uploadFile = async () => {
+    if (!user?.email) return;
+    const url = await envio.enviar(() => `perfil/${user.email}`);
+    if (url) await atualizarPerfil(user, { photoURL: url });
+  };
+
+  const salvarFoto = async () => {
+    setDialogoFoto(false);
+    if (!(await envio.temSelecao())) return toast.show(TOAST_SEM_FOTO, 2);
+    toast.show(TOAST_ATUALIZAR_FOTO, 1);
+    uploadFile().catch(registrarErro);
+  };
+
+  const deslogar = () => {
+    setDialogoConta(false);
+    signIn.logout().catch(registrarErro);
+    signOut(auth).catch(registrarErro);
+  };
+
+  const deletar = () => {
+    setDialogoConta(false);
+    signIn.DeletarConta().catch(registrarErro);
+  };
+
+  const texto = { color: tema.onBackground, fontFamily: tema.fontFamily, fontSize: 16 };
+  return (
+    <View style={[styles.tela, { backgroundColor: tema.scaffold }]}>
+      {envio.progresso !== null ? (
+        <BarraProgresso rotulo="Enviando imagem…" fracao={envio.progresso} />
+      ) : null}
+      <ScrollView contentContainerStyle={styles.coluna}>
+        <View style={styles.fotoMoldura}>
+          <Image
+            source={user?.photoURL ? { uri: user.photoURL } : perfilPadrao}
+            style={user?.photoURL ? styles.fotoGrande : styles.foto}
+            aria-label="Foto do perfil"
+          />
+          <Pressable
+            role="button"
+            aria-label="Trocar foto"
+            onPress={() => setDialogoFoto(true)}
+            style={[styles.camera, { backgroundColor: tema.buttons.primary }]}
+          >
+            <Image source={camera} style={styles.iconeCamera} />
+          </Pressable>
+        </View>
+        <Text style={texto}>{`Nome: ${user?.displayName || 'Atualizar nome '}`}</Text>
+        <Text style={texto}>{`email: ${user?.email || 'Atualizar email '}`}</Text>
+        <FoneUsuario />
+        <View style={styles.linha}>
+          <Text style={texto}>{user?.email ? 'deletar Conta ' : 'Deletar Conta '}</Text>
+          <Pressable
+            role="button"
+            aria-label="Deletar conta"
+            onPress={() => setDialogoConta(true)}
+            hitSlop={8}
+          >
+            <MaterialIcons name="delete" size={24} color={tema.onBackground} />
+          </Pressable>
+        </View>
+        <View style={styles.linha}>
+          <MaterialIcons
+            name={tema.dark ? 'nightlight-round' : 'wb-sunny'}
+            size={22}
+            color={tema.onBackground}
+          />
+          <Text style={[texto, styles.modo]}>{tema.dark ? 'Modo Escuro' : 'Modo Claro'}</Text>
+          <Switch
+            aria-label="Modo escuro"
+            value={tema.dark}
+            onValueChange={(valor) => darkTheme.setDarkTheme(valor)}
+          />
+        </View>
+      </ScrollView>
+      <FaixaBanner publicidade={publicidade} />
+      <DialogoImagem
+        visible={dialogoFoto}
+        title="         Atualizar Imagem"
+        onPick={(origem) => void envio.pickImage(origem)}
+        onSalvar={() => void salvarFoto()}
+        onDismiss={() => setDialogoFoto(false)}
+      />
+      <Dialogo
+        visible={dialogoConta}
+        onDismiss={() => setDialogoConta(false)}
+        title={TITULO_EXCLUSAO}
+        actions={[
+          { label: 'Deslogar', onPress: deslogar },
+          { label: 'Não', onPress: () => setDialogoConta(false) },
+          { label: 'Sim', onPress: deletar },
+        ]}
+      >
+        <Text style={texto}>{TEXTO_EXCLUSAO_1}</Text>
+        <Text style={texto}>{TEXTO_EXCLUSAO_2}</Text>
+      </Dialogo>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tela: { flex: 1 },
+  coluna: { alignItems: 'center', padding: 24, gap: 16 },
+  fotoMoldura: { position: 'relative' },
+  foto: { width: 120, height: 120, borderRadius: 60 },
+  fotoGrande: { width: 160, height: 160, borderRadius: 80 },
+  camera: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  iconeCamera: { width: 24, height: 24 },
+  linha: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  modo: { minWidth: 120 },
+});
