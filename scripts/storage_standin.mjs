@@ -4,7 +4,8 @@
 // the account of the ID token in `Authorization: Firebase <token>`, checked with the Auth
 // emulator; the `owner` token passes every rule, as on the real emulator, and so does a download
 // URL's token for reading that object.
-// `POST /internal/reset` empties it, as it does on the real emulator.
+// `POST /internal/reset` empties it, as it does on the real emulator. Server SDKs may delete
+// objects through the JSON API (`DELETE [/storage/v1]/b/<bucket>/o/<name>`).
 // Run directly: node scripts/storage_standin.mjs [port]
 import { Buffer } from 'node:buffer';
 import { createHash, randomUUID } from 'node:crypto';
@@ -439,6 +440,15 @@ export function createStorageStandin({
       objects.clear();
       uploads.clear();
       return sendJson(res, 200, {});
+    }
+    // The Cloud Storage JSON API is what server SDKs (the functions' Admin SDK) speak; like the
+    // real emulator, they act as the project itself. Only deletion is served.
+    const servidor = /^(?:\/storage\/v1)?\/b\/([^/]+)\/o\/(.+)$/.exec(url.pathname);
+    if (servidor?.[1] && servidor[2] && req.method === 'DELETE') {
+      const chave = keyOf(decodeURIComponent(servidor[1]), decodeURIComponent(servidor[2]));
+      if (!objects.delete(chave)) return sendError(res, 404, 'Not Found.');
+      res.writeHead(204);
+      return res.end();
     }
     const match = /^\/v0\/b\/([^/]+)\/o(?:\/(.+))?$/.exec(url.pathname);
     if (!match || !match[1]) return sendError(res, 404, 'Not Found.');

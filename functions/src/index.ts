@@ -7,6 +7,8 @@ import { onDocumentCreated } from 'firebase-functions/v2/firestore';
 
 import { mensagemDoAviso, textoDoAviso } from './mensagem.js';
 
+export { apagarContaExcluida } from './apagar_conta.js';
+
 initializeApp();
 
 /** E-mail of the barber's account: the device token stored under it receives the booking push. */

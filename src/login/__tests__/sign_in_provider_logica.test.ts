@@ -5,7 +5,12 @@ import type { Firestore } from 'firebase/firestore';
 import { LIMITES } from '../../dados/limites';
 import { criarPlataformaFalsa } from '../../plataforma/plataforma_falsa';
 import { mensagemDoBackend } from '../erros_auth';
-import { NONCE_ALPHABET, SignInProvider, TOAST_SENHA } from '../sign_in_provider';
+import {
+  NONCE_ALPHABET,
+  SignInProvider,
+  TOAST_ENTRAR_DE_NOVO,
+  TOAST_SENHA,
+} from '../sign_in_provider';
 
 // These operations never reach the backend.
 const offline = {} as Auth;
@@ -106,5 +111,19 @@ describe("the backend's message", () => {
     ['plain words', 'plain words'],
   ])('%j reads %j', (message, shown) => {
     expect(mensagemDoBackend(new FirebaseError('auth/x', message))).toBe(shown);
+  });
+});
+
+describe('account deletion', () => {
+  it('tells the user to sign in again when the backend asks for a recent sign-in', async () => {
+    const plataforma = criarPlataformaFalsa();
+    const recente = new FirebaseError(
+      'auth/requires-recent-login',
+      'Firebase: (auth/requires-recent-login).',
+    );
+    const user = { delete: jest.fn(async () => Promise.reject(recente)) };
+    const service = new SignInProvider({ currentUser: user } as unknown as Auth, noDb, plataforma);
+    await service.DeletarConta();
+    expect(plataforma.toast.texts).toEqual([TOAST_ENTRAR_DE_NOVO]);
   });
 });

@@ -1,0 +1,69 @@
+import { getFirestore, type Firestore } from 'firebase-admin/firestore';
+import { getStorage } from 'firebase-admin/storage';
+import { logger } from 'firebase-functions/logger';
+import { auth } from 'firebase-functions/v1';
+
+/** What the deleted account leaves to find its data by. */
+export interface ContaApagada {
+  uid: string;
+  email: string | null;
+}
+
+/**
+ * Everything stored for the account, as the app keeps it: the user details (under the e-mail),
+ * the coin score, the device token, the chat entry, the account's own copies of messages and
+ * conversation summaries, the profile picture, and every booking it made with its hour's claim
+ * and public row. Other accounts' data is not touched (their copies of a chat stay theirs).
+ */
+export async function apagarDadosDaConta(db: Firestore, conta: ContaApagada): Promise<void> {
+  const { uid, email } = conta;
+  const tarefas: Promise<unknown>[] = [
+    db.recursiveDelete(db.collection(`tolmoCoin/pontuacao/${uid}`)),
+    db.recursiveDelete(db.doc(`mensagens/${uid}`)),
+    db.recursiveDelete(db.doc(`conversas/${uid}`)),
+    apagarConsulta(db.collection('usuarios').where('idUsuario', '==', uid)),
+    apagarAgendamentos(db, uid),
+  ];
+  if (email) {
+    tarefas.push(
+      db.recursiveDelete(db.doc(`users/${email}`)),
+      db.doc(`UserTokens/${email}`).delete(),
+      getStorage().bucket().file(`perfil/${email}`).delete({ ignoreNotFound: true }),
+    );
+  }
+  const resultados = await Promise.allSettled(tarefas);
+  const falhas = resultados.filter((r): r is PromiseRejectedResult => r.status === 'rejected');
+  for (const falha of falhas) {
+    logger.error('Account data not deleted', { uid, error: String(falha.reason) });
+  }
+  if (falhas.length > 0) throw new Error(`${falhas.length} deletions failed for ${uid}`);
+}
+
+async function apagarConsulta(consulta: FirebaseFirestore.Query): Promise<void> {
+  const achados = await consulta.get();
+  await Promise.all(achados.docs.map((doc) => doc.ref.delete()));
+}
+
+/** Each booking of the account, found by the claims of its hours, goes with claim and row. */
+async function apagarAgendamentos(db: Firestore, uid: string): Promise<void> {
+  const reservas = await db.collectionGroup('horas').where('uid', '==', uid).get();
+  await Promise.all(
+    reservas.docs
+      .filter((reserva) => reserva.ref.parent.parent?.parent.id === 'AgendaHorarios')
+      .map((reserva) => {
+        const dia = reserva.ref.parent.parent?.id ?? '';
+        const nome: unknown = reserva.get('nome');
+        const lote = db.batch();
+        lote.delete(reserva.ref);
+        lote.delete(db.doc(`AgendaPublica/${dia}/horas/${reserva.id}`));
+        if (typeof nome === 'string') lote.delete(db.doc(`Agenda/vandro/${dia}/${nome}`));
+        return lote.commit();
+      }),
+  );
+}
+
+/** When an Authentication account is deleted, its data goes with it. */
+export const apagarContaExcluida = auth.user().onDelete(async (user) => {
+  await apagarDadosDaConta(getFirestore(), { uid: user.uid, email: user.email ?? null });
+  logger.info('Account data deleted', { uid: user.uid });
+});
