@@ -99,9 +99,9 @@ export function emulatorSetup() {
     // itself for a Cloud Functions instance and would ask the cloud metadata server for a token;
     // pointing it at a credentials file that does not exist makes it fail here, without a request.
     GOOGLE_APPLICATION_CREDENTIALS: path.join(ROOT, '.emulators', 'no-credentials.json'),
-    // The functions' Admin SDK finds the stand-in only by this variable, which firebase-tools
-    // sets for a Storage emulator of its own.
-    ...(storageStandin ? { FIREBASE_STORAGE_EMULATOR_HOST: STORAGE_HOST } : {}),
+    // The functions' Admin SDK (its Cloud Storage client) finds the stand-in by this variable,
+    // which firebase-tools sets for a Storage emulator of its own.
+    ...(storageStandin ? { STORAGE_EMULATOR_HOST: `http://${STORAGE_HOST}` } : {}),
   };
   env.PATH = `${path.join(ROOT, 'node_modules', '.bin')}${path.delimiter}${env.PATH}`;
   return {

@@ -32,6 +32,9 @@ export const MARCA_CALENDARIO = 'calendario aberto';
 /** The store item page's stand-in shows this, followed by the item's title. */
 export const MARCA_DETALHES = 'item aberto: ';
 
+/** The coin screen's stand-in shows this. */
+export const MARCA_MOEDAS = 'moedas abertas';
+
 /** The promotion page's stand-in shows this, followed by the promotion's title. */
 export const MARCA_PROMOCAO = 'promoção aberta: ';
 
@@ -39,7 +42,7 @@ const Stack = createNativeStackNavigator<ParamsTeste>();
 
 type ParamsTeste = Pick<
   RootStackParamList,
-  'CalendarioVandro' | 'DetalhesLoja' | 'PagePromocao'
+  'CalendarioVandro' | 'DetalhesLoja' | 'PagePromocao' | 'TesteAdmob'
 > & {
   Tela: undefined;
   ForgotPassWordPage: undefined;
@@ -48,7 +51,7 @@ type ParamsTeste = Pick<
 /**
  * Renders a screen inside the app's providers: fake device facilities, a recording account
  * service and a stack holding the screen and stand-ins for the screens it opens (the reset
- * screen, the calendar, a store item, a promotion). `auth` is supplied by each test as far as it needs it.
+ * screen, the calendar, a store item, a promotion, the coins). `auth` is supplied by each test as far as it needs it.
  */
 export function renderTela(
   Tela: ComponentType,
@@ -77,6 +80,9 @@ export function renderTela(
                     </Stack.Screen>
                     <Stack.Screen name="DetalhesLoja">
                       {({ route }) => <Text>{MARCA_DETALHES + route.params.titulo}</Text>}
+                    </Stack.Screen>
+                    <Stack.Screen name="TesteAdmob">
+                      {() => <Text>{MARCA_MOEDAS}</Text>}
                     </Stack.Screen>
                     <Stack.Screen name="PagePromocao">
                       {({ route }) => <Text>{MARCA_PROMOCAO + route.params.titulo}</Text>}

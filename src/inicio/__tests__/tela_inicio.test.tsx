@@ -6,7 +6,7 @@ import { settings } from '../../config/settings';
 import { atualizarPerfil } from '../../dados/conta_atual';
 import type { UsuarioDetalhes } from '../../dados/documentos';
 import type { EstadoConsulta } from '../../dados/use_live_query';
-import { MARCA_CALENDARIO, renderTela } from '../../testes/render_tela';
+import { MARCA_CALENDARIO, MARCA_MOEDAS, renderTela } from '../../testes/render_tela';
 import { linkInstagram, linkMapa, linkWhatsapp, linkYoutube } from '../../ui/links_forma';
 import { TelaInicio } from '../tela_inicio';
 
@@ -173,12 +173,11 @@ describe('Home tab links', () => {
     expect(plataforma.links.opened).toEqual([url]);
   });
 
-  it('"Rodada Premiada" does nothing yet', async () => {
+  it('"Rodada Premiada" opens the coin screen', async () => {
     const { plataforma } = abrir(DOIS_DOCUMENTOS);
     fireEvent.press(screen.getByRole('button', { name: 'Rodada Premiada' }));
-    await esperarLinks();
+    expect(await screen.findByText(MARCA_MOEDAS)).toBeTruthy();
     expect(plataforma.links.opened).toEqual([]);
-    expect(plataforma.toast.shown).toEqual([]);
   });
 
   it('logs a link the device cannot open and shows nothing', async () => {
