@@ -1,9 +1,9 @@
-import { deleteDoc, increment, setDoc, updateDoc, type Firestore } from 'firebase/firestore';
+import { increment, updateDoc, type Firestore } from 'firebase/firestore';
 import { deleteObject, ref, type FirebaseStorage } from 'firebase/storage';
 
 import { caminhos } from './caminhos';
 import type { ItemLoja } from './documentos';
-import { LOG_APAGADO, LOG_GRAVADO } from './escritas';
+import { apagarDocumento, gravarDocumento, LOG_GRAVADO } from './escritas';
 import { formatarTime } from './formatos';
 import { motivoIdInvalido } from './ids';
 import { LIMITES, motivoTextoLongo } from './limites';
@@ -48,8 +48,7 @@ export function itemDosCampos(campos: CamposItem, now: Date): ItemLoja {
 
 /** The full write of an item under its title, replacing any item of that title. */
 export async function createToDo(db: Firestore, campos: CamposItem, now = new Date()) {
-  await setDoc(documentoRef(db, caminhos.itemLoja(campos.titulo)), itemDosCampos(campos, now));
-  console.log(LOG_GRAVADO);
+  await gravarDocumento(db, caminhos.itemLoja(campos.titulo), itemDosCampos(campos, now));
 }
 
 /**
@@ -74,8 +73,7 @@ export async function deleteTodo(
   titulo: string,
   urlFoto: string | undefined,
 ): Promise<void> {
-  await deleteDoc(documentoRef(db, caminhos.itemLoja(titulo)));
-  console.log(LOG_APAGADO);
+  await apagarDocumento(db, caminhos.itemLoja(titulo));
   const foto = fotoDaLoja(storage, urlFoto);
   if (foto) await deleteObject(foto);
 }
