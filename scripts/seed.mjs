@@ -48,13 +48,26 @@ function authUser(account) {
 // From the repository's root, where npm runs every script (Babel, for tests, has no import.meta).
 const FOTOS = path.resolve('scripts', 'fotos_demo');
 
+/** @type {Map<string, Buffer>} read once per process: journeys reseed before every test */
+const fotosLidas = new Map();
+
+/** @param {string} nome */
+function foto(nome) {
+  let bytes = fotosLidas.get(nome);
+  if (!bytes) {
+    bytes = readFileSync(path.join(FOTOS, `${nome}.jpg`));
+    fotosLidas.set(nome, bytes);
+  }
+  return bytes;
+}
+
 /** The store items, each with its picture uploaded under the store's folder. */
 async function storeDocuments(/** @type {Date} */ now) {
   return Promise.all(
     SEED_ITEMS.map(async (item, index) => {
       const url = await uploadObject(
         `promocao/seed-${item.foto}.jpg`,
-        readFileSync(path.join(FOTOS, `${item.foto}.jpg`)),
+        foto(item.foto),
         'image/jpeg',
       );
       return { path: storeItemPath(item.titulo), fields: storeItem(item, url, now, index) };

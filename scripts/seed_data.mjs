@@ -191,15 +191,19 @@ export const SEED_PREMIOS = [
  * @param {Date} now
  */
 export function contentDocuments(now) {
-  /** @param {string} name @param {Record<string, string>[]} entries */
-  const list = (name, entries) =>
+  /**
+   * Content entries are named by their title; the prizes, kept by hand, by any id.
+   * @param {string} name @param {Record<string, string>[]} entries
+   * @param {(fields: Record<string, string>, index: number) => string} id
+   */
+  const list = (name, entries, id = (fields) => fields.todoTitle ?? '') =>
     entries.map((fields, index) => ({
-      path: `${name}/${name}/${name}/${name === 'tolmoCoin' ? `premio-${index + 1}` : fields.todoTitle}`,
+      path: `${name}/${name}/${name}/${id(fields, index)}`,
       fields: { ...fields, time: localTimestamp(new Date(now.getTime() + index * 1000)) },
     }));
   return [
     ...list('promocao', SEED_PROMOCOES),
     ...list('listaBanneHome', SEED_BANNERS),
-    ...list('tolmoCoin', SEED_PREMIOS),
+    ...list('tolmoCoin', SEED_PREMIOS, (_fields, index) => `premio-${index + 1}`),
   ];
 }

@@ -1,15 +1,14 @@
 import { signOut } from 'firebase/auth';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import perfil from '../../assets/images/perfil.png';
 import { useTema } from '../config/tema_context';
 import { atualizarPerfil, useContaAtual } from '../dados/conta_atual';
 import { useServicos } from '../dados/servicos';
 import { BotaoLargo } from '../ui/botao_largo';
 import { CampoTexto } from '../ui/campo_texto';
+import { FotoConta } from '../ui/foto_conta';
 
 /** The e-mail gate's screen for a signed-in account: its details, name and picture change. */
 export function HomePageLoginEmail() {
@@ -37,12 +36,7 @@ export function HomePageLoginEmail() {
       ]}
     >
       <View style={styles.coluna}>
-        <Image
-          source={user?.photoURL ? { uri: user.photoURL } : perfil}
-          contentFit="cover"
-          style={styles.foto}
-          aria-label="Foto da conta"
-        />
+        <FotoConta conta={user} style={styles.foto} aria-label="Foto da conta" />
         <Text style={texto}>{`name: ${user?.displayName || 'vazio '}`}</Text>
         <Text style={texto}>{`Sign In as: ${user?.email ?? ''}`}</Text>
         <Text style={texto}>

@@ -157,6 +157,15 @@ export class SignInProvider {
     signOut(this.auth).catch(registrarErro);
   }
 
+  /**
+   * "Sair" and "Deslogar": the service's sign-out and Firebase's, neither waited for, so the
+   * account leaves even when disconnecting Google fails first.
+   */
+  sair(): void {
+    this.logout().catch(registrarErro);
+    signOut(this.auth).catch(registrarErro);
+  }
+
   passwordConfirmed(password: string, confirmacao: string): boolean {
     return password === confirmacao;
   }

@@ -56,8 +56,6 @@ export function DetalhesLoja({ route }: Props) {
 function Conteudo({ titulo, item }: { titulo: string; item: ItemRecebido }) {
   const tema = useTema();
   const curtir = useCurtir();
-  // The picture shows at its own proportions once they are known.
-  const [proporcao, setProporcao] = useState(1);
   const texto = { color: tema.onBackground, fontFamily: tema.fontFamily };
   const aoCurtir = () => {
     const curtidas = item.todoLike;
@@ -69,7 +67,7 @@ function Conteudo({ titulo, item }: { titulo: string; item: ItemRecebido }) {
   };
   return (
     <ScrollView contentContainerStyle={styles.pagina}>
-      <FotoItemNatural url={item.todoImage} proporcao={proporcao} onProporcao={setProporcao} />
+      <FotoItemNatural url={item.todoImage} />
       <FotoItem url={item.todoImage} style={styles.miniatura} />
       <View style={[styles.painel, { backgroundColor: tema.scaffold }]}>
         <View style={styles.linha}>
@@ -90,17 +88,11 @@ function Conteudo({ titulo, item }: { titulo: string; item: ItemRecebido }) {
   );
 }
 
-function FotoItemNatural({
-  url,
-  proporcao,
-  onProporcao,
-}: {
-  url: string | undefined;
-  proporcao: number;
-  onProporcao: (proporcao: number) => void;
-}) {
+/** The item's picture across the page, at its own proportions once they are known. */
+function FotoItemNatural({ url }: { url: string | undefined }) {
+  const [proporcao, setProporcao] = useState(1);
   const aoCarregar = ({ source }: ImageLoadEventData) => {
-    if (source.width > 0 && source.height > 0) onProporcao(source.width / source.height);
+    if (source.width > 0 && source.height > 0) setProporcao(source.width / source.height);
   };
   return (
     <FotoItem

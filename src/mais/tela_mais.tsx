@@ -1,20 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { signOut } from 'firebase/auth';
-import { Image } from 'expo-image';
 import type { ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import perfilPadrao from '../../assets/images/perfil.png';
 import { registrarErro } from '../config/registro';
 import { settings } from '../config/settings';
 import { useTema } from '../config/tema_context';
 import { isAdministrador } from '../dados/administrador';
 import { useContaAtual } from '../dados/conta_atual';
-import { useServicos } from '../dados/servicos';
 import { useSignInProvider } from '../login/sign_in_context';
 import type { RootStackParamList } from '../navegacao/rotas';
 import { useControllerBau } from '../ui/animacao_lottie_controller';
+import { CartaoConta } from '../ui/cartao_conta';
 import { CartoesAtalho } from '../ui/cartoes_atalho';
 import { useCompartilhamento } from '../ui/compartilhamento';
 import { linkWhatsapp } from '../ui/links_forma';
@@ -39,7 +36,6 @@ const ENTRADAS: { label: string; icon: Icone; rota: Rota; administrador?: true }
 /** The More tab: the account's card, the shortcuts and the app's menu, without a title bar. */
 export function TelaMais() {
   const tema = useTema();
-  const { auth } = useServicos();
   const conta = useContaAtual();
   const signIn = useSignInProvider();
   const navigation = useNavigation();
@@ -47,32 +43,17 @@ export function TelaMais() {
   const controllerBau = useControllerBau();
   const administrador = isAdministrador(conta);
 
-  const sair = () => {
-    // The account service may fail before signing out of Firebase, so sign out here too.
-    signIn.logout().catch(registrarErro);
-    signOut(auth).catch(registrarErro);
-  };
-
-  const texto = { color: tema.onBackground, fontFamily: tema.fontFamily };
   return (
     <ScrollView style={{ flex: 1, backgroundColor: tema.scaffold }}>
-      <Pressable
-        role="button"
-        aria-label="Meus Dados"
-        onPress={() => navigation.navigate('Perfil')}
-        style={[styles.cartao, { backgroundColor: tema.cartao }]}
-      >
-        <Image
-          source={conta?.photoURL ? { uri: conta.photoURL } : perfilPadrao}
-          style={styles.foto}
-          aria-label="Foto do perfil"
-        />
-        <View style={styles.textos}>
-          <Text style={[texto, { fontFamily: tema.fontFamilyBold }]}>Meus Dados</Text>
-          <Text style={texto}>{conta?.displayName || 'Atualizar nome '}</Text>
-        </View>
-        <MaterialIcons name="chevron-right" size={24} color={tema.onBackground} />
-      </Pressable>
+      <View style={styles.cartao}>
+        <CartaoConta
+          conta={conta}
+          rotulo="Meus Dados"
+          onPress={() => navigation.navigate('Perfil')}
+        >
+          <MaterialIcons name="chevron-right" size={24} color={tema.onBackground} />
+        </CartaoConta>
+      </View>
       <CartoesAtalho
         controller={controllerBau}
         onRodadaPremiada={() => navigation.navigate('TesteAdmob')}
@@ -94,27 +75,13 @@ export function TelaMais() {
             .catch(registrarErro)
         }
       />
-      <EntradaMenu label="Sair" icon="exit-to-app" onPress={sair} />
+      <EntradaMenu label="Sair" icon="exit-to-app" onPress={() => signIn.sair()} />
       <View style={styles.lacuna} />
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  cartao: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    margin: 12,
-    padding: 16,
-    borderRadius: 12,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  foto: { width: 48, height: 48, borderRadius: 24 },
-  textos: { flex: 1, gap: 2 },
+  cartao: { margin: 12 },
   lacuna: { height: 48 },
 });

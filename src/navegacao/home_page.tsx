@@ -100,57 +100,49 @@ export function HomePage() {
         }}
       >
         {state.status === 'conectado' ? (
-          <Stack.Group screenOptions={{ headerShown: false }}>
+          <Stack.Group>
             {/* A dark-mode switch builds the main screen anew, back on the Home tab. */}
-            <Stack.Screen name="LoggedInWidget">
+            <Stack.Screen name="LoggedInWidget" options={{ headerShown: false }}>
               {() => <LoggedInWidget key={String(darkTheme)} />}
             </Stack.Screen>
             <Stack.Screen
               name="CalendarioVandro"
               component={CalendarioVandro}
-              options={{ headerShown: true, title: 'Agenda Vandro' }}
+              options={{ title: 'Agenda Vandro' }}
             />
-            <Stack.Screen name="DetalhesLoja" component={DetalhesLoja} />
+            <Stack.Screen
+              name="DetalhesLoja"
+              component={DetalhesLoja}
+              options={{ headerShown: false }}
+            />
             <Stack.Screen
               name="SalvarDadosLoja"
               component={SalvarDadosLoja}
-              options={{ headerShown: true, title: 'Salvar dados loja' }}
+              options={{ title: 'Salvar dados loja' }}
             />
             <Stack.Screen
               name="PagePromocao"
               component={PagePromocao}
-              options={{ headerShown: true, title: 'Promoção' }}
+              options={{ title: 'Promoção' }}
             />
             <Stack.Screen
               name="TesteAdmob"
               component={TesteAdmob}
-              options={{ headerShown: true, title: 'Area Premiada' }}
+              options={{ title: 'Area Premiada' }}
             />
             <Stack.Screen
               name="RankingTolmoCoi"
               component={RankingTolmoCoi}
-              options={{ headerShown: true, title: 'Ranking Tolmo Coin' }}
+              options={{ title: 'Ranking Tolmo Coin' }}
             />
-            <Stack.Screen
-              name="PageSobre"
-              component={PageSobre}
-              options={{ headerShown: true, title: 'Sobre' }}
-            />
-            <Stack.Screen
-              name="Perfil"
-              component={Perfil}
-              options={{ headerShown: true, title: 'Perfil' }}
-            />
-            <Stack.Screen
-              name="ChatHome"
-              component={ChatEmBreve}
-              options={{ headerShown: true, title: 'Chat' }}
-            />
+            <Stack.Screen name="PageSobre" component={PageSobre} options={{ title: 'Sobre' }} />
+            <Stack.Screen name="Perfil" component={Perfil} options={{ title: 'Perfil' }} />
+            <Stack.Screen name="ChatHome" component={ChatEmBreve} options={{ title: 'Chat' }} />
             {ROTAS_EDITORES.map((rota) => (
               <Stack.Screen
                 key={rota}
                 name={rota}
-                options={{ headerShown: true, title: EDITORES_CONTEUDO[rota].titulo }}
+                options={{ title: EDITORES_CONTEUDO[rota].titulo }}
               >
                 {() => <TelaEditorConteudo editor={EDITORES_CONTEUDO[rota]} />}
               </Stack.Screen>

@@ -1,20 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { signOut } from 'firebase/auth';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import camera from '../../assets/icons/Camera Icon.svg';
-import perfilPadrao from '../../assets/images/perfil.png';
 import { registrarErro } from '../config/registro';
 import { useDarkThemeProvider, useTema } from '../config/tema_context';
 import { atualizarPerfil, useContaAtual } from '../dados/conta_atual';
-import { useServicos } from '../dados/servicos';
 import { useSignInProvider } from '../login/sign_in_context';
 import { usePlataforma } from '../plataforma/plataforma_context';
 import { BarraProgresso } from '../ui/barra_progresso';
 import { Dialogo } from '../ui/dialogo';
 import { DialogoImagem } from '../ui/dialogo_imagem';
+import { FotoConta } from '../ui/foto_conta';
 import { FaixaBanner } from '../ui/publicidade/faixa_banner';
 import { usePublicidadeTela } from '../ui/publicidade/publicidade_tela';
 import { useSaidaComAnuncio } from '../ui/publicidade/saida_com_anuncio';
@@ -32,7 +30,6 @@ const TEXTO_EXCLUSAO_2 =
 /** The account's profile: picture, name, e-mail, phone, account deletion and dark mode. */
 export function Perfil() {
   const tema = useTema();
-  const { auth } = useServicos();
   const { toast } = usePlataforma();
   const darkTheme = useDarkThemeProvider();
   const signIn = useSignInProvider();
@@ -58,8 +55,7 @@ export function Perfil() {
 
   const deslogar = () => {
     setDialogoConta(false);
-    signIn.logout().catch(registrarErro);
-    signOut(auth).catch(registrarErro);
+    signIn.sair();
   };
 
   const deletar = () => {
@@ -75,8 +71,8 @@ export function Perfil() {
       ) : null}
       <ScrollView contentContainerStyle={styles.coluna}>
         <View style={styles.fotoMoldura}>
-          <Image
-            source={user?.photoURL ? { uri: user.photoURL } : perfilPadrao}
+          <FotoConta
+            conta={user}
             style={user?.photoURL ? styles.fotoGrande : styles.foto}
             aria-label="Foto do perfil"
           />

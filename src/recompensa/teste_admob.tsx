@@ -1,11 +1,9 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import moedaGirando from '../../assets/lottie/72821-gold-coin.json';
 import moedaFlutuando from '../../assets/lottie/76217-coin.json';
 import vencedores from '../../assets/lottie/88581-winners-lottie-animation.json';
-import perfilPadrao from '../../assets/images/perfil.png';
 import { INTERVALO_RECOMPENSA_MINUTOS } from '../config/recompensa';
 import { registrarErro } from '../config/registro';
 import { useTema } from '../config/tema_context';
@@ -23,6 +21,7 @@ import { useServicos } from '../dados/servicos';
 import { usePlataforma } from '../plataforma/plataforma_context';
 import { AnimacaoLottie } from '../ui/animacao_lottie';
 import { BotaoLargo } from '../ui/botao_largo';
+import { CartaoConta } from '../ui/cartao_conta';
 import { ListaEstado } from '../ui/lista_estado';
 import { FaixaBanner } from '../ui/publicidade/faixa_banner';
 import { usePublicidadeTela } from '../ui/publicidade/publicidade_tela';
@@ -39,14 +38,20 @@ const textoEspera = (ate: number, agora: number) => {
   return `${Math.floor(segundos / 60)}:${String(segundos % 60).padStart(2, '0')}`;
 };
 
-/** The current moment, redrawn every second. */
-function useAgora(): number {
+/**
+ * When the next reward may be earned, and the moment the screen shows, which moves on every
+ * second only while the lock lasts (a new reward always lies ahead of the last moment shown).
+ */
+function useProximaRecompensa(pontuacao: Partial<Pontuacao> | undefined) {
   const [agora, setAgora] = useState(() => Date.now());
+  const liberadaEm = proximaRecompensaEm(pontuacao, agora);
+  const travado = liberadaEm !== null;
   useEffect(() => {
+    if (!travado) return undefined;
     const relogio = setInterval(() => setAgora(Date.now()), 1000);
     return () => clearInterval(relogio);
-  }, []);
-  return agora;
+  }, [travado]);
+  return { agora, liberadaEm };
 }
 
 /** "Area Premiada": the account's coins, the prizes, and rewarded videos that add coins. */
@@ -69,8 +74,7 @@ export function TesteAdmob() {
   const video = useAnuncioRecompensado();
 
   const pontuacao = botoes.status === 'pronto' ? botoes.rows[0]?.data : undefined;
-  const agora = useAgora();
-  const liberadaEm = proximaRecompensaEm(pontuacao, agora);
+  const { agora, liberadaEm } = useProximaRecompensa(pontuacao);
 
   const falhou = (error: unknown) => {
     registrarErro(error);
@@ -91,15 +95,7 @@ export function TesteAdmob() {
           plain
           state={cartoes}
           renderRow={(row) => (
-            <View style={[styles.cartao, { backgroundColor: tema.cartao }]}>
-              <Image
-                source={user?.photoURL ? { uri: user.photoURL } : perfilPadrao}
-                style={styles.foto}
-              />
-              <View style={styles.textosCartao}>
-                <Text style={[texto, { fontFamily: tema.fontFamilyBold }]}>Minhas Moedas</Text>
-                <Text style={texto}>{user?.displayName || 'Atualizar nome '}</Text>
-              </View>
+            <CartaoConta conta={user} rotulo="Minhas Moedas">
               <Text
                 aria-label="Minhas moedas"
                 style={[styles.pontos, texto, { fontFamily: tema.fontFamilyBold }]}
@@ -107,7 +103,7 @@ export function TesteAdmob() {
                 {row.data.todoScore === undefined ? '' : String(row.data.todoScore)}
               </Text>
               <AnimacaoLottie source={moedaGirando} loop autoPlay style={styles.moeda} />
-            </View>
+            </CartaoConta>
           )}
         />
         <ListaEstado
@@ -162,20 +158,6 @@ const styles = StyleSheet.create({
   tela: { flex: 1 },
   fill: { flex: 1 },
   pagina: { padding: 16, gap: 12 },
-  cartao: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 16,
-    borderRadius: 12,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  foto: { width: 48, height: 48, borderRadius: 24 },
-  textosCartao: { flex: 1, gap: 2 },
   pontos: { fontSize: 28 },
   moeda: { width: 48, height: 48 },
   premio: { alignItems: 'center', gap: 4, paddingVertical: 8 },

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
 import { registrarErro } from '../../config/registro';
@@ -25,7 +25,6 @@ export function useAnuncioRecompensado(): {
 } {
   const { anuncios } = usePlataforma();
   const atual = useRef<Pedido | null>(null);
-  const [, setCarregados] = useState(0);
 
   useEffect(() => {
     // Every ad requested and not let go yet, released when the screen closes.
@@ -40,7 +39,6 @@ export function useAnuncioRecompensado(): {
             }
             pedido.carregado = true;
             atual.current = pedido;
-            setCarregados((n) => n + 1);
           },
           onFailed: registrarErro,
           onClosed: carregar,

@@ -1,0 +1,56 @@
+import type { User } from 'firebase/auth';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTema } from '../config/tema_context';
+import { FotoConta } from './foto_conta';
+
+interface Props {
+  conta: Pick<User, 'photoURL' | 'displayName'> | null;
+  /** The card's caption, above the account's name; also its accessible name when it opens. */
+  rotulo: string;
+  onPress?: () => void;
+  /** What the card shows at its end. */
+  children: ReactNode;
+}
+
+/** A card across the width with the account's picture, a caption and its name (or a prompt). */
+export function CartaoConta({ conta, rotulo, onPress, children }: Props) {
+  const tema = useTema();
+  const texto = { color: tema.onBackground, fontFamily: tema.fontFamily };
+  const conteudo = (
+    <>
+      <FotoConta conta={conta} style={styles.foto} aria-label="Foto do perfil" />
+      <View style={styles.textos}>
+        <Text style={[texto, { fontFamily: tema.fontFamilyBold }]}>{rotulo}</Text>
+        <Text style={texto}>{conta?.displayName || 'Atualizar nome '}</Text>
+      </View>
+      {children}
+    </>
+  );
+  const estilo = [styles.cartao, { backgroundColor: tema.cartao }];
+  return onPress ? (
+    <Pressable role="button" aria-label={rotulo} onPress={onPress} style={estilo}>
+      {conteudo}
+    </Pressable>
+  ) : (
+    <View style={estilo}>{conteudo}</View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cartao: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 16,
+    borderRadius: 12,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  foto: { width: 48, height: 48, borderRadius: 24 },
+  textos: { flex: 1, gap: 2 },
+});
