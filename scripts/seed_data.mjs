@@ -87,10 +87,23 @@ export function userDetail(account, now) {
  * @returns {{ path: string, fields: Record<string, unknown> }[]}
  */
 export function seedDocuments(now = new Date()) {
-  return SEED_ACCOUNTS.map((account) => ({
-    path: userDetailPath(account.email, account.displayName),
-    fields: userDetail(account, now),
-  }));
+  return SEED_ACCOUNTS.flatMap((account) => [
+    { path: userDetailPath(account.email, account.displayName), fields: userDetail(account, now) },
+    { path: `usuarios/${account.localId}`, fields: chatEntry(account) },
+  ]);
+}
+
+/**
+ * A seed account's entry among the chat's contacts, as the app writes it at sign-in.
+ * @param {SeedAccount} account
+ */
+export function chatEntry(account) {
+  return {
+    idUsuario: account.localId,
+    nome: account.displayName,
+    email: account.email,
+    urlImagem: '',
+  };
 }
 
 /**

@@ -92,7 +92,10 @@ export const caminhos = {
   token: (email: string) => documento(caminhos.tokens(), email),
 
   usuariosChat: () => colecao<UsuarioChatDoc>('usuarios'),
+  usuarioChat: (uid: string) => documento(caminhos.usuariosChat(), uid),
   mensagens: (dono: string, outro: string) => colecao<MensagemDoc>('mensagens', dono, outro),
+  mensagem: (dono: string, outro: string, id: string) =>
+    documento(caminhos.mensagens(dono, outro), id),
   conversas: (dono: string) => colecao<ConversaDoc>('conversas', dono, 'ultimas_mensagens'),
   conversa: (dono: string, outro: string) => documento(caminhos.conversas(dono), outro),
 };

@@ -22,6 +22,10 @@ export const LIMITES = {
   /** A promotion's code and its date, both free text. */
   codigo: 100,
   data: 100,
+  /** A chat message's text. */
+  mensagem: 4000,
+  /** A chat message's moment, "Timestamp(seconds=1700000000, nanoseconds=250000000)". */
+  momento: 60,
 } as const;
 
 /** The refusal of a text longer than `limite`, or null when it fits. */

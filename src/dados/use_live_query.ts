@@ -1,4 +1,4 @@
-import { onSnapshot, orderBy, query, type Firestore } from 'firebase/firestore';
+import { limitToLast, onSnapshot, orderBy, query, type Firestore } from 'firebase/firestore';
 import { useEffect, useState } from 'react';
 
 import type { CaminhoColecao } from './caminhos';
@@ -20,10 +20,13 @@ export type EstadoConsulta<T> =
 /**
  * Subscribes to one collection, ordered ascending by one field (or by document id when no field
  * is given), and redraws from every result. `path` null means nothing to listen to yet.
+ * `ultimos` keeps only that many documents from the end of the order; raising it keeps the rows
+ * on screen until the longer result arrives.
  */
 export function useLiveQuery<T>(
   path: CaminhoColecao<T> | null,
   orderField?: keyof T & string,
+  ultimos?: number,
 ): EstadoConsulta<T> {
   const { db } = useServicos();
   const key = path ? `${path.segments.join('/')}|${orderField ?? ''}` : null;
@@ -32,10 +35,10 @@ export function useLiveQuery<T>(
 
   useEffect(() => {
     if (!path || key === null) return undefined;
-    return subscribe(db, path, orderField, (state) => setResult({ key, state }));
+    return subscribe(db, path, orderField, ultimos, (state) => setResult({ key, state }));
     // The path is compared by its segments, not by object identity.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [db, key]);
+  }, [db, key, ultimos]);
 
   return result && result.key === key ? result.state : CARREGANDO;
 }
@@ -46,10 +49,13 @@ function subscribe<T>(
   db: Firestore,
   path: CaminhoColecao<T>,
   orderField: string | undefined,
+  ultimos: number | undefined,
   setState: (state: EstadoConsulta<T>) => void,
 ): () => void {
   const ref = colecaoRef(db, path);
-  const target = orderField ? query(ref, orderBy(orderField)) : ref;
+  const target = orderField
+    ? query(ref, orderBy(orderField), ...(ultimos === undefined ? [] : [limitToLast(ultimos)]))
+    : ref;
   // Metadata changes too, so a row redraws when the server confirms what this device wrote; a
   // change of the whole snapshot's metadata alone (from the cache or not) alters no row.
   let primeiro = true;

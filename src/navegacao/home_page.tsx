@@ -10,7 +10,11 @@ import { EDITORES_CONTEUDO, type RotaEditorConteudo } from '../anuncios/editores
 import { TelaEditorConteudo } from '../anuncios/editor_conteudo';
 import { PagePromocao } from '../anuncios/page_promocao';
 import { CalendarioVandro } from '../calendario/calendario_vandro';
-import { ChatEmBreve } from '../chat/chat_em_breve';
+import { EntradaContatos } from '../chat/entrada_contatos';
+import { Home as ChatHome } from '../chat/telas/home';
+import { Login as ChatLogin } from '../chat/telas/login';
+import { Mensagens } from '../chat/telas/mensagens';
+import { TelaNaoEncontrada, TITULO_NAO_ENCONTRADA } from '../chat/telas/nao_encontrada';
 import { ForgotPassWordPage } from '../login/forgot_pass_word_page';
 import { DetalhesLoja } from '../loja/detalhes_loja';
 import { SalvarDadosLoja } from '../loja/salvar_dados_loja';
@@ -52,6 +56,12 @@ const linking: LinkingOptions<RootStackParamList> = {
       PageSobre: 'sobre',
       Perfil: 'perfil',
       ChatHome: 'chat',
+      ChatLogin: 'chat/login',
+      ChatMensagens: {
+        path: 'chat/conversa/:idUsuario',
+        stringify: { usuario: () => 'undefined' },
+      },
+      TelaNaoEncontrada: '*',
       SignUpWidget: 'entrar',
       ForgotPassWordPage: 'resetar-senha',
     },
@@ -137,7 +147,8 @@ export function HomePage() {
             />
             <Stack.Screen name="PageSobre" component={PageSobre} options={{ title: 'Sobre' }} />
             <Stack.Screen name="Perfil" component={Perfil} options={{ title: 'Perfil' }} />
-            <Stack.Screen name="ChatHome" component={ChatEmBreve} options={{ title: 'Chat' }} />
+            <Stack.Screen name="ChatHome" component={ChatHome} options={{ title: 'Chat' }} />
+            <Stack.Screen name="ChatMensagens" component={Mensagens} options={{ title: '' }} />
             {ROTAS_EDITORES.map((rota) => (
               <Stack.Screen
                 key={rota}
@@ -162,7 +173,17 @@ export function HomePage() {
             />
           </Stack.Group>
         )}
+        {/* In both sign-in states: the chat's sign-out leaves its page for the chat's sign-in. */}
+        <Stack.Group>
+          <Stack.Screen name="ChatLogin" component={ChatLogin} options={{ headerShown: false }} />
+          <Stack.Screen
+            name="TelaNaoEncontrada"
+            component={TelaNaoEncontrada}
+            options={{ title: TITULO_NAO_ENCONTRADA }}
+          />
+        </Stack.Group>
       </Stack.Navigator>
+      {state.status === 'conectado' && <EntradaContatos />}
     </NavigationContainer>
   );
 }

@@ -1,3 +1,4 @@
+import type { Usuario } from '../chat/modelos/usuario';
 import type { ItemLoja, Promocao } from '../dados/documentos';
 
 /** The screens of the root stack and their arguments. */
@@ -28,6 +29,15 @@ export type RootStackParamList = {
   Perfil: undefined;
   /** The chat's home. */
   ChatHome: undefined;
+  /** The chat's own sign-in, in both sign-in states. */
+  ChatLogin: undefined;
+  /**
+   * A conversation, with the other participant as the list had it; opened from an address
+   * alone it has only the id and reads the participant's contact entry once.
+   */
+  ChatMensagens: { idUsuario: string; usuario?: Usuario };
+  /** Any address the app does not know. */
+  TelaNaoEncontrada: undefined;
 };
 
 declare global {

@@ -38,11 +38,14 @@ export const MARCA_MOEDAS = 'moedas abertas';
 /** The promotion page's stand-in shows this, followed by the promotion's title. */
 export const MARCA_PROMOCAO = 'promoção aberta: ';
 
+/** The conversation's stand-in shows this, followed by the other participant's name. */
+export const MARCA_CONVERSA = 'conversa aberta: ';
+
 const Stack = createNativeStackNavigator<ParamsTeste>();
 
 type ParamsTeste = Pick<
   RootStackParamList,
-  'CalendarioVandro' | 'DetalhesLoja' | 'PagePromocao' | 'TesteAdmob'
+  'CalendarioVandro' | 'DetalhesLoja' | 'PagePromocao' | 'TesteAdmob' | 'ChatMensagens'
 > & {
   Tela: undefined;
   ForgotPassWordPage: undefined;
@@ -51,7 +54,7 @@ type ParamsTeste = Pick<
 /**
  * Renders a screen inside the app's providers: fake device facilities, a recording account
  * service and a stack holding the screen and stand-ins for the screens it opens (the reset
- * screen, the calendar, a store item, a promotion, the coins). `auth` is supplied by each test as far as it needs it.
+ * screen, the calendar, a store item, a promotion, the coins, a conversation). `auth` is supplied by each test as far as it needs it.
  */
 export function renderTela(
   Tela: ComponentType,
@@ -86,6 +89,9 @@ export function renderTela(
                     </Stack.Screen>
                     <Stack.Screen name="PagePromocao">
                       {({ route }) => <Text>{MARCA_PROMOCAO + route.params.titulo}</Text>}
+                    </Stack.Screen>
+                    <Stack.Screen name="ChatMensagens">
+                      {({ route }) => <Text>{MARCA_CONVERSA + route.params.usuario?.nome}</Text>}
                     </Stack.Screen>
                   </Stack.Navigator>
                 </NavigationContainer>

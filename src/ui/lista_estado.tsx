@@ -6,7 +6,7 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import { Fragment, type ReactElement } from 'react';
+import { Fragment, type ReactElement, type Ref } from 'react';
 
 import { useTema } from '../config/tema_context';
 import type { EstadoConsulta, Linha } from '../dados/use_live_query';
@@ -28,6 +28,18 @@ interface Props<T> {
    * list that scrolls with the page around it.
    */
   plain?: boolean;
+  /** Replaces "Algo deu errado" (the chat's lists say it their own way). */
+  errorText?: string;
+  /** A thin line between rows. */
+  separated?: boolean;
+  /** Newest last at the bottom: the rows are given newest first and drawn upwards. */
+  inverted?: boolean;
+  /** Reached the far end of the rows (the top, when inverted). */
+  onEndReached?: () => void;
+  /** Pull to refresh; `refreshing` while the new rows are on their way. */
+  onRefresh?: () => void;
+  refreshing?: boolean;
+  listRef?: Ref<FlatList<Linha<T>>>;
 }
 
 /** The one way every live list shows its error, its first load and its rows. */
@@ -40,14 +52,19 @@ export function ListaEstado<T>({
   numColumns,
   loading,
   plain,
+  errorText = TEXTO_ERRO_LISTA,
+  separated,
+  inverted,
+  onEndReached,
+  onRefresh,
+  refreshing,
+  listRef,
 }: Props<T>) {
   const tema = useTema();
   if (state.status === 'erro') {
     return (
       <View style={styles.centre}>
-        <Text style={{ color: tema.onBackground, fontFamily: tema.fontFamily }}>
-          {TEXTO_ERRO_LISTA}
-        </Text>
+        <Text style={{ color: tema.onBackground, fontFamily: tema.fontFamily }}>{errorText}</Text>
       </View>
     );
   }
@@ -74,6 +91,7 @@ export function ListaEstado<T>({
   const renderItem: ListRenderItem<Linha<T>> = ({ item }) => renderRow(item);
   return (
     <FlatList
+      ref={listRef}
       data={rows}
       keyExtractor={(row) => row.id}
       renderItem={renderItem}
@@ -81,6 +99,12 @@ export function ListaEstado<T>({
       ListHeaderComponent={header}
       numColumns={numColumns}
       key={numColumns}
+      ItemSeparatorComponent={separated ? Separador : undefined}
+      inverted={inverted}
+      onEndReached={onEndReached}
+      onRefresh={onRefresh}
+      refreshing={onRefresh ? (refreshing ?? false) : undefined}
+      contentContainerStyle={rows.length === 0 ? styles.vazia : undefined}
       // A long list keeps only a few screens of rows mounted around the visible ones.
       initialNumToRender={8}
       maxToRenderPerBatch={8}
@@ -89,6 +113,13 @@ export function ListaEstado<T>({
   );
 }
 
+function Separador() {
+  return <View style={styles.separador} />;
+}
+
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  // An empty list's message sits in the middle of the list's height.
+  vazia: { flexGrow: 1 },
+  separador: { height: StyleSheet.hairlineWidth, backgroundColor: '#9E9E9E' },
 });

@@ -48,6 +48,15 @@ describe('seeded accounts', () => {
       expect(details.get('email')).toBe(account.email);
       expect(details.get('telefone')).toBe(account.phone ?? '19999999999');
       expect(details.get('time')).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
+
+      // Every demo account is among the chat's contacts, under its own id.
+      const entrada = await getDoc(doc(db, 'usuarios', account.localId));
+      expect(entrada.data()).toEqual({
+        idUsuario: account.localId,
+        nome: account.displayName,
+        email: account.email,
+        urlImagem: '',
+      });
     } finally {
       await deleteApp(app);
     }

@@ -1,0 +1,167 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList, StyleSheet } from 'react-native';
+
+import { enviarEmLote } from '../../dados/chat';
+import type { MensagemDoc } from '../../dados/documentos';
+import { LIMITES } from '../../dados/limites';
+import type { EstadoConsulta } from '../../dados/use_live_query';
+import { renderTela } from '../../testes/render_tela';
+import { TEXTO_FALHOU } from '../componentes/balao_mensagem';
+import { HINT_MENSAGEM } from '../componentes/barra_entrada';
+import { ListaMensagens } from '../componentes/lista_mensagens';
+import type { Usuario } from '../modelos/usuario';
+
+jest.mock('../../dados/chat', () => ({ enviarEmLote: jest.fn() }));
+
+let mockThread: EstadoConsulta<Partial<MensagemDoc>> = { status: 'carregando' };
+let mockRedesenhar = () => undefined as void;
+jest.mock('../../dados/use_live_query', () => ({
+  useLiveQuery: () => {
+    const { useReducer } = jest.requireActual<typeof import('react')>('react');
+    const [, redesenhar] = useReducer((n: number) => n + 1, 0);
+    mockRedesenhar = redesenhar;
+    return mockThread;
+  },
+}));
+
+const ANA: Usuario = { idUsuario: 'ana', nome: 'Ana', email: 'ana@x.app', urlImagem: 'a.png' };
+const BRUNO: Usuario = { idUsuario: 'bruno', nome: 'Bruno', email: 'b@x.app', urlImagem: '' };
+
+const mensagem = (id: string, idUsuario: string, texto: string, data: string) => ({
+  id,
+  data: { idUsuario, texto, data },
+});
+
+function Thread() {
+  return <ListaMensagens usuarioRemetente={ANA} usuarioDestinatario={BRUNO} />;
+}
+
+async function abrir() {
+  const tela = renderTela(Thread);
+  await act(async () => undefined);
+  return tela;
+}
+
+const baloes = () => screen.getAllByLabelText(/^(Você|Bruno): /);
+
+async function enviar(texto: string) {
+  fireEvent.changeText(screen.getByLabelText(HINT_MENSAGEM), texto);
+  await act(async () => fireEvent.press(screen.getByLabelText('Enviar mensagem')));
+}
+
+beforeEach(() => {
+  jest.mocked(enviarEmLote).mockReset();
+  jest.mocked(enviarEmLote).mockReturnValue({ id: 'm1', gravado: Promise.resolve() });
+  mockThread = { status: 'pronto', rows: [] };
+});
+
+describe('message thread', () => {
+  it('shows the messages by their moment, the account own on the right in green', async () => {
+    // As the backend orders the text: 0.25 s into the second before 0.05 s into it.
+    mockThread = {
+      status: 'pronto',
+      rows: [
+        mensagem('a', 'bruno', 'primeira', 'Timestamp(seconds=1700000000, nanoseconds=0)'),
+        mensagem('b', 'ana', 'terceira', 'Timestamp(seconds=1700000001, nanoseconds=250000000)'),
+        mensagem('c', 'bruno', 'segunda', 'Timestamp(seconds=1700000001, nanoseconds=50000000)'),
+      ],
+    };
+    await abrir();
+    // The thread is drawn from the bottom up: newest first in the list.
+    const rotulos = baloes().map((b) => b.props.accessibilityLabel ?? b.props['aria-label']);
+    expect(rotulos).toEqual(['Você: terceira', 'Bruno: segunda', 'Bruno: primeira']);
+    const cor = (rotulo: string) =>
+      StyleSheet.flatten(screen.getByLabelText(rotulo).props.style).backgroundColor;
+    expect(cor('Você: terceira')).toBe('#DCF8C6');
+    expect(cor('Bruno: segunda')).toBe('#EEEEEE');
+  });
+
+  it('sends both copies and both summaries, and nothing for an empty field', async () => {
+    jest.useFakeTimers({ now: 1_700_000_000_250 });
+    await abrir();
+    await enviar('');
+    expect(enviarEmLote).not.toHaveBeenCalled();
+
+    await enviar('  ');
+    expect(enviarEmLote).toHaveBeenCalledWith({}, 'ana', 'bruno', {
+      mensagem: {
+        idUsuario: 'ana',
+        texto: '  ',
+        data: 'Timestamp(seconds=1700000000, nanoseconds=250000000)',
+      },
+      resumos: [
+        {
+          idRemetente: 'ana',
+          idDestinatario: 'bruno',
+          ultimaMensagem: '  ',
+          nomeDestinatario: 'Bruno',
+          emailDestinatario: 'b@x.app',
+          urlImagemDestinatario: '',
+        },
+        {
+          idRemetente: 'bruno',
+          idDestinatario: 'ana',
+          ultimaMensagem: '  ',
+          nomeDestinatario: 'Ana',
+          emailDestinatario: 'ana@x.app',
+          urlImagemDestinatario: 'a.png',
+        },
+      ],
+    });
+    expect(screen.getByLabelText(HINT_MENSAGEM).props.value).toBe('');
+    jest.useRealTimers();
+  });
+
+  it('refuses a text over the cap, keeping it in the field', async () => {
+    const { plataforma } = await abrir();
+    const longo = 'x'.repeat(LIMITES.mensagem + 1);
+    await enviar(longo);
+    expect(enviarEmLote).not.toHaveBeenCalled();
+    expect(plataforma.toast.shown.at(-1)?.text).toBe(
+      `A mensagem pode ter no máximo ${LIMITES.mensagem} caracteres.`,
+    );
+    expect(screen.getByLabelText(HINT_MENSAGEM).props.value).toBe(longo);
+  });
+
+  it('marks a message waiting for the server, and one refused with a way to send it again', async () => {
+    mockThread = {
+      status: 'pronto',
+      rows: [
+        {
+          ...mensagem('p', 'ana', 'a caminho', 'Timestamp(seconds=1, nanoseconds=0)'),
+          pendente: true,
+        },
+      ],
+    };
+    jest.mocked(enviarEmLote).mockImplementationOnce(() => ({
+      id: 'm1',
+      gravado: Promise.reject(new Error('permission-denied')),
+    }));
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await abrir();
+    expect(screen.getByText('Enviando…')).toBeTruthy();
+
+    await enviar('oi');
+    fireEvent.press(await screen.findByLabelText('Tentar enviar de novo: oi'));
+    expect(screen.queryByText(TEXTO_FALHOU)).toBeNull();
+    expect(enviarEmLote).toHaveBeenCalledTimes(2);
+    expect(jest.mocked(enviarEmLote).mock.calls[1]?.[3].mensagem.texto).toBe('oi');
+  });
+
+  it('shows the newest message about a second after it arrives', async () => {
+    jest.useFakeTimers();
+    const rolar = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await abrir();
+    rolar.mockClear();
+    mockThread = {
+      status: 'pronto',
+      rows: [mensagem('n', 'bruno', 'nova', 'Timestamp(seconds=2, nanoseconds=0)')],
+    };
+    act(() => mockRedesenhar());
+    act(() => jest.advanceTimersByTime(900));
+    expect(rolar).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(200));
+    expect(rolar).toHaveBeenCalledWith({ offset: 0, animated: false });
+    jest.useRealTimers();
+  });
+});

@@ -1,0 +1,148 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { ConversaDoc, UsuarioChatDoc } from '../../dados/documentos';
+import type { EstadoConsulta, Linha } from '../../dados/use_live_query';
+import { MARCA_CONVERSA, renderTela } from '../../testes/render_tela';
+import {
+  ListaContatos,
+  TEXTO_CARREGANDO_CONTATOS,
+  TEXTO_SEM_CONTATOS,
+} from '../componentes/lista_contatos';
+import { ListaConversas } from '../componentes/lista_conversas';
+import { TEXTO_ERRO_CHAT } from '../componentes/textos_chat';
+import { ConversaProvider, useConversaSelecionada } from '../provider/conversa_provider';
+
+jest.mock('../../dados/conta_atual', () => ({ useContaAtual: () => ({ uid: 'ana' }) }));
+
+// The directory as the backend holds it; null while the read runs.
+let mockDiretorio: Partial<UsuarioChatDoc>[] | null = null;
+const mockRecarregar = jest.fn();
+jest.mock('../../dados/use_leitura_unica', () => ({
+  useLeituraUnica: (
+    _path: unknown,
+    converter: (rows: Linha<Partial<UsuarioChatDoc>>[]) => Linha<unknown>[],
+  ) => {
+    if (mockDiretorio === null)
+      return { state: { status: 'carregando' }, recarregar: mockRecarregar };
+    try {
+      const rows = converter(mockDiretorio.map((data) => ({ id: String(data.idUsuario), data })));
+      return { state: { status: 'pronto', rows }, recarregando: false, recarregar: mockRecarregar };
+    } catch (error) {
+      return { state: { status: 'erro', error }, recarregando: false, recarregar: mockRecarregar };
+    }
+  },
+}));
+
+let mockConversas: EstadoConsulta<Partial<ConversaDoc>> = { status: 'carregando' };
+jest.mock('../../dados/use_live_query', () => ({ useLiveQuery: () => mockConversas }));
+
+let mockLargura = 390;
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: () => ({ width: mockLargura, height: 844, scale: 2, fontScale: 1 }),
+}));
+
+const entrada = (idUsuario: string, nome: string): UsuarioChatDoc => ({
+  idUsuario,
+  nome,
+  email: `${idUsuario}@x.app`,
+  urlImagem: '',
+});
+
+const resumo = (outro: string, nome: string, ultimaMensagem: string): Partial<ConversaDoc> => ({
+  idRemetente: 'ana',
+  idDestinatario: outro,
+  ultimaMensagem,
+  nomeDestinatario: nome,
+  emailDestinatario: `${outro}@x.app`,
+  urlImagemDestinatario: '',
+});
+
+const linhas = () =>
+  screen.getAllByRole('button').map((linha) => linha.props.accessibilityLabel as string);
+
+async function abrir(Tela: () => React.JSX.Element) {
+  renderTela(Tela);
+  await act(async () => undefined);
+}
+
+describe('contacts', () => {
+  it('shows its own loading text while the directory is read', async () => {
+    mockDiretorio = null;
+    await abrir(ListaContatos);
+    expect(screen.getByText(TEXTO_CARREGANDO_CONTATOS)).toBeTruthy();
+  });
+
+  it.each([
+    ['only the account itself', [entrada('ana', 'Ana')], TEXTO_SEM_CONTATOS],
+    [
+      'an entry missing its picture',
+      [{ idUsuario: 'b', nome: 'Bruno', email: 'b@x' }],
+      TEXTO_ERRO_CHAT,
+    ],
+  ])('with %s says so', async (_caso, diretorio, texto) => {
+    mockDiretorio = diretorio;
+    await abrir(ListaContatos);
+    expect(screen.getByText(texto)).toBeTruthy();
+  });
+
+  it('opens the conversation with a tapped contact', async () => {
+    mockDiretorio = [entrada('ana', 'Ana'), entrada('bruno', 'Bruno'), entrada('carlos', 'Carlos')];
+    await abrir(ListaContatos);
+    expect(linhas()).toEqual(['Conversar com Bruno', 'Conversar com Carlos']);
+    fireEvent.press(screen.getByLabelText('Conversar com Carlos'));
+    expect(await screen.findByText(`${MARCA_CONVERSA}Carlos`)).toBeTruthy();
+  });
+});
+
+function ConversasComSelecao() {
+  return (
+    <ConversaProvider>
+      <ListaConversas
+        usuarioRemetente={{ idUsuario: 'ana', nome: 'Ana', email: '', urlImagem: '' }}
+      />
+      <Selecionado />
+    </ConversaProvider>
+  );
+}
+
+function Selecionado() {
+  const { selecionado } = useConversaSelecionada();
+  return selecionado ? <Text>{`selecionada: ${selecionado.nome}`}</Text> : null;
+}
+
+describe('conversations', () => {
+  beforeEach(() => {
+    mockConversas = {
+      status: 'pronto',
+      rows: [
+        { id: 'bruno', data: resumo('bruno', 'Bruno', 'Até amanhã') },
+        { id: 'carlos', data: { ...resumo('carlos', 'Carlos', 'x'), nomeDestinatario: undefined } },
+        { id: 'daniela', data: resumo('daniela', 'Daniela', 'Obrigada!') },
+      ],
+    };
+  });
+
+  it('lists the summaries in the order given, leaving out one missing a field', async () => {
+    await abrir(ConversasComSelecao);
+    expect(linhas()).toEqual(['Conversar com Bruno', 'Conversar com Daniela']);
+    expect(screen.getByText('Até amanhã')).toBeTruthy();
+  });
+
+  it.each([
+    [799, `${MARCA_CONVERSA}Daniela`],
+    [800, 'selecionada: Daniela'],
+  ])('at a screen width of %i a tap shows "%s"', async (largura, esperado) => {
+    mockLargura = largura;
+    await abrir(ConversasComSelecao);
+    fireEvent.press(screen.getByLabelText('Conversar com Daniela'));
+    expect(await screen.findByText(esperado)).toBeTruthy();
+  });
+
+  it('says so when the summaries cannot be read', async () => {
+    mockConversas = { status: 'erro', error: new Error('negado') };
+    await abrir(ConversasComSelecao);
+    expect(screen.getByText(TEXTO_ERRO_CHAT)).toBeTruthy();
+  });
+});

@@ -1,0 +1,68 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { useTema } from '../../config/tema_context';
+import { useSignInProvider } from '../../login/sign_in_context';
+import { Avatar } from '../../ui/avatar';
+import type { Usuario } from '../modelos/usuario';
+import { useRotaNomeada } from '../rotas';
+import { ListaConversas } from './lista_conversas';
+
+export const HINT_PESQUISA = 'Pesquisar uma conversa';
+
+/** The wide layout's side: the account, the sign-out, a search box and the conversations. */
+export function AreaLateralConversas({ usuarioLogado }: { usuarioLogado: Usuario }) {
+  const tema = useTema();
+  const signIn = useSignInProvider();
+  const rotas = useRotaNomeada();
+  // What is typed here filters nothing yet.
+  const [pesquisa, setPesquisa] = useState('');
+  const sair = () => {
+    // The chat's sign-in takes this page's place; it stays when the account's screens go.
+    rotas.substituir('/login');
+    signIn.sair();
+  };
+  return (
+    <View style={[styles.painel, { borderRightColor: '#BDBDBD', backgroundColor: tema.cartao }]}>
+      <View style={styles.cabecalho}>
+        <Avatar url={usuarioLogado.urlImagem} aria-label="Sua foto" />
+        <View style={{ flex: 1 }} />
+        <MaterialIcons name="message" size={24} color={tema.onBackground} aria-hidden />
+        <Pressable role="button" aria-label="Sair" onPress={sair} style={styles.botao}>
+          <MaterialIcons name="logout" size={24} color={tema.onBackground} />
+        </Pressable>
+      </View>
+      <View style={styles.pesquisa}>
+        <MaterialIcons name="search" size={22} color="#757575" aria-hidden />
+        <TextInput
+          value={pesquisa}
+          onChangeText={setPesquisa}
+          placeholder={HINT_PESQUISA}
+          aria-label={HINT_PESQUISA}
+          style={[styles.campo, { fontFamily: tema.fontFamily }]}
+        />
+      </View>
+      <View style={{ flex: 1 }}>
+        <ListaConversas usuarioRemetente={usuarioLogado} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  painel: { flex: 4, borderRightWidth: StyleSheet.hairlineWidth },
+  cabecalho: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12 },
+  botao: { padding: 4 },
+  pesquisa: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: 12,
+    marginBottom: 8,
+    paddingHorizontal: 12,
+    borderRadius: 40,
+    backgroundColor: '#EEEEEE',
+  },
+  campo: { flex: 1, fontSize: 15, paddingVertical: 8, color: '#000000', borderWidth: 0 },
+});

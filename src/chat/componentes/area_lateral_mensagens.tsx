@@ -1,0 +1,45 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useTema } from '../../config/tema_context';
+import type { Usuario } from '../modelos/usuario';
+import { useConversaSelecionada } from '../provider/conversa_provider';
+import { CabecalhoParticipante } from './cabecalho_participante';
+import { ListaMensagens } from './lista_mensagens';
+
+export const TEXTO_SEM_SELECAO = 'Escolha uma conversa para ver as mensagens.';
+
+/** The wide layout's message area: the selected conversation, or an invitation to pick one. */
+export function AreaLateralMensagens({ usuarioLogado }: { usuarioLogado: Usuario }) {
+  const tema = useTema();
+  const { selecionado } = useConversaSelecionada();
+  if (!selecionado) {
+    return (
+      <View style={[styles.area, styles.vazia]}>
+        <MaterialIcons name="forum" size={64} color="#9E9E9E" aria-hidden />
+        <Text style={{ color: tema.onBackground, fontFamily: tema.fontFamily, fontSize: 16 }}>
+          {TEXTO_SEM_SELECAO}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.area}>
+      <View style={[styles.cabecalho, { backgroundColor: tema.primary }]}>
+        <CabecalhoParticipante usuario={selecionado} cor="#FFFFFF" />
+      </View>
+      {/* A new selection is a new thread: its own subscription, failures and scroll. */}
+      <ListaMensagens
+        key={selecionado.idUsuario}
+        usuarioRemetente={usuarioLogado}
+        usuarioDestinatario={selecionado}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 10 },
+  vazia: { alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  cabecalho: { paddingHorizontal: 16, paddingVertical: 10 },
+});

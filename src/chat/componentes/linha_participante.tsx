@@ -1,0 +1,47 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTema } from '../../config/tema_context';
+import { Avatar } from '../../ui/avatar';
+
+interface Props {
+  nome: string;
+  urlImagem: string;
+  /** A grey line under the name, cut after two lines. */
+  subtitulo?: string;
+  onPress: () => void;
+}
+
+/** A list row with a participant's picture and name. */
+export function LinhaParticipante({ nome, urlImagem, subtitulo, onPress }: Props) {
+  const tema = useTema();
+  return (
+    <Pressable
+      role="button"
+      aria-label={`Conversar com ${nome}`}
+      onPress={onPress}
+      style={({ pressed }) => [styles.linha, pressed && { opacity: 0.7 }]}
+    >
+      <Avatar url={urlImagem} />
+      <View style={styles.textos}>
+        <Text
+          style={[styles.nome, { color: tema.onBackground, fontFamily: tema.fontFamilyBold }]}
+          numberOfLines={1}
+        >
+          {nome}
+        </Text>
+        {subtitulo !== undefined && (
+          <Text style={[styles.subtitulo, { fontFamily: tema.fontFamily }]} numberOfLines={2}>
+            {subtitulo}
+          </Text>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  linha: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  textos: { flex: 1, marginLeft: 16 },
+  nome: { fontSize: 16 },
+  subtitulo: { color: '#757575', fontSize: 14, marginTop: 2 },
+});

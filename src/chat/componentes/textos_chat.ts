@@ -1,0 +1,1 @@
+export const TEXTO_ERRO_CHAT = 'Erro ao carregar os dados!';

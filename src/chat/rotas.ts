@@ -1,0 +1,47 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useMemo } from 'react';
+
+import type { Usuario } from './modelos/usuario';
+
+type Telas = ReactNavigation.RootParamList;
+
+/** A screen of the app's stack with its arguments. */
+export type Destino = {
+  [Nome in keyof Telas]: Telas[Nome] extends undefined
+    ? { name: Nome; params?: undefined }
+    : { name: Nome; params: Telas[Nome] };
+}[keyof Telas];
+
+export const Rotas = {
+  /** The chat's named routes; any other name, or a conversation without its participant, is not found. */
+  gerarRota(nome: string, argumento?: Usuario): Destino {
+    switch (nome) {
+      case '/':
+      case '/login':
+        return { name: 'ChatLogin' };
+      case '/home':
+        return { name: 'ChatHome' };
+      case '/mensagens':
+        return argumento
+          ? {
+              name: 'ChatMensagens',
+              params: { idUsuario: argumento.idUsuario, usuario: argumento },
+            }
+          : { name: 'TelaNaoEncontrada' };
+      default:
+        return { name: 'TelaNaoEncontrada' };
+    }
+  },
+};
+
+/** Opens a named route on top of the current page, or in its place. */
+export function useRotaNomeada() {
+  const navigation = useNavigation();
+  return useMemo(() => {
+    const acao = (tipo: 'push' | 'replace') => (nome: string, argumento?: Usuario) => {
+      const { name, params } = Rotas.gerarRota(nome, argumento);
+      navigation.dispatch(StackActions[tipo](name, params));
+    };
+    return { empurrar: acao('push'), substituir: acao('replace') };
+  }, [navigation]);
+}

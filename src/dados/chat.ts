@@ -1,0 +1,41 @@
+import { doc, setDoc, writeBatch, type Firestore } from 'firebase/firestore';
+
+import { caminhos } from './caminhos';
+import type { ConversaDoc, MensagemDoc, UsuarioChatDoc } from './documentos';
+import { colecaoRef, documentoRef } from './referencias';
+
+// The chat's writes log nothing.
+
+/** The account's own entry in the chat's directory, under the account's id. */
+export async function gravarEntradaContatos(db: Firestore, entrada: UsuarioChatDoc): Promise<void> {
+  await setDoc(documentoRef(db, caminhos.usuarioChat(entrada.idUsuario)), entrada);
+}
+
+export interface Envio {
+  mensagem: MensagemDoc;
+  /** The author's summary and the other participant's, each in its owner's list. */
+  resumos: readonly [ConversaDoc, ConversaDoc];
+}
+
+/**
+ * The message in both participants' copies, under one id, and both summaries, in one batch: all
+ * four are stored or none. The copies show in the thread at once, pending until `gravado`.
+ */
+export function enviarEmLote(
+  db: Firestore,
+  de: string,
+  para: string,
+  envio: Envio,
+): { id: string; gravado: Promise<void> } {
+  const id = doc(colecaoRef(db, caminhos.mensagens(de, para))).id;
+  const lote = writeBatch(db);
+  lote.set(documentoRef(db, caminhos.mensagem(de, para, id)), envio.mensagem);
+  lote.set(documentoRef(db, caminhos.mensagem(para, de, id)), envio.mensagem);
+  for (const resumo of envio.resumos) {
+    lote.set(
+      documentoRef(db, caminhos.conversa(resumo.idRemetente, resumo.idDestinatario)),
+      resumo,
+    );
+  }
+  return { id, gravado: lote.commit() };
+}
