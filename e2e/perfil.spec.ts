@@ -93,6 +93,10 @@ test('a new picture shows at once on the profile and on the More tab', async ({ 
     .locator(`img[src*="${encodeURIComponent(`perfil/${CARLOS}`)}"]`)
     .filter({ visible: true });
   await expect(foto).toBeVisible({ timeout: 15_000 });
+  // The chat's contacts show the new picture too.
+  await expect
+    .poll(async () => String((await readDocument('usuarios/seed-carlos'))?.urlImagem))
+    .toContain(encodeURIComponent(`perfil/${CARLOS}`));
   await cliente.getByRole('button', { name: 'Voltar' }).click();
   await cliente.getByRole('button', { name: 'Fechar anúncio' }).click();
   await expect(

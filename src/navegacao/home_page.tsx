@@ -112,7 +112,10 @@ export function HomePage() {
         {state.status === 'conectado' ? (
           <Stack.Group>
             {/* A dark-mode switch builds the main screen anew, back on the Home tab. */}
-            <Stack.Screen name="LoggedInWidget" options={{ headerShown: false }}>
+            <Stack.Screen
+              name="LoggedInWidget"
+              options={{ headerShown: false, title: 'Barber Tolmo' }}
+            >
               {() => <LoggedInWidget key={String(darkTheme)} />}
             </Stack.Screen>
             <Stack.Screen

@@ -1,0 +1,213 @@
+import { assertFails, assertSucceeds } from '@firebase/rules-unit-testing';
+
+import { LIMITES } from '../../src/dados/limites';
+import { ambienteRegras, type BancoRegras, type Identidade } from './support/regras';
+
+const regras = ambienteRegras();
+
+const conta = (uid: string): Identidade => ({ uid, token: { email: `${uid}@x.app` } });
+const ANA = conta('ana');
+const BRUNO = conta('bruno');
+const CARLA = conta('carla');
+const ANONIMO: Identidade = {
+  uid: 'anonimo',
+  token: { firebase: { sign_in_provider: 'anonymous' } },
+};
+
+type Dados = Record<string, unknown>;
+type Escrita = readonly [caminho: string, dados: Dados];
+
+/** Writes every document in one batch, as the app sends a message. */
+const emLote = (db: BancoRegras, escritas: readonly Escrita[]) => {
+  const lote = db.batch();
+  escritas.forEach(([caminho, dados]) => lote.set(db.doc(caminho), dados));
+  return lote.commit();
+};
+
+const semeado = (escritas: readonly Escrita[]) => regras.semRegras((db) => emLote(db, escritas));
+
+describe('chat contacts', () => {
+  const entrada = (uid: string, mudanca: Dados = {}): Dados => ({
+    idUsuario: uid,
+    nome: 'Ana Lima',
+    email: `${uid}@x.app`,
+    urlImagem: 'https://x.app/ana.png',
+    ...mudanca,
+  });
+
+  it.each([
+    ['its own entry', 'ana', entrada('ana'), true],
+    [
+      'a name at its cap and no picture',
+      'ana',
+      entrada('ana', { nome: 'x'.repeat(LIMITES.nome), urlImagem: '' }),
+      true,
+    ],
+    ['another account’s entry', 'bruno', entrada('ana'), false],
+    ['an entry naming another account', 'ana', entrada('ana', { idUsuario: 'bruno' }), false],
+    ['someone else’s e-mail', 'ana', entrada('ana', { email: 'bruno@x.app' }), false],
+    ['an extra field', 'ana', entrada('ana', { admin: 'sim' }), false],
+    ['a name over its cap', 'ana', entrada('ana', { nome: 'x'.repeat(LIMITES.nome + 1) }), false],
+  ] as const)('an account writes %s: allowed %#', async (_caso, uid, dados, permitido) => {
+    const tentativa = regras.como(ANA).doc(`usuarios/${uid}`).set(dados);
+    await (permitido ? assertSucceeds(tentativa) : assertFails(tentativa));
+  });
+
+  it('are updated whole by their own account and deleted by nobody', async () => {
+    await semeado([
+      ['usuarios/ana', entrada('ana')],
+      ['usuarios/bruno', entrada('bruno')],
+    ]);
+    const ana = regras.como(ANA);
+    await assertSucceeds(ana.doc('usuarios/ana').set(entrada('ana', { nome: 'Ana L.' })));
+    await assertFails(ana.doc('usuarios/bruno').set(entrada('ana')));
+    await assertFails(ana.doc('usuarios/ana').delete());
+  });
+
+  it.each([
+    ['a signed-out visitor', null, false],
+    ['an anonymous account', ANONIMO, false],
+    ['any account', CARLA, true],
+  ] as const)('are listed by %s: allowed %#', async (_caso, quem, permitido) => {
+    await semeado([['usuarios/ana', entrada('ana')]]);
+    const db = regras.como(quem);
+    const leituras: (() => Promise<unknown>)[] = [
+      () => db.collection('usuarios').get(),
+      () => db.doc('usuarios/ana').get(),
+    ];
+    for (const ler of leituras) {
+      await (permitido ? assertSucceeds(ler()) : assertFails(ler()));
+    }
+  });
+});
+
+describe('chat messages', () => {
+  const copia = (dono: string, outro: string) => `mensagens/${dono}/${outro}/m1`;
+  const mensagem = (mudanca: Dados = {}): Dados => ({
+    idUsuario: 'ana',
+    texto: 'Oi, Bruno',
+    data: 'Timestamp(seconds=1700000000, nanoseconds=250000000)',
+    ...mudanca,
+  });
+  /** Both copies of the same message, as Ana's app writes them to Bruno. */
+  const ambas = (dados: Dados = mensagem()): Escrita[] => [
+    [copia('ana', 'bruno'), dados],
+    [copia('bruno', 'ana'), dados],
+  ];
+
+  it('are sent in both copies at once, each read only by its owner', async () => {
+    await assertSucceeds(emLote(regras.como(ANA), ambas()));
+    const [ana, bruno, carla] = [regras.como(ANA), regras.como(BRUNO), regras.como(CARLA)];
+    await assertSucceeds(ana.collection('mensagens/ana/bruno').get());
+    await assertSucceeds(bruno.doc(copia('bruno', 'ana')).get());
+    await assertFails(ana.doc(copia('bruno', 'ana')).get());
+    await assertFails(bruno.collection('mensagens/ana/bruno').get());
+    await assertFails(carla.doc(copia('ana', 'bruno')).get());
+    await assertFails(carla.collection('mensagens/ana/bruno').get());
+  });
+
+  it.each([
+    [
+      'copies with a text at its cap',
+      ANA,
+      ambas(mensagem({ texto: 'x'.repeat(LIMITES.mensagem) })),
+      true,
+    ],
+    ['a single copy', ANA, ambas().slice(0, 1), false],
+    [
+      'copies that differ',
+      ANA,
+      [
+        [copia('ana', 'bruno'), mensagem()],
+        [copia('bruno', 'ana'), mensagem({ texto: 'Oi, Carla' })],
+      ],
+      false,
+    ],
+    ['copies by the other participant', ANA, ambas(mensagem({ idUsuario: 'bruno' })), false],
+    ['copies by a third account', CARLA, ambas(mensagem({ idUsuario: 'carla' })), false],
+    ['a message to oneself', ANA, [[copia('ana', 'ana'), mensagem()]], false],
+    ['copies with an empty text', ANA, ambas(mensagem({ texto: '' })), false],
+    [
+      'copies with a text over its cap',
+      ANA,
+      ambas(mensagem({ texto: 'x'.repeat(LIMITES.mensagem + 1) })),
+      false,
+    ],
+    [
+      'copies with a moment in another form',
+      ANA,
+      ambas(mensagem({ data: '2027-01-05 10:00:00' })),
+      false,
+    ],
+    ['copies with an extra field', ANA, ambas(mensagem({ lida: 'sim' })), false],
+  ] as const)('are written as %s: allowed %#', async (_caso, quem, escritas, permitido) => {
+    const tentativa = emLote(regras.como(quem), escritas);
+    await (permitido ? assertSucceeds(tentativa) : assertFails(tentativa));
+  });
+
+  it('are changed and deleted by nobody, not even their author', async () => {
+    await semeado(ambas());
+    const ana = regras.como(ANA);
+    await assertFails(emLote(ana, ambas(mensagem({ texto: 'Editada' }))));
+    const lote = ana.batch();
+    ambas().forEach(([caminho]) => lote.delete(ana.doc(caminho)));
+    await assertFails(lote.commit());
+  });
+});
+
+describe('chat conversations', () => {
+  const caminho = (dono: string, outro: string) => `conversas/${dono}/ultimas_mensagens/${outro}`;
+  const resumo = (dono: string, outro: string, mudanca: Dados = {}): Dados => ({
+    idRemetente: dono,
+    idDestinatario: outro,
+    ultimaMensagem: 'Oi, Bruno',
+    nomeDestinatario: outro,
+    emailDestinatario: `${outro}@x.app`,
+    urlImagemDestinatario: '',
+    ...mudanca,
+  });
+
+  it('are written by either participant and read by their owner only', async () => {
+    const ana = regras.como(ANA);
+    await assertSucceeds(
+      emLote(ana, [
+        [caminho('ana', 'bruno'), resumo('ana', 'bruno')],
+        [caminho('bruno', 'ana'), resumo('bruno', 'ana')],
+      ]),
+    );
+    await assertSucceeds(
+      ana.doc(caminho('bruno', 'ana')).set(resumo('bruno', 'ana', { ultimaMensagem: 'Até!' })),
+    );
+    await assertSucceeds(ana.collection('conversas/ana/ultimas_mensagens').get());
+    await assertSucceeds(regras.como(BRUNO).doc(caminho('bruno', 'ana')).get());
+    await assertFails(ana.collection('conversas/bruno/ultimas_mensagens').get());
+    await assertFails(regras.como(CARLA).doc(caminho('ana', 'bruno')).get());
+  });
+
+  it.each([
+    ['by a third account, in Ana’s list', CARLA, 'ana', 'bruno', resumo('ana', 'bruno')],
+    ['by a third account, in Bruno’s list', CARLA, 'bruno', 'ana', resumo('bruno', 'ana')],
+    [
+      'with the wrong sender',
+      ANA,
+      'ana',
+      'bruno',
+      resumo('ana', 'bruno', { idRemetente: 'bruno' }),
+    ],
+    [
+      'with the wrong recipient',
+      ANA,
+      'ana',
+      'bruno',
+      resumo('ana', 'bruno', { idDestinatario: 'carla' }),
+    ],
+    ['for a conversation with oneself', ANA, 'ana', 'ana', resumo('ana', 'ana')],
+  ] as const)('are not written %s', async (_caso, quem, dono, outro, dados) => {
+    await assertFails(regras.como(quem).doc(caminho(dono, outro)).set(dados));
+  });
+
+  it('are deleted by nobody', async () => {
+    await semeado([[caminho('ana', 'bruno'), resumo('ana', 'bruno')]]);
+    await assertFails(regras.como(ANA).doc(caminho('ana', 'bruno')).delete());
+  });
+});
