@@ -9,15 +9,10 @@ import {
   tocarDia,
 } from '../e2e/support/agenda';
 import { deleteDocuments, resetBackend, seedData } from '../e2e/support/backend';
+import { mediana as median } from './medicao';
 
 const BOOKINGS = Number(process.env.BENCH_BOOKINGS ?? 30);
 const CARLOS = 'cliente.carlos@barbertolmo.app';
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
 
 /** Wall-clock time (ms, sub-millisecond) at which the page's next "Adicionar" click happens. */
 async function armClickClock(page: Page) {

@@ -1,18 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { entrar } from '../e2e/support/agenda';
 import { resetBackend } from '../e2e/support/backend';
+import { contar, mediana, medir } from './medicao';
 
 const ITENS = Number(process.env.BENCH_ITENS ?? 2000);
 const RODADAS = Number(process.env.BENCH_RODADAS ?? 5);
 const CARLOS = 'cliente.carlos@barbertolmo.app';
 const LOJA = 'listaZaroStore/listaZaroStore/listaZaroStore';
-
-const mediana = (valores: number[]) => {
-  const ordenados = [...valores].sort((a, b) => a - b);
-  const meio = Math.floor(ordenados.length / 2);
-  return ordenados.length % 2 ? ordenados[meio]! : (ordenados[meio - 1]! + ordenados[meio]!) / 2;
-};
 
 const titulo = (i: number) => `Item ${String(i).padStart(4, '0')}`;
 
@@ -37,48 +32,6 @@ async function semearItens() {
     await writeDocuments(documentos.slice(i, i + 400));
   }
 }
-
-/**
- * Clicks `alvo` and resolves to the milliseconds until a new element whose label starts with
- * `prefixo` is in the page, and, a second later (when the list has filled its window), how many
- * such elements there are.
- */
-async function medir(page: Page, prefixo: string, clicar: () => Promise<void>) {
-  const antes = await contar(page, prefixo);
-  await page.evaluate((p) => {
-    const w = window as unknown as { __primeiro?: Promise<number>; __inicio?: number };
-    w.__primeiro = new Promise<number>((resolve) => {
-      const observador = new MutationObserver((mudancas) => {
-        for (const mudanca of mudancas) {
-          for (const no of mudanca.addedNodes) {
-            if (!(no instanceof Element)) continue;
-            const achado =
-              no.matches(`[aria-label^="${p}"]`) || no.querySelector(`[aria-label^="${p}"]`);
-            if (achado) {
-              observador.disconnect();
-              resolve(performance.now() - (w.__inicio ?? 0));
-              return;
-            }
-          }
-        }
-      });
-      observador.observe(document.body, { childList: true, subtree: true });
-    });
-    document.addEventListener('click', () => (w.__inicio = performance.now()), {
-      capture: true,
-      once: true,
-    });
-  }, prefixo);
-  await clicar();
-  const ms = await page.evaluate(
-    () => (window as unknown as { __primeiro: Promise<number> }).__primeiro,
-  );
-  await page.waitForTimeout(1000);
-  return { ms, montados: (await contar(page, prefixo)) - antes };
-}
-
-const contar = (page: Page, prefixo: string) =>
-  page.evaluate((p) => document.querySelectorAll(`[aria-label^="${p}"]`).length, prefixo);
 
 test.setTimeout(15 * 60_000);
 

@@ -16,7 +16,7 @@ import { useEnvioMensagens, type MensagemFalha } from './use_envio_mensagens';
 export const TEXTO_CARREGANDO_MENSAGENS = 'Carregando dados';
 
 /** Messages read at a time from the end of the thread; scrolling up reads as many more. */
-export const PAGINA_MENSAGENS = 100;
+export const PAGINA_MENSAGENS = 50;
 
 interface Balao extends Partial<MensagemDoc> {
   falha?: MensagemFalha;
