@@ -20,6 +20,7 @@ async function abrirMais(page: Page) {
 }
 
 const ENTRADAS = [
+  'Meus agendamentos',
   'Sobre',
   'Banner Home',
   'Image Home',
@@ -46,14 +47,14 @@ test.beforeEach(async () => {
   await resetBackend();
 });
 
-test('a customer sees five entries and an administrator nine; About and "Sair" work', async ({
+test('a customer sees six entries and an administrator ten; About and "Sair" work', async ({
   browser,
 }) => {
   const cliente = await entrar(browser, CARLOS);
   await abrirMais(cliente);
   await expect
     .poll(() => entradasVisiveis(cliente))
-    .toEqual(['Sobre', 'Tolmo coin', 'Chat', 'Preciso de ajuda', 'Sair']);
+    .toEqual(['Meus agendamentos', 'Sobre', 'Tolmo coin', 'Chat', 'Preciso de ajuda', 'Sair']);
 
   await cliente.getByRole('button', { name: 'Sobre' }).click();
   await expect(cliente.getByText('Siga nos nas redes Socias')).toBeVisible();

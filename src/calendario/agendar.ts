@@ -8,7 +8,7 @@ import { motivoIdInvalido } from '../dados/ids';
 import { LIMITES, motivoTextoLongo } from '../dados/limites';
 import type { Notificacoes } from '../plataforma/notificacoes_tipos';
 import type { Toaster } from '../plataforma/tipos';
-import { avaliarHorario, instanteLembrete } from './regra_horario';
+import { avaliarHorario, idReserva, lembretesDoAgendamento } from './regra_horario';
 
 export const TOAST_SALVO = 'Salvo com Sucesso';
 export const TOAST_HORARIO_OCUPADO = 'Esse horário já foi reservado, escolha outro.';
@@ -94,8 +94,10 @@ export async function confirmarAgendamento(
         toast.show(RECUSAS[resultado], 3);
         return 'recusado';
       }
-      const instante = instanteLembrete(pedido.dia, pedido.hora, agora());
-      if (instante) notificacoes.scheduleReminder(instante).catch(registrarErro);
+      const reserva = idReserva(pedido.chaveDia, pedido.hora);
+      for (const { at, identifier } of lembretesDoAgendamento(pedido.dia, pedido.hora, agora())) {
+        notificacoes.scheduleReminder(at, { identifier, reserva }).catch(registrarErro);
+      }
       toast.show(TOAST_SALVO, 1);
       return 'gravado';
     },

@@ -30,6 +30,7 @@ import { DialogoAgendamento, type Escolha } from './dialogo_agendamento';
 import { DialogoFoto } from './dialogo_foto';
 import { textoDaHora, type HoraDoDia } from './hora_texto';
 import { diaDe, intervaloCalendario, type Vista } from './intervalo';
+import { HorasLivres } from './horas_livres';
 import { ListaDoDia } from './lista_do_dia';
 import { TOAST_SELECIONADO, avaliarHorario } from './regra_horario';
 import { useExclusaoAgendamento } from './use_exclusao_agendamento';
@@ -114,6 +115,11 @@ function AgendaVandro({
     setDica(false);
   };
 
+  const pedirNome = (hora: number) => {
+    setEscolhas((n) => n + 1);
+    setEscolha({ hora, texto: textoDaHora({ hour: hora, minute: 0 }, usaRelogio24h()) });
+  };
+
   const escolherHora = (hora: HoraDoDia | null) => {
     setSeletorAberto(false);
     if (!dia) return;
@@ -123,11 +129,7 @@ function AgendaVandro({
       return;
     }
     toast.show(TOAST_SELECIONADO, 1);
-    setEscolhas((n) => n + 1);
-    setEscolha({
-      hora: veredito.hora,
-      texto: textoDaHora({ hour: veredito.hora, minute: 0 }, usaRelogio24h()),
-    });
+    pedirNome(veredito.hora);
   };
 
   const fechar = (alvo: Escolha | null) => setEscolha((atual) => (atual === alvo ? null : atual));
@@ -153,6 +155,7 @@ function AgendaVandro({
         range={intervalo}
       />
       {dica ? <CartaoDica /> : null}
+      {dia ? <HorasLivres dia={dia} onEscolher={pedirNome} /> : null}
       <ListaDoDia
         chaveDia={chaveDia}
         administrador={administrador}

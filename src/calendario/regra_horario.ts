@@ -1,4 +1,6 @@
+import { ANTECEDENCIA_LEMBRETE_MINUTOS } from '../config/agendamento';
 import { HORARIO_FUNCIONAMENTO, type HorarioSemana } from '../config/horario_funcionamento';
+import { LEMBRETE, LEMBRETE_ANTES } from '../plataforma/notificacoes_tipos';
 import type { DiaCalendario } from '../dados/formatos';
 import type { HoraDoDia } from './hora_texto';
 import { dataDoDia } from './intervalo';
@@ -46,3 +48,21 @@ export function instanteLembrete(dia: DiaCalendario, hora: number, agora: Date):
   const instante = inicioDaHora(dia, hora);
   return instante.getTime() > agora.getTime() ? instante : null;
 }
+
+/** A booking's reminders still ahead: at its hour and `ANTECEDENCIA_LEMBRETE_MINUTOS` before. */
+export function lembretesDoAgendamento(
+  dia: DiaCalendario,
+  hora: number,
+  agora: Date,
+): { at: Date; identifier: string }[] {
+  const inicio = instanteLembrete(dia, hora, agora);
+  if (!inicio) return [];
+  const antes = new Date(inicio.getTime() - ANTECEDENCIA_LEMBRETE_MINUTOS * 60_000);
+  return [
+    { at: inicio, identifier: LEMBRETE.identifier },
+    ...(antes.getTime() > agora.getTime() ? [{ at: antes, identifier: LEMBRETE_ANTES }] : []),
+  ];
+}
+
+/** The name a booking's reminders carry, so that cancelling it finds them. */
+export const idReserva = (chaveDia: string, hora: number) => `${chaveDia}|${hora}`;

@@ -22,6 +22,15 @@ export interface CaminhoColecao<T> {
   readonly _layout?: T;
 }
 
+/** Every collection named `colecao`, wherever it sits, filtered by one field's value. */
+export interface ConsultaGrupo<T> {
+  readonly kind: 'group';
+  readonly colecao: string;
+  readonly campo: keyof T & string;
+  readonly valor: string;
+  readonly _layout?: T;
+}
+
 /** A document path with the layout `T`. */
 export interface CaminhoDocumento<T> {
   readonly kind: 'document';
@@ -87,6 +96,14 @@ export const caminhos = {
     colecao<AgendamentoPublico>('AgendaPublica', chaveDia, 'horas'),
   agendamentoPublico: (chaveDia: string, hora: number) =>
     documento(caminhos.agendaPublicaDoDia(chaveDia), String(hora)),
+
+  /** Every hour claim of one account, over all booking days. */
+  reservasDaConta: (uid: string): ConsultaGrupo<ReservaHorario> => ({
+    kind: 'group',
+    colecao: 'horas',
+    campo: 'uid',
+    valor: uid,
+  }),
 
   tokens: () => colecao<TokenUsuario>('UserTokens'),
   token: (email: string) => documento(caminhos.tokens(), email),

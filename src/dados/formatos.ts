@@ -23,6 +23,15 @@ export function chaveDoDia({ year, month, day }: DiaCalendario): string {
   return `${pad(year, 4)}-${pad(month)}-${pad(day)} 00:00:00.000Z`;
 }
 
+const FORMA_CHAVE = /^(\d{4})-(\d{2})-(\d{2}) 00:00:00\.000Z$/;
+
+/** The calendar date a day key names, or null for any other text. */
+export function diaDaChave(chave: string): DiaCalendario | null {
+  const partes = FORMA_CHAVE.exec(chave);
+  if (!partes) return null;
+  return { year: Number(partes[1]), month: Number(partes[2]), day: Number(partes[3]) };
+}
+
 /** The chat's "data" text; `epochMicros` is the moment in microseconds since 1970 UTC. */
 export function formatarDataChat(epochMicros: number): string {
   const seconds = Math.floor(epochMicros / 1_000_000);

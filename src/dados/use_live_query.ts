@@ -1,11 +1,21 @@
-import { limitToLast, onSnapshot, orderBy, query, type Firestore } from 'firebase/firestore';
+import {
+  collectionGroup,
+  limitToLast,
+  onSnapshot,
+  orderBy,
+  query,
+  where,
+  type Firestore,
+  type Query,
+} from 'firebase/firestore';
 import { useEffect, useState } from 'react';
 
-import type { CaminhoColecao } from './caminhos';
+import type { CaminhoColecao, ConsultaGrupo } from './caminhos';
 import { colecaoRef } from './referencias';
 import { useServicos } from './servicos';
 
 export interface Linha<T> {
+  /** The document id; in a query over a collection group, the document's whole path. */
   id: string;
   data: T;
   /** Written on this device and not yet confirmed by the server (offline, or on its way). */
@@ -24,12 +34,12 @@ export type EstadoConsulta<T> =
  * on screen until the longer result arrives.
  */
 export function useLiveQuery<T>(
-  path: CaminhoColecao<T> | null,
+  path: CaminhoColecao<T> | ConsultaGrupo<T> | null,
   orderField?: keyof T & string,
   ultimos?: number,
 ): EstadoConsulta<T> {
   const { db } = useServicos();
-  const key = path ? `${path.segments.join('/')}|${orderField ?? ''}` : null;
+  const key = path ? `${chaveConsulta(path)}|${orderField ?? ''}` : null;
   // Each result is kept with the query it answers, so a new path reads as loading at once.
   const [result, setResult] = useState<{ key: string; state: EstadoConsulta<T> } | null>(null);
 
@@ -45,14 +55,22 @@ export function useLiveQuery<T>(
 
 const CARREGANDO = { status: 'carregando' } as const;
 
+const chaveConsulta = <T>(path: CaminhoColecao<T> | ConsultaGrupo<T>) =>
+  path.kind === 'group' ? `*/${path.colecao}?${path.campo}=${path.valor}` : path.segments.join('/');
+
+function alvo<T>(db: Firestore, path: CaminhoColecao<T> | ConsultaGrupo<T>): Query<T> {
+  if (path.kind === 'collection') return colecaoRef(db, path);
+  return query(collectionGroup(db, path.colecao), where(path.campo, '==', path.valor)) as Query<T>;
+}
+
 function subscribe<T>(
   db: Firestore,
-  path: CaminhoColecao<T>,
+  path: CaminhoColecao<T> | ConsultaGrupo<T>,
   orderField: string | undefined,
   ultimos: number | undefined,
   setState: (state: EstadoConsulta<T>) => void,
 ): () => void {
-  const ref = colecaoRef(db, path);
+  const ref = alvo(db, path);
   const target = orderField
     ? query(ref, orderBy(orderField), ...(ultimos === undefined ? [] : [limitToLast(ultimos)]))
     : ref;
@@ -68,7 +86,7 @@ function subscribe<T>(
       setState({
         status: 'pronto',
         rows: snapshot.docs.map((docSnap) => ({
-          id: docSnap.id,
+          id: path.kind === 'group' ? docSnap.ref.path : docSnap.id,
           data: docSnap.data(),
           pendente: docSnap.metadata.hasPendingWrites,
         })),

@@ -15,6 +15,7 @@ import { CartoesAtalho } from '../ui/cartoes_atalho';
 import { ListaEstado } from '../ui/lista_estado';
 import { RedesSociais } from '../ui/redes_sociais';
 import { FileiraCadeiras } from './fileira_cadeiras';
+import { LinhaMeusAgendamentos } from './linha_meus_agendamentos';
 
 const TEXTO_SEM_BARBEIRO = 'Cadeira sem Barbeiro no Momento';
 
@@ -58,6 +59,7 @@ export function TelaInicio() {
             />
           )}
         />
+        <LinhaMeusAgendamentos />
         <Image source={fotoAoAcaso()} style={styles.photo} contentFit="cover" />
         <CartoesAtalho
           controller={controllerBau}

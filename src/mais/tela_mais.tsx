@@ -24,6 +24,7 @@ type Rota = {
 
 /** The menu's screen entries, in order; the administrators' editors only for administrators. */
 const ENTRADAS: { label: string; icon: Icone; rota: Rota; administrador?: true }[] = [
+  { label: 'Meus agendamentos', icon: 'event', rota: 'MeusAgendamentos' },
   { label: 'Sobre', icon: 'link', rota: 'PageSobre' },
   { label: 'Banner Home', icon: 'add', rota: 'SalvarListaBanneHome', administrador: true },
   { label: 'Image Home', icon: 'add', rota: 'SalvarListaImageHome', administrador: true },

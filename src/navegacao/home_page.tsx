@@ -10,6 +10,7 @@ import { EDITORES_CONTEUDO, type RotaEditorConteudo } from '../anuncios/editores
 import { TelaEditorConteudo } from '../anuncios/editor_conteudo';
 import { PagePromocao } from '../anuncios/page_promocao';
 import { CalendarioVandro } from '../calendario/calendario_vandro';
+import { MeusAgendamentos, TITULO_MEUS_AGENDAMENTOS } from '../calendario/meus_agendamentos';
 import { EntradaContatos } from '../chat/entrada_contatos';
 import { Home as ChatHome } from '../chat/telas/home';
 import { Login as ChatLogin } from '../chat/telas/login';
@@ -37,6 +38,7 @@ const linking: LinkingOptions<RootStackParamList> = {
     screens: {
       LoggedInWidget: '',
       CalendarioVandro: 'agenda',
+      MeusAgendamentos: 'agenda/meus',
       DetalhesLoja: {
         path: 'loja/item/:titulo',
         // The library leaves out of the address a parameter that stringifies to "undefined":
@@ -122,6 +124,11 @@ export function HomePage() {
               name="CalendarioVandro"
               component={CalendarioVandro}
               options={{ title: 'Agenda Vandro' }}
+            />
+            <Stack.Screen
+              name="MeusAgendamentos"
+              component={MeusAgendamentos}
+              options={{ title: TITULO_MEUS_AGENDAMENTOS }}
             />
             <Stack.Screen
               name="DetalhesLoja"

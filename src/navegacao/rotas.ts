@@ -8,6 +8,8 @@ export type RootStackParamList = {
   LoggedInWidget: undefined;
   /** The booking calendar; it reads the account's user-detail document itself. */
   CalendarioVandro: undefined;
+  /** The account's upcoming bookings, with cancellation. */
+  MeusAgendamentos: undefined;
   /**
    * A store item's page, with the document as the store received it; opened from an address
    * alone (a reload on the web) it has only the title and reads the item once.

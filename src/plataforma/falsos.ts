@@ -94,7 +94,8 @@ export class NotificacoesFalsas implements Notificacoes {
   permissao: Permissao = 'concedida';
   token: string | null = 'token-deste-aparelho';
   readonly topicos: string[] = [];
-  readonly lembretes: Date[] = [];
+  /** The pending reminders, in the order they were scheduled. */
+  readonly lembretes: { at: Date; identifier: string; reserva: string }[] = [];
   ouvindo = false;
   async requestPermission(): Promise<Permissao> {
     return this.permissao;
@@ -109,8 +110,22 @@ export class NotificacoesFalsas implements Notificacoes {
   async subscribeToTopic(topic: string): Promise<void> {
     this.topicos.push(topic);
   }
-  async scheduleReminder(at: Date): Promise<void> {
-    this.lembretes.push(at);
+  async scheduleReminder(
+    at: Date,
+    { identifier, reserva }: { identifier: string; reserva: string },
+  ): Promise<void> {
+    await this.cancelar((lembrete) => lembrete.identifier === identifier);
+    this.lembretes.push({ at, identifier, reserva });
+  }
+  async cancelReminders(reserva: string): Promise<void> {
+    await this.cancelar((lembrete) => lembrete.reserva === reserva);
+  }
+  private async cancelar(
+    alvo: (lembrete: { identifier: string; reserva: string }) => boolean,
+  ): Promise<void> {
+    for (let i = this.lembretes.length - 1; i >= 0; i -= 1) {
+      if (alvo(this.lembretes[i]!)) this.lembretes.splice(i, 1);
+    }
   }
 }
 

@@ -72,7 +72,7 @@ export const notificacoes: Notificacoes = {
     if (servico) await subscribeToTopic(servico, topic);
   },
 
-  async scheduleReminder(at) {
+  async scheduleReminder(at, { identifier, reserva }) {
     if (Platform.OS === 'android') {
       await Notifications.setNotificationChannelAsync(CANAL_LEMBRETE.id, {
         name: CANAL_LEMBRETE.name,
@@ -80,15 +80,24 @@ export const notificacoes: Notificacoes = {
         importance: Notifications.AndroidImportance.DEFAULT,
       });
     }
-    await Notifications.cancelScheduledNotificationAsync(LEMBRETE.identifier);
+    await Notifications.cancelScheduledNotificationAsync(identifier);
     await Notifications.scheduleNotificationAsync({
-      identifier: LEMBRETE.identifier,
-      content: { title: LEMBRETE.title, body: LEMBRETE.body, data: {} },
+      identifier,
+      content: { title: LEMBRETE.title, body: LEMBRETE.body, data: { reserva } },
       trigger: {
         type: Notifications.SchedulableTriggerInputTypes.DATE,
         date: at,
         channelId: CANAL_LEMBRETE.id,
       },
     });
+  },
+
+  async cancelReminders(reserva) {
+    const pendentes = await Notifications.getAllScheduledNotificationsAsync();
+    await Promise.all(
+      pendentes
+        .filter((pendente) => pendente.content.data?.reserva === reserva)
+        .map((pendente) => Notifications.cancelScheduledNotificationAsync(pendente.identifier)),
+    );
   },
 };

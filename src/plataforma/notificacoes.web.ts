@@ -9,4 +9,5 @@ export const notificacoes: Notificacoes = {
   getToken: async () => null,
   subscribeToTopic: async () => undefined,
   scheduleReminder: async () => undefined,
+  cancelReminders: async () => undefined,
 };

@@ -11,8 +11,13 @@ export interface Notificacoes {
   /** This device's registration token, or null when the platform gives none. */
   getToken(): Promise<string | null>;
   subscribeToTopic(topic: string): Promise<void>;
-  /** Schedules the one booking reminder of this device, replacing a pending one. */
-  scheduleReminder(at: Date): Promise<void>;
+  /**
+   * Schedules a booking reminder; a pending one of the same `identifier` is replaced, so this
+   * device keeps one of each kind. `reserva` names the booking it is for.
+   */
+  scheduleReminder(at: Date, lembrete: { identifier: string; reserva: string }): Promise<void>;
+  /** Cancels this device's pending reminders of the booking `reserva`. */
+  cancelReminders(reserva: string): Promise<void>;
 }
 
 export const CANAL_PRINCIPAL = {
@@ -26,6 +31,7 @@ export const CANAL_LEMBRETE = {
   description: 'This channel is for important notification',
 };
 
+/** The reminder at the booked hour; the earlier one is `LEMBRETE_ANTES`, with the same texts. */
 export const LEMBRETE = {
   identifier: '0',
   title: 'Horario Agendado',
@@ -33,5 +39,7 @@ export const LEMBRETE = {
     'Lembrete de agendamento do horario na barbearia, acesse o app e fique por dentro dos ' +
     'horarios e em caso de emprevistos entrar em contato para reagendar.',
 };
+
+export const LEMBRETE_ANTES = '1';
 
 export const TOPICO = 'Animal';

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { createUserWithEmailAndPassword, signInWithEmailAndPassword } from 'firebase/auth';
-import { deleteDoc, getDoc, getDocs, orderBy, query, setDoc, writeBatch } from 'firebase/firestore';
+import { getDoc, getDocs, orderBy, query, setDoc, writeBatch } from 'firebase/firestore';
 
 import { settings } from '../../src/config/settings';
 import { apagarAgendamento, reservarHorario, type NovaReserva } from '../../src/dados/agenda';
@@ -134,26 +134,27 @@ describe('rules around bookings', () => {
     }, isDenied);
   });
 
-  it('lets only administrators delete, removing the claim so the hour is free again', async () => {
+  it('lets the customer who booked and administrators delete, freeing the hour', async () => {
     const carlos = await conta('carlos@x.app');
     await reservarHorario(carlos.db, reserva(carlos, 'Carlos', '10:00 AM', 10));
-    await apagarAgendamento(carlos.db, DIA, 'Carlos', 10).then(() => {
-      throw new Error('a customer deleted a booking');
+    const ana = await conta('ana@x.app');
+    await apagarAgendamento(ana.db, DIA, 'Carlos', 10).then(() => {
+      throw new Error("a customer deleted another's booking");
     }, isDenied);
-    await deleteDoc(documentoRef(carlos.db, caminhos.reservaHorario(DIA, 10))).then(() => {
-      throw new Error('a customer deleted a claim');
-    }, isDenied);
-
     const intruso = await conta(settings.barberEmail);
     await apagarAgendamento(intruso.db, DIA, 'Carlos', 10).then(() => {
       throw new Error("an unverified account with the barber's address deleted a booking");
     }, isDenied);
+
+    // Days ahead, the customer may still cancel: the hour is free again at once.
+    await apagarAgendamento(carlos.db, DIA, 'Carlos', 10);
+    expect(log).toHaveBeenCalledWith('deleted successfully');
+    expect(await reservarHorario(carlos.db, reserva(carlos, 'Outro', '10:00', 10))).toBe('gravado');
+
     await verificarEmail(intruso);
     const barbeiro = intruso;
-    await apagarAgendamento(barbeiro.db, DIA, 'Carlos', 10);
-    expect(log).toHaveBeenCalledWith('deleted successfully');
+    await apagarAgendamento(barbeiro.db, DIA, 'Outro', 10);
     expect(await linhasDoDia(barbeiro)).toEqual([]);
-    expect(await reservarHorario(carlos.db, reserva(carlos, 'Outro', '10:00', 10))).toBe('gravado');
   });
 
   it('keeps device tokens writable by their own account only and readable by nobody', async () => {

@@ -1,6 +1,7 @@
 import { assertFails, assertSucceeds } from '@firebase/rules-unit-testing';
 
 import { textoDaHora } from '../../src/calendario/hora_texto';
+import { LIMITE_CANCELAMENTO_HORAS } from '../../src/config/agendamento';
 import { HORARIO_FUNCIONAMENTO, UTC_OFFSET_LOJA } from '../../src/config/horario_funcionamento';
 import { chaveDoDia } from '../../src/dados/formatos';
 import { LIMITES } from '../../src/dados/limites';
@@ -317,7 +318,15 @@ describe('deleting bookings', () => {
       ['claim', 'booking'],
       false,
     ],
-    ['the customer who booked deletes them', 'ana', todos, false],
+    ['the customer who booked cancels them', 'ana', todos, true],
+    ['the customer who booked deletes the booking alone', 'ana', ['booking'], false],
+    [
+      'the customer who booked deletes the claim and the public row',
+      'ana',
+      ['claim', 'publica'],
+      false,
+    ],
+    ['another customer deletes them', 'carlos', todos, false],
     [
       'an unverified account with the barber’s address deletes them',
       'barbeiroNaoVerificado',
@@ -331,10 +340,41 @@ describe('deleting bookings', () => {
     await (allowed ? assertSucceeds(write) : assertFails(write));
   });
 
+  it('refuses the customer a cancellation within the limit, which the barber may still make', async () => {
+    // An hour starting within the next hour, in the shop's time.
+    const loja = new Date(Date.now() + 3_600_000 + UTC_OFFSET_LOJA * 3_600_000);
+    const dia = `${loja.toISOString().slice(0, 10)} 00:00:00.000Z`;
+    const hora = loja.getUTCHours();
+    const proxima = { ...reserva('ana', { nome: 'Ana Souza', hora }), dia };
+    await existente(proxima);
+    const cancelar = (quem: Quem) => {
+      const db = como(quem);
+      const batch = db.batch();
+      batch.delete(db.doc(`AgendaHorarios/${dia}/horas/${hora}`));
+      batch.delete(db.doc(`Agenda/vandro/${dia}/Ana Souza`));
+      batch.delete(db.doc(`AgendaPublica/${dia}/horas/${hora}`));
+      return batch.commit();
+    };
+    await assertFails(cancelar('ana'));
+    await assertSucceeds(cancelar('barbeiro'));
+  });
+
   it('lets the barber delete an older booking that has no claim', async () => {
     const antiga = reserva('carlos', { hora: 15, nome: 'Antigo' });
     await existente(antiga, false);
     await assertSucceeds(como('barbeiro').doc(`Agenda/vandro/${DIA}/Antigo`).delete());
+  });
+});
+
+describe("a customer's own bookings", () => {
+  it('are listed over every day from the claims, never another customer’s', async () => {
+    await existente(reserva('ana', { nome: 'Ana Souza' }));
+    await existente({ ...reserva('carlos', { hora: 11 }), dia: FECHADO });
+    const minhas = como('ana').collectionGroup('horas').where('uid', '==', 'ana');
+    const lidas = await assertSucceeds(minhas.get());
+    expect(lidas.docs.map((d) => d.ref.path)).toEqual([`AgendaHorarios/${DIA}/horas/10`]);
+    await assertFails(como('ana').collectionGroup('horas').where('uid', '==', 'carlos').get());
+    await assertFails(como('ana').collectionGroup('horas').get());
   });
 });
 
@@ -348,6 +388,10 @@ describe('tables the rules copy from the app', () => {
     const semana = HORARIO_FUNCIONAMENTO.map((dia) => (dia ? [dia.abre, dia.fecha] : []));
     expect(JSON.parse(corpo('openingHours'))).toEqual(semana);
     expect(Number(corpo('shopUtcOffset'))).toBe(UTC_OFFSET_LOJA);
+  });
+
+  it('has the cancellation limit of the settings', () => {
+    expect(Number(corpo('cancelLimitHours'))).toBe(LIMITE_CANCELAMENTO_HORAS);
   });
 
   it('has the text caps of the app', () => {

@@ -10,6 +10,12 @@ import {
   confirmarAgendamento,
   type PedidoAgendamento,
 } from '../../src/calendario/agendar';
+import {
+  TOAST_CANCELADO,
+  TOAST_PRAZO_CANCELAR,
+  cancelarAgendamento,
+} from '../../src/calendario/cancelar';
+import { inicioDaHora } from '../../src/calendario/regra_horario';
 import { caminhos } from '../../src/dados/caminhos';
 import { chaveDoDia } from '../../src/dados/formatos';
 import { LIMITES } from '../../src/dados/limites';
@@ -70,10 +76,13 @@ afterEach(async () => {
   await fecharClientes();
 });
 
-it('stores the booking, then says so and schedules the reminder at the booked hour', async () => {
+it('stores the booking, then says so and schedules the reminders at the hour and an hour before', async () => {
   expect(await agendar()).toBe('gravado');
   expect(toast.shown).toEqual([{ text: TOAST_SALVO, seconds: 1 }]);
-  expect(notificacoes.lembretes).toEqual([new Date(DIA.year, DIA.month - 1, DIA.day, 10, 0)]);
+  expect(notificacoes.lembretes.map(({ at }) => at)).toEqual([
+    new Date(DIA.year, DIA.month - 1, DIA.day, 10, 0),
+    new Date(DIA.year, DIA.month - 1, DIA.day, 9, 0),
+  ]);
   expect(await nomesDoDia()).toEqual(['Carlos Pereira']);
 });
 
@@ -99,7 +108,7 @@ it('refuses a taken hour and a name already booked that day', async () => {
   expect(await agendar({ nome: 'Ana Souza' })).toBe('recusado');
   expect(await agendar({ hora: 11, textoHora: '11:00 AM' })).toBe('recusado');
   expect(toast.texts).toEqual([TOAST_HORARIO_OCUPADO, TOAST_NOME_OCUPADO]);
-  expect(notificacoes.lembretes).toHaveLength(1);
+  expect(notificacoes.lembretes).toHaveLength(2);
 });
 
 it('reports a write the backend refused instead of claiming success', async () => {
@@ -118,7 +127,7 @@ describe('a server that does not answer', () => {
 
     await enableNetwork(cliente.db);
     await toastMostrado(TOAST_SALVO);
-    expect(notificacoes.lembretes).toHaveLength(1);
+    expect(notificacoes.lembretes).toHaveLength(2);
     expect(await nomesDoDia()).toEqual(['Carlos Pereira']);
   });
 
@@ -140,5 +149,41 @@ describe('a server that does not answer', () => {
     expect(toast.texts).not.toContain(TOAST_SALVO);
     expect(notificacoes.lembretes).toEqual([]);
     expect(await nomesDoDia()).toEqual(['Ana Souza']);
+  });
+});
+
+describe('cancelling from "Meus agendamentos"', () => {
+  const meu = () => ({
+    chaveDia: chaveDoDia(DIA),
+    dia: DIA,
+    hora: 10,
+    nome: 'Carlos Pereira',
+    inicio: inicioDaHora(DIA, 10),
+  });
+
+  it("frees the hour and drops this device's reminders of it", async () => {
+    await agendar();
+    expect(notificacoes.lembretes).toHaveLength(2);
+    toast.shown.length = 0;
+    expect(await cancelarAgendamento({ db: cliente.db, toast, notificacoes }, meu())).toBe(true);
+    expect(toast.texts).toEqual([TOAST_CANCELADO]);
+    expect(await nomesDoDia()).toEqual([]);
+    expect(notificacoes.lembretes).toEqual([]);
+    expect(await agendar({ nome: 'Outro Cliente' })).toBe('gravado');
+  });
+
+  it('refuses within the limit before the hour, with nothing deleted', async () => {
+    await agendar();
+    toast.shown.length = 0;
+    const umaHoraAntes = new Date(inicioDaHora(DIA, 10).getTime() - 3_600_000);
+    const cancelado = await cancelarAgendamento(
+      { db: cliente.db, toast, notificacoes },
+      meu(),
+      umaHoraAntes,
+    );
+    expect(cancelado).toBe(false);
+    expect(toast.texts).toEqual([TOAST_PRAZO_CANCELAR]);
+    expect(await nomesDoDia()).toEqual(['Carlos Pereira']);
+    expect(notificacoes.lembretes).toHaveLength(2);
   });
 });

@@ -1,7 +1,9 @@
 import { linhasHorario } from '../../config/horario_funcionamento';
+import { horasDoDia } from '../horas_do_dia';
 import {
   avaliarHorario,
   instanteLembrete,
+  lembretesDoAgendamento,
   TOAST_FECHADA,
   TOAST_HORARIO_PASSOU,
   TOAST_SO_HORA_CHEIA,
@@ -73,6 +75,31 @@ describe('reminder instant', () => {
 
   it('schedules nothing for a moment already past', () => {
     expect(instanteLembrete(dia(1), 10, new Date(2027, 2, 31, 20))).toBeNull();
+  });
+});
+
+describe('reminders of a booking', () => {
+  it.each([
+    ['days ahead: at the hour and an hour before', new Date(2027, 2, 1, 12), [10, 9]],
+    ['40 minutes ahead: at the hour only', new Date(2027, 2, 9, 9, 20), [10]],
+    ['already begun: none', new Date(2027, 2, 9, 10, 5), []],
+  ])('%s', (_caso, agora, horas) => {
+    const lembretes = lembretesDoAgendamento(dia(9), 10, agora);
+    expect(lembretes.map(({ at }) => at)).toEqual(horas.map((h) => new Date(2027, 2, 9, h)));
+    expect(new Set(lembretes.map(({ identifier }) => identifier)).size).toBe(lembretes.length);
+  });
+});
+
+describe('hours at a glance', () => {
+  it('lists the opening hours of the day, taken and past ones marked', () => {
+    const horas = horasDoDia(dia(9), new Set([11, 15]), new Date(2027, 2, 9, 10, 30));
+    expect(horas.map(({ hora }) => hora)).toEqual([9, 10, 11, 12, 13, 14, 15, 16, 17, 18]);
+    expect(horas.filter((h) => h.estado === 'passou').map((h) => h.hora)).toEqual([9, 10]);
+    expect(horas.filter((h) => h.estado === 'ocupada').map((h) => h.hora)).toEqual([11, 15]);
+  });
+
+  it('has none on a day the shop is closed', () => {
+    expect(horasDoDia(dia(7), new Set(), antes)).toEqual([]);
   });
 });
 

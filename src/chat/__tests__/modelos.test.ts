@@ -1,4 +1,4 @@
-import { compararDatas, dataDaMensagem, momentoDaData } from '../modelos/mensagem';
+import { compararDatas, criarMensagem, momentoDaData } from '../modelos/mensagem';
 import { usuarioDoMapa } from '../modelos/usuario';
 import { Rotas } from '../rotas';
 import { layoutPorLargura } from '../uteis/responsivo';
@@ -15,7 +15,7 @@ describe('message moment', () => {
     ],
     ['one millisecond later', 1, `Timestamp(seconds=${NO_SEGUNDO / 1000}, nanoseconds=1000000)`],
   ])('is stored in full %s', (_quando, ms, texto) => {
-    expect(dataDaMensagem(new Date(NO_SEGUNDO + ms))).toBe(texto);
+    expect(criarMensagem('ana', 'oi', new Date(NO_SEGUNDO + ms)).data).toBe(texto);
     expect(momentoDaData(texto)).toEqual({ segundos: NO_SEGUNDO / 1000, nanossegundos: ms * 1e6 });
   });
 

@@ -1,21 +1,11 @@
 import type { MensagemDoc } from '../../dados/documentos';
+import { formatarDataChat } from '../../dados/formatos';
 
 /** One message, in its stored form: author, text as typed, moment of sending. */
 export type Mensagem = MensagemDoc;
 
-/**
- * The moment as stored: "Timestamp(seconds=S, nanoseconds=N)", both in plain decimal, N a whole
- * number of microseconds times 1000.
- */
-export function dataDaMensagem(momento: Date): string {
-  const milissegundos = momento.getTime();
-  const segundos = Math.floor(milissegundos / 1000);
-  const nanossegundos = (milissegundos - segundos * 1000) * 1_000_000;
-  return `Timestamp(seconds=${segundos}, nanoseconds=${nanossegundos})`;
-}
-
 export function criarMensagem(idUsuario: string, texto: string, momento: Date): Mensagem {
-  return { idUsuario, texto, data: dataDaMensagem(momento) };
+  return { idUsuario, texto, data: formatarDataChat(momento.getTime() * 1000) };
 }
 
 const FORMA_DATA = /^Timestamp\(seconds=(-?\d+), nanoseconds=(\d+)\)$/;

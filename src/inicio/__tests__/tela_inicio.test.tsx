@@ -15,7 +15,13 @@ type Estado = EstadoConsulta<UsuarioDetalhes>;
 let mockEstado: Estado | ((path: string | null) => Estado) = { status: 'carregando' };
 const mockConsultas: { path: string | null; orderField?: string }[] = [];
 jest.mock('../../dados/use_live_query', () => ({
-  useLiveQuery: (caminho: { segments: string[] } | null, orderField?: string) => {
+  useLiveQuery: (
+    caminho: { kind: 'collection'; segments: string[] } | { kind: 'group' } | null,
+    orderField?: string,
+  ) => {
+    // The account's bookings ahead (a query over every day, by the uid these accounts lack)
+    // are none here.
+    if (!caminho || caminho.kind === 'group') return { status: 'pronto', rows: [] };
     const path = caminho && caminho.segments.join('/');
     mockConsultas.push({ path, orderField });
     return typeof mockEstado === 'function' ? mockEstado(path) : mockEstado;

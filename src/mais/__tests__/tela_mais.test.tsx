@@ -6,8 +6,16 @@ import { TelaMais } from '../tela_mais';
 let mockConta: { email: string; emailVerified: boolean; displayName: string | null } | null = null;
 jest.mock('../../dados/conta_atual', () => ({ useContaAtual: () => mockConta }));
 
-const ENTRADAS_CLIENTE = ['Sobre', 'Tolmo coin', 'Chat', 'Preciso de ajuda', 'Sair'];
+const ENTRADAS_CLIENTE = [
+  'Meus agendamentos',
+  'Sobre',
+  'Tolmo coin',
+  'Chat',
+  'Preciso de ajuda',
+  'Sair',
+];
 const ENTRADAS_ADMIN = [
+  'Meus agendamentos',
   'Sobre',
   'Banner Home',
   'Image Home',

@@ -57,7 +57,10 @@ describe('cloud messaging on the phone', () => {
     notificacoes.listenForeground();
     await expect(notificacoes.getToken()).resolves.toBeNull();
     await expect(notificacoes.subscribeToTopic('Animal')).resolves.toBeUndefined();
-    await notificacoes.scheduleReminder(new Date(2025, 4, 16, 10));
+    await notificacoes.scheduleReminder(new Date(2025, 4, 16, 10), {
+      identifier: '0',
+      reserva: 'r',
+    });
 
     expect(mockFirebase.setBackgroundMessageHandler).not.toHaveBeenCalled();
     expect(mockFirebase.onMessage).not.toHaveBeenCalled();

@@ -1,0 +1,93 @@
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useTema } from '../config/tema_context';
+import { caminhos } from '../dados/caminhos';
+import { chaveDoDia, type DiaCalendario } from '../dados/formatos';
+import { useLiveQuery } from '../dados/use_live_query';
+import { usaRelogio24h } from '../plataforma/relogio';
+import { textoDaHora } from './hora_texto';
+import { horasDoDia, type EstadoHora } from './horas_do_dia';
+
+export const TEXTO_DIA_FECHADO = 'Barbearia fechada neste dia.';
+
+const SITUACAO: Record<EstadoHora, string> = {
+  livre: 'livre',
+  ocupada: 'ocupado',
+  passou: 'já passou',
+};
+
+interface Props {
+  dia: DiaCalendario;
+  /** A free hour was tapped. */
+  onEscolher: (hora: number) => void;
+}
+
+/**
+ * The day's bookable hours at a glance, following the hour claims live: free ones book with a
+ * tap, taken and past ones are shown disabled.
+ */
+export function HorasLivres({ dia, onEscolher }: Props) {
+  const tema = useTema();
+  // The public rows are named by their hour; every account reads them.
+  const estado = useLiveQuery(caminhos.agendaPublicaDoDia(chaveDoDia(dia)));
+  if (estado.status === 'carregando') {
+    return <ActivityIndicator style={styles.faixa} accessibilityLabel="Carregando horários" />;
+  }
+  const ocupadas = new Set(estado.status === 'pronto' ? estado.rows.map((r) => Number(r.id)) : []);
+  const horas = horasDoDia(dia, ocupadas, new Date());
+  if (horas.length === 0) {
+    return (
+      <Text style={[styles.fechado, { color: tema.onBackground, fontFamily: tema.fontFamily }]}>
+        {TEXTO_DIA_FECHADO}
+      </Text>
+    );
+  }
+  const relogio24h = usaRelogio24h();
+  return (
+    <View style={styles.faixa}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.linha}
+      >
+        {horas.map(({ hora, estado: situacao }) => {
+          const texto = textoDaHora({ hour: hora, minute: 0 }, relogio24h);
+          const livre = situacao === 'livre';
+          return (
+            <Pressable
+              key={hora}
+              role="button"
+              aria-label={`${texto} ${SITUACAO[situacao]}`}
+              aria-disabled={!livre}
+              disabled={!livre}
+              onPress={() => onEscolher(hora)}
+              style={[
+                styles.chip,
+                livre
+                  ? { backgroundColor: tema.buttons.primary }
+                  : { backgroundColor: tema.cartao, opacity: 0.55 },
+              ]}
+            >
+              <Text
+                style={{
+                  color: livre ? '#FFFFFF' : tema.onBackground,
+                  fontFamily: tema.fontFamilyBold,
+                  textDecorationLine: situacao === 'ocupada' ? 'line-through' : 'none',
+                }}
+              >
+                {texto}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  faixa: { minHeight: 48, marginVertical: 6 },
+  linha: { gap: 8, paddingHorizontal: 12, alignItems: 'center' },
+  chip: { borderRadius: 18, paddingHorizontal: 14, paddingVertical: 8 },
+  fechado: { textAlign: 'center', marginVertical: 10 },
+});

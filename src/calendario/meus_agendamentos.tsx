@@ -1,0 +1,94 @@
+import { format } from 'date-fns';
+import { ptBR } from 'date-fns/locale/pt-BR';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useTema } from '../config/tema_context';
+import { useServicos } from '../dados/servicos';
+import { usePlataforma } from '../plataforma/plataforma_context';
+import { usaRelogio24h } from '../plataforma/relogio';
+import { BotaoLargo } from '../ui/botao_largo';
+import { Dialogo } from '../ui/dialogo';
+import { ListaEstado } from '../ui/lista_estado';
+import { cancelarAgendamento } from './cancelar';
+import { textoDaHora } from './hora_texto';
+import { useMeusAgendamentos, type MeuAgendamento } from './use_meus_agendamentos';
+
+export const TITULO_MEUS_AGENDAMENTOS = 'Meus agendamentos';
+export const TEXTO_SEM_AGENDAMENTOS = 'Você não tem agendamentos marcados.';
+export const PERGUNTA_CANCELAR = 'Cancelar agendamento?';
+
+/** The account's upcoming bookings, soonest first, each of which it may cancel in time. */
+export function MeusAgendamentos() {
+  const tema = useTema();
+  const { db } = useServicos();
+  const { toast, notificacoes } = usePlataforma();
+  const estado = useMeusAgendamentos();
+  const [pergunta, setPergunta] = useState<{
+    id: string;
+    agendamento: MeuAgendamento;
+    rotulo: string;
+  } | null>(null);
+  const [cancelando, setCancelando] = useState<string | null>(null);
+  const relogio24h = usaRelogio24h();
+  const texto = { color: tema.onBackground, fontFamily: tema.fontFamily };
+
+  const confirmar = () => {
+    if (!pergunta) return;
+    const { id, agendamento } = pergunta;
+    setPergunta(null);
+    setCancelando(id);
+    cancelarAgendamento({ db, toast, notificacoes }, agendamento).finally(() =>
+      setCancelando(null),
+    );
+  };
+
+  return (
+    <View style={[styles.tela, { backgroundColor: tema.scaffold }]}>
+      <ListaEstado
+        state={estado}
+        empty={<Text style={[texto, styles.vazio]}>{TEXTO_SEM_AGENDAMENTOS}</Text>}
+        renderRow={({ id, data }) => {
+          const hora = textoDaHora({ hour: data.hora, minute: 0 }, relogio24h);
+          const dia = format(data.inicio, 'PPPP', { locale: ptBR });
+          const rotulo = `${dia}, ${hora}, ${data.nome}`;
+          return (
+            <View style={[styles.cartao, { backgroundColor: tema.cartao }]} aria-label={rotulo}>
+              <Text style={[texto, styles.dia]}>{dia}</Text>
+              <Text style={[texto, styles.hora, { fontFamily: tema.fontFamilyBold }]}>{hora}</Text>
+              <Text style={texto}>{data.nome}</Text>
+              <BotaoLargo
+                texto="Cancelar"
+                onPress={() => setPergunta({ id, agendamento: data, rotulo })}
+                ocupado={cancelando === id}
+                cor={tema.buttons.error}
+                corTexto="#FFFFFF"
+                style={styles.botao}
+              />
+            </View>
+          );
+        }}
+      />
+      <Dialogo
+        visible={pergunta !== null}
+        onDismiss={() => setPergunta(null)}
+        title={PERGUNTA_CANCELAR}
+        actions={[
+          { label: 'Sim', onPress: confirmar },
+          { label: 'Não', onPress: () => setPergunta(null) },
+        ]}
+      >
+        <Text style={texto}>{pergunta?.rotulo}</Text>
+      </Dialogo>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tela: { flex: 1 },
+  vazio: { textAlign: 'center', padding: 24, fontSize: 16 },
+  cartao: { margin: 12, marginBottom: 0, padding: 16, borderRadius: 10, gap: 4, elevation: 2 },
+  dia: { fontSize: 15, textTransform: 'capitalize' },
+  hora: { fontSize: 20 },
+  botao: { marginTop: 8, minHeight: 40 },
+});

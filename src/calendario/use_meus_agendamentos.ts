@@ -1,0 +1,42 @@
+import { caminhos } from '../dados/caminhos';
+import { useContaAtual } from '../dados/conta_atual';
+import type { ReservaHorario } from '../dados/documentos';
+import { diaDaChave, type DiaCalendario } from '../dados/formatos';
+import { useLiveQuery, type EstadoConsulta, type Linha } from '../dados/use_live_query';
+import { inicioDaHora } from './regra_horario';
+
+export interface MeuAgendamento {
+  chaveDia: string;
+  dia: DiaCalendario;
+  hora: number;
+  nome: string;
+  inicio: Date;
+}
+
+const CAMINHO_RESERVA = /^AgendaHorarios\/([^/]+)\/horas\/(\d{1,2})$/;
+
+/** The account's bookings whose hour has not begun, soonest first, from its hour claims. */
+export function proximosAgendamentos(
+  rows: Linha<Partial<ReservaHorario>>[],
+  agora: Date,
+): Linha<MeuAgendamento>[] {
+  const proximos: Linha<MeuAgendamento>[] = [];
+  for (const { id, data } of rows) {
+    const partes = CAMINHO_RESERVA.exec(id);
+    const dia = partes ? diaDaChave(partes[1]!) : null;
+    if (!partes || !dia || typeof data.nome !== 'string') continue;
+    const hora = Number(partes[2]);
+    const inicio = inicioDaHora(dia, hora);
+    if (inicio.getTime() <= agora.getTime()) continue;
+    proximos.push({ id, data: { chaveDia: partes[1]!, dia, hora, nome: data.nome, inicio } });
+  }
+  return proximos.sort((a, b) => a.data.inicio.getTime() - b.data.inicio.getTime());
+}
+
+/** The signed-in account's upcoming bookings, live. */
+export function useMeusAgendamentos(): EstadoConsulta<MeuAgendamento> {
+  const uid = useContaAtual()?.uid;
+  const estado = useLiveQuery(uid ? caminhos.reservasDaConta(uid) : null);
+  if (estado.status !== 'pronto') return estado;
+  return { status: 'pronto', rows: proximosAgendamentos(estado.rows, new Date()) };
+}

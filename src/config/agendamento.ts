@@ -1,0 +1,7 @@
+/**
+ * How close to its hour a customer may still cancel a booking, and how early the second reminder
+ * comes. The security rules hold a copy of the first (`cancelLimitHours()`), which a backend test
+ * keeps equal.
+ */
+export const LIMITE_CANCELAMENTO_HORAS = 2;
+export const ANTECEDENCIA_LEMBRETE_MINUTOS = 60;

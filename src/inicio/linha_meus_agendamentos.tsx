@@ -1,0 +1,49 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { textoDaHora } from '../calendario/hora_texto';
+import { useMeusAgendamentos } from '../calendario/use_meus_agendamentos';
+import { useTema } from '../config/tema_context';
+import { usaRelogio24h } from '../plataforma/relogio';
+
+/** Under the chairs, while the account has a booking ahead: the next one, opening the list. */
+export function LinhaMeusAgendamentos() {
+  const tema = useTema();
+  const navigation = useNavigation();
+  const estado = useMeusAgendamentos();
+  const proximo = estado.status === 'pronto' ? estado.rows[0]?.data : undefined;
+  if (!proximo) return null;
+  const { day, month } = proximo.dia;
+  const hora = textoDaHora({ hour: proximo.hora, minute: 0 }, usaRelogio24h());
+  const texto = { color: tema.onBackground, fontFamily: tema.fontFamily };
+  return (
+    <Pressable
+      role="button"
+      aria-label="Meus agendamentos"
+      onPress={() => navigation.navigate('MeusAgendamentos')}
+      style={[styles.linha, { backgroundColor: tema.cartao }]}
+    >
+      <MaterialIcons name="event" size={24} color={tema.buttons.primary} />
+      <View style={styles.textos}>
+        <Text style={[texto, { fontFamily: tema.fontFamilyBold }]}>Meus agendamentos</Text>
+        <Text style={texto}>{`Próximo: ${day}/${month} às ${hora}`}</Text>
+      </View>
+      <MaterialIcons name="chevron-right" size={24} color={tema.onBackground} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  linha: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    marginHorizontal: 12,
+    marginTop: 8,
+    padding: 14,
+    borderRadius: 8,
+    elevation: 2,
+  },
+  textos: { flex: 1 },
+});
