@@ -1,10 +1,15 @@
 // Serves the exported web build (dist/) with a fallback to index.html for the app's own routes.
 // Run directly: node scripts/serve_web.mjs [port] [dir]
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
+
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
 
 export const WEB_PORT = 8090;
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -32,6 +37,52 @@ const TYPES = {
   '.mp4': 'video/mp4',
   '.webmanifest': 'application/manifest+json',
 };
+
+/** Types worth compressing: text, and the vector formats. */
+const COMPRIMIVEIS = /^(text\/|application\/(json|manifest\+json|wasm)|image\/svg)/;
+
+/** @type {Map<string, { mtime: number, corpo: Promise<Buffer> }>} compressed copies by encoding, level and file */
+const comprimidos = new Map();
+
+/**
+ * One compressed copy of the file for this build of it.
+ * @param {string} chave @param {string} file @param {number} mtime
+ * @param {(bruto: Buffer) => Promise<Buffer>} comprimir
+ */
+function copia(chave, file, mtime, comprimir) {
+  const guardado = comprimidos.get(chave);
+  if (guardado && guardado.mtime === mtime) return guardado.corpo;
+  const corpo = readFile(file).then(comprimir);
+  comprimidos.set(chave, { mtime, corpo });
+  return corpo;
+}
+
+const brotliNivel = (/** @type {number} */ nivel) => (/** @type {Buffer} */ bruto) =>
+  brotli(bruto, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: nivel } });
+
+/**
+ * The file compressed as the client accepts (brotli, else gzip), or null to send it as it is.
+ * Brotli's best level takes seconds on a large bundle: it runs in the background, and a quick
+ * level serves until it is ready.
+ * @param {string} file @param {string} type @param {string} aceitas @param {number} mtime
+ * @returns {Promise<{ encoding: string, corpo: Buffer } | null>}
+ */
+async function comprimido(file, type, aceitas, mtime) {
+  if (!COMPRIMIVEIS.test(type)) return null;
+  if (/\bbr\b/.test(aceitas)) {
+    const melhor = copia(`br11:${file}`, file, mtime, brotliNivel(11));
+    const pronto = await Promise.race([melhor, Promise.resolve(null)]);
+    const corpo = pronto ?? (await copia(`br5:${file}`, file, mtime, brotliNivel(5)));
+    return { encoding: 'br', corpo };
+  }
+  if (/\bgzip\b/.test(aceitas)) {
+    return {
+      encoding: 'gzip',
+      corpo: await copia(`gz:${file}`, file, mtime, (b) => gzip(b, { level: 9 })),
+    };
+  }
+  return null;
+}
 
 /** @param {string} file @returns {Promise<boolean>} */
 const isFile = (file) =>
@@ -76,14 +127,26 @@ export function startWebServer({ port = WEB_PORT, dir = path.join(ROOT, 'dist') 
         return res.end(`No web build in ${root}: run npx expo export --platform web`);
       }
     }
-    const type = TYPES[/** @type {keyof typeof TYPES} */ (path.extname(file).toLowerCase())];
+    const type =
+      TYPES[/** @type {keyof typeof TYPES} */ (path.extname(file).toLowerCase())] ??
+      'application/octet-stream';
+    const info = await stat(file);
+    const compressao = await comprimido(
+      file,
+      type,
+      String(req.headers['accept-encoding'] ?? ''),
+      info.mtimeMs,
+    );
     res.writeHead(200, {
-      'Content-Type': type ?? 'application/octet-stream',
-      'Content-Length': String((await stat(file)).size),
+      'Content-Type': type,
+      'Content-Length': String(compressao ? compressao.corpo.length : info.size),
+      ...(compressao ? { 'Content-Encoding': compressao.encoding } : {}),
+      Vary: 'Accept-Encoding',
       // Builds are replaced in place during development: always fetch the current one.
       'Cache-Control': 'no-store',
     });
     if (req.method === 'HEAD') return res.end();
+    if (compressao) return res.end(compressao.corpo);
     createReadStream(file).pipe(res);
   });
   return new Promise((resolve, reject) => {

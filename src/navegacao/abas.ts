@@ -1,5 +1,5 @@
 import type { ComponentProps, ComponentType } from 'react';
-import type { MaterialIcons } from '@expo/vector-icons';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { TelaBanner } from '../anuncios/tela_banner';
 import { TelaInicio } from '../inicio/tela_inicio';

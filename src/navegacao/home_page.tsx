@@ -1,7 +1,13 @@
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as Linking from 'expo-linking';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useDarkThemeProvider, useTema } from '../config/tema_context';
@@ -25,6 +31,7 @@ import { Perfil } from '../perfil/perfil';
 import { PageSobre } from '../sobre/page_sobre';
 import { SignUpWidget } from '../login/sign_up_widget';
 import { LoggedInWidget } from './logged_in_widget';
+import { ColunaTelefone } from '../ui/coluna_telefone';
 import type { RootStackParamList } from './rotas';
 import { temaNavegacao } from './tema_navegacao';
 
@@ -74,6 +81,15 @@ export const TEXTO_ERRO_GATE = 'algo deu errado!';
 
 const ROTAS_EDITORES = Object.keys(EDITORES_CONTEUDO) as RotaEditorConteudo[];
 
+/** Screens laid out for the whole width of a wide window; the others keep a phone's. */
+const LARGURA_TOTAL: ReadonlySet<string> = new Set(['ChatHome']);
+
+type Estado = NavigationState | PartialState<NavigationState> | undefined;
+
+/** The name of the stack's screen on top. */
+const rotaAtual = (estado: Estado) =>
+  estado?.routes[estado.index ?? estado.routes.length - 1]?.name;
+
 /**
  * The authentication gate. Signed-in and signed-out screens are separate groups of one stack,
  * so a change of sign-in state drops every screen of the other group.
@@ -83,6 +99,11 @@ export function HomePage() {
   const tema = useTema();
   const { darkTheme } = useDarkThemeProvider();
   const navTheme = useMemo(() => temaNavegacao(tema), [tema]);
+  const navegacao = useNavigationContainerRef<RootStackParamList>();
+  // Kept as the one fact the layout needs, so other navigation leaves the gate as it is.
+  const [larguraTotal, setLarguraTotal] = useState(false);
+  const seguirRota = (estado: Estado) =>
+    setLarguraTotal(LARGURA_TOTAL.has(rotaAtual(estado) ?? ''));
 
   if (state.status === 'aguardando' || state.status === 'erro') {
     return (
@@ -103,96 +124,105 @@ export function HomePage() {
   }
 
   return (
-    <NavigationContainer theme={navTheme} linking={linking} documentTitle={{ enabled: false }}>
-      <Stack.Navigator
-        screenOptions={{
-          headerTitleAlign: 'center',
-          headerTitleStyle: { fontFamily: tema.fontFamilyBold },
-          contentStyle: { backgroundColor: tema.scaffold },
-        }}
-      >
-        {state.status === 'conectado' ? (
-          <Stack.Group>
-            {/* A dark-mode switch builds the main screen anew, back on the Home tab. */}
-            <Stack.Screen
-              name="LoggedInWidget"
-              options={{ headerShown: false, title: 'Barber Tolmo' }}
-            >
-              {() => <LoggedInWidget key={String(darkTheme)} />}
-            </Stack.Screen>
-            <Stack.Screen
-              name="CalendarioVandro"
-              component={CalendarioVandro}
-              options={{ title: 'Agenda Vandro' }}
-            />
-            <Stack.Screen
-              name="MeusAgendamentos"
-              component={MeusAgendamentos}
-              options={{ title: TITULO_MEUS_AGENDAMENTOS }}
-            />
-            <Stack.Screen
-              name="DetalhesLoja"
-              component={DetalhesLoja}
-              options={{ headerShown: false }}
-            />
-            <Stack.Screen
-              name="SalvarDadosLoja"
-              component={SalvarDadosLoja}
-              options={{ title: 'Salvar dados loja' }}
-            />
-            <Stack.Screen
-              name="PagePromocao"
-              component={PagePromocao}
-              options={{ title: 'Promoção' }}
-            />
-            <Stack.Screen
-              name="TesteAdmob"
-              component={TesteAdmob}
-              options={{ title: 'Area Premiada' }}
-            />
-            <Stack.Screen
-              name="RankingTolmoCoi"
-              component={RankingTolmoCoi}
-              options={{ title: 'Ranking Tolmo Coin' }}
-            />
-            <Stack.Screen name="PageSobre" component={PageSobre} options={{ title: 'Sobre' }} />
-            <Stack.Screen name="Perfil" component={Perfil} options={{ title: 'Perfil' }} />
-            <Stack.Screen name="ChatHome" component={ChatHome} options={{ title: 'Chat' }} />
-            <Stack.Screen name="ChatMensagens" component={Mensagens} options={{ title: '' }} />
-            {ROTAS_EDITORES.map((rota) => (
+    <NavigationContainer
+      theme={navTheme}
+      linking={linking}
+      documentTitle={{ enabled: false }}
+      ref={navegacao}
+      onStateChange={seguirRota}
+      onReady={() => seguirRota(navegacao.getRootState())}
+    >
+      <ColunaTelefone larguraTotal={larguraTotal}>
+        <Stack.Navigator
+          screenOptions={{
+            headerTitleAlign: 'center',
+            headerTitleStyle: { fontFamily: tema.fontFamilyBold },
+            contentStyle: { backgroundColor: tema.scaffold },
+          }}
+        >
+          {state.status === 'conectado' ? (
+            <Stack.Group>
+              {/* A dark-mode switch builds the main screen anew, back on the Home tab. */}
               <Stack.Screen
-                key={rota}
-                name={rota}
-                options={{ title: EDITORES_CONTEUDO[rota].titulo }}
+                name="LoggedInWidget"
+                options={{ headerShown: false, title: 'Barber Tolmo' }}
               >
-                {() => <TelaEditorConteudo editor={EDITORES_CONTEUDO[rota]} />}
+                {() => <LoggedInWidget key={String(darkTheme)} />}
               </Stack.Screen>
-            ))}
-          </Stack.Group>
-        ) : (
+              <Stack.Screen
+                name="CalendarioVandro"
+                component={CalendarioVandro}
+                options={{ title: 'Agenda Vandro' }}
+              />
+              <Stack.Screen
+                name="MeusAgendamentos"
+                component={MeusAgendamentos}
+                options={{ title: TITULO_MEUS_AGENDAMENTOS }}
+              />
+              <Stack.Screen
+                name="DetalhesLoja"
+                component={DetalhesLoja}
+                options={{ headerShown: false }}
+              />
+              <Stack.Screen
+                name="SalvarDadosLoja"
+                component={SalvarDadosLoja}
+                options={{ title: 'Salvar dados loja' }}
+              />
+              <Stack.Screen
+                name="PagePromocao"
+                component={PagePromocao}
+                options={{ title: 'Promoção' }}
+              />
+              <Stack.Screen
+                name="TesteAdmob"
+                component={TesteAdmob}
+                options={{ title: 'Area Premiada' }}
+              />
+              <Stack.Screen
+                name="RankingTolmoCoi"
+                component={RankingTolmoCoi}
+                options={{ title: 'Ranking Tolmo Coin' }}
+              />
+              <Stack.Screen name="PageSobre" component={PageSobre} options={{ title: 'Sobre' }} />
+              <Stack.Screen name="Perfil" component={Perfil} options={{ title: 'Perfil' }} />
+              <Stack.Screen name="ChatHome" component={ChatHome} options={{ title: 'Chat' }} />
+              <Stack.Screen name="ChatMensagens" component={Mensagens} options={{ title: '' }} />
+              {ROTAS_EDITORES.map((rota) => (
+                <Stack.Screen
+                  key={rota}
+                  name={rota}
+                  options={{ title: EDITORES_CONTEUDO[rota].titulo }}
+                >
+                  {() => <TelaEditorConteudo editor={EDITORES_CONTEUDO[rota]} />}
+                </Stack.Screen>
+              ))}
+            </Stack.Group>
+          ) : (
+            <Stack.Group>
+              <Stack.Screen
+                name="SignUpWidget"
+                component={SignUpWidget}
+                options={{ headerShown: false, title: 'Barber Tolmo' }}
+              />
+              <Stack.Screen
+                name="ForgotPassWordPage"
+                component={ForgotPassWordPage}
+                options={{ title: 'Resetar Senha' }}
+              />
+            </Stack.Group>
+          )}
+          {/* In both sign-in states: the chat's sign-out leaves its page for the chat's sign-in. */}
           <Stack.Group>
+            <Stack.Screen name="ChatLogin" component={ChatLogin} options={{ headerShown: false }} />
             <Stack.Screen
-              name="SignUpWidget"
-              component={SignUpWidget}
-              options={{ headerShown: false, title: 'Barber Tolmo' }}
-            />
-            <Stack.Screen
-              name="ForgotPassWordPage"
-              component={ForgotPassWordPage}
-              options={{ title: 'Resetar Senha' }}
+              name="TelaNaoEncontrada"
+              component={TelaNaoEncontrada}
+              options={{ title: TITULO_NAO_ENCONTRADA }}
             />
           </Stack.Group>
-        )}
-        {/* In both sign-in states: the chat's sign-out leaves its page for the chat's sign-in. */}
-        <Stack.Group>
-          <Stack.Screen name="ChatLogin" component={ChatLogin} options={{ headerShown: false }} />
-          <Stack.Screen
-            name="TelaNaoEncontrada"
-            component={TelaNaoEncontrada}
-            options={{ title: TITULO_NAO_ENCONTRADA }}
-          />
-        </Stack.Group>
-      </Stack.Navigator>
+        </Stack.Navigator>
+      </ColunaTelefone>
       {state.status === 'conectado' && <EntradaContatos />}
     </NavigationContainer>
   );

@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { useTema } from '../config/tema_context';
+
+/** The width of the phone screens on a wide window. */
+export const LARGURA_COLUNA = 480;
+
+/**
+ * On the web, a window much wider than a phone shows the app in a centred column of phone
+ * width; `larguraTotal` screens (the chat's wide layout) keep the whole window.
+ */
+export function ColunaTelefone({
+  larguraTotal,
+  children,
+}: {
+  larguraTotal: boolean;
+  children: ReactNode;
+}) {
+  const tema = useTema();
+  const { width } = useWindowDimensions();
+  const coluna = Platform.OS === 'web' && !larguraTotal && width > LARGURA_COLUNA + 80;
+  return (
+    <View style={[styles.fora, coluna && { backgroundColor: tema.dark ? '#000000' : '#2B2B2B' }]}>
+      <View style={[styles.dentro, coluna && styles.coluna]}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fora: { flex: 1, alignItems: 'center' },
+  dentro: { flex: 1, width: '100%' },
+  coluna: { maxWidth: LARGURA_COLUNA, overflow: 'hidden' },
+});
