@@ -194,7 +194,7 @@ const alargado = (desenho, proporcao) => (u, v) => desenho(0.5 + (u - 0.5) * pro
 
 /** Every file and how to draw it. */
 const ARTE = {
-  'assets/barber/barber.jpg': jpeg(1280, 1280, 1, fundoBarbearia(), 86),
+  'assets/barber/barber.jpg': jpeg(960, 960, 1, fundoBarbearia(), 70),
   'assets/icons/apple.png': png(256, 256, 4, maca),
   'assets/icons/google.svg': googleSvg,
   'assets/icons/Heart Icon_2.svg': coracaoSvg,

@@ -2,6 +2,7 @@ import { Mulish_400Regular, Mulish_700Bold, useFonts } from '@expo-google-fonts/
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DarkThemeProvider } from './config/dark_theme_provider';
@@ -9,11 +10,11 @@ import { registrarErro } from './config/registro';
 import { settings } from './config/settings';
 import { TemaProvider } from './config/tema_context';
 import { DarkThemePrefs } from './config/theme_prefs';
-import { iniciarFirebase, type FirebaseServicos } from './dados/firebase';
-import { ServicosProvider } from './dados/servicos';
-import { instalarSondaFirestore } from './dados/sonda_firestore';
+import { iniciarFirebase, type ServicosBase } from './dados/firebase';
+import { ServicosBaseProvider } from './dados/servicos';
 import { SignInProviderRoot } from './login/sign_in_context';
 import { HomePage } from './navegacao/home_page';
+import { carregarConectado } from './navegacao/telas_lazy';
 import { backgroundMessages } from './plataforma/mensagens_fundo';
 import { plataforma } from './plataforma/plataforma';
 import { PlataformaProvider } from './plataforma/plataforma_context';
@@ -22,7 +23,7 @@ import { instalarSondaLista } from './ui/sonda_lista';
 import { HostToast } from './ui/toast_host';
 
 interface MyAppProps {
-  servicos: FirebaseServicos;
+  servicos: ServicosBase;
   plataforma: Plataforma;
 }
 
@@ -35,14 +36,19 @@ export function MyApp({ servicos, plataforma: facilities }: MyAppProps) {
     // The first frames are light; a stored true turns the app dark once it has been read.
     darkThemeProvider.getCurrentAppTheme();
   }, [darkThemeProvider]);
+  // The account service writes Firestore through the signed-in chunk, loaded when it first does.
+  const [escritas] = useState(
+    () => () => carregarConectado().then((modulo) => modulo.escritasDoApp(servicos)),
+  );
   const [fontsLoaded, fontError] = useFonts({ Mulish_400Regular, Mulish_700Bold });
-  if (!fontsLoaded && !fontError) return null;
+  // A phone waits for the fonts; the web draws with the system font until they arrive.
+  if (!fontsLoaded && !fontError && Platform.OS !== 'web') return null;
 
   return (
     <SafeAreaProvider>
       <PlataformaProvider plataforma={facilities}>
-        <ServicosProvider servicos={servicos}>
-          <SignInProviderRoot>
+        <ServicosBaseProvider servicos={servicos}>
+          <SignInProviderRoot escritas={escritas}>
             <TemaProvider provider={darkThemeProvider}>
               {(darkTheme) => (
                 <>
@@ -53,7 +59,7 @@ export function MyApp({ servicos, plataforma: facilities }: MyAppProps) {
               )}
             </TemaProvider>
           </SignInProviderRoot>
-        </ServicosProvider>
+        </ServicosBaseProvider>
       </PlataformaProvider>
       <HostToast raiz />
     </SafeAreaProvider>
@@ -75,10 +81,7 @@ export function iniciarSegundoPlano(
  */
 export function main(): void {
   const servicos = iniciarFirebase(settings);
-  if (process.env.EXPO_PUBLIC_TEST_BUILD === '1') {
-    instalarSondaFirestore(servicos.db);
-    instalarSondaLista();
-  }
+  if (process.env.EXPO_PUBLIC_TEST_BUILD === '1') instalarSondaLista();
   iniciarSegundoPlano(plataforma.anuncios, backgroundMessages);
   registerRootComponent(() => <MyApp servicos={servicos} plataforma={plataforma} />);
 }

@@ -11,6 +11,7 @@ import {
 import type { ConteudoImagem, Promocao } from '../dados/documentos';
 import { gravarDocumento } from '../dados/escritas';
 import type { CampoFormulario } from '../ui/dialogo_campos';
+import { TITULOS_EDITORES, type RotaEditorConteudo } from './titulos_editores';
 
 /** A home image, banner or promotion as a list received it: older documents may lack fields. */
 export type EntradaConteudo = Partial<ConteudoImagem & Promocao>;
@@ -36,11 +37,12 @@ const CAMPOS_IMAGEM: readonly CampoFormulario<TextosConteudo>[] = [
 ];
 
 function editorDeImagens(
+  titulo: string,
   colecao: () => CaminhoColecao<ConteudoImagem>,
   documento: (titulo: string) => CaminhoDocumento<ConteudoImagem>,
 ): EditorConteudo {
   return {
-    titulo: 'Salvar dados home',
+    titulo,
     colecao,
     documento,
     campos: CAMPOS_IMAGEM,
@@ -53,10 +55,18 @@ function editorDeImagens(
 
 /** The three content editors, by their route. */
 export const EDITORES_CONTEUDO = {
-  SalvarListaImageHome: editorDeImagens(caminhos.imagensInicio, caminhos.imagemInicio),
-  SalvarListaBanneHome: editorDeImagens(caminhos.banners, caminhos.banner),
+  SalvarListaImageHome: editorDeImagens(
+    TITULOS_EDITORES.SalvarListaImageHome,
+    caminhos.imagensInicio,
+    caminhos.imagemInicio,
+  ),
+  SalvarListaBanneHome: editorDeImagens(
+    TITULOS_EDITORES.SalvarListaBanneHome,
+    caminhos.banners,
+    caminhos.banner,
+  ),
   SalvarListaPromocao: {
-    titulo: 'Salvar dados promocao',
+    titulo: TITULOS_EDITORES.SalvarListaPromocao,
     colecao: caminhos.promocoes,
     documento: caminhos.promocao,
     campos: [
@@ -70,6 +80,4 @@ export const EDITORES_CONTEUDO = {
       gravarDocumento(db, caminhos.promocao(textos.titulo), promocaoDosTextos(textos, now)),
     linhas: (entrada) => [entrada.todoDesc ?? '', entrada.todoImage ?? '', entrada.todoData ?? ''],
   },
-} satisfies Record<string, EditorConteudo>;
-
-export type RotaEditorConteudo = keyof typeof EDITORES_CONTEUDO;
+} satisfies Record<RotaEditorConteudo, EditorConteudo>;

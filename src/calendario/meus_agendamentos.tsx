@@ -14,7 +14,6 @@ import { cancelarAgendamento } from './cancelar';
 import { textoDaHora } from './hora_texto';
 import { useMeusAgendamentos, type MeuAgendamento } from './use_meus_agendamentos';
 
-export const TITULO_MEUS_AGENDAMENTOS = 'Meus agendamentos';
 export const TEXTO_SEM_AGENDAMENTOS = 'Você não tem agendamentos marcados.';
 export const PERGUNTA_CANCELAR = 'Cancelar agendamento?';
 

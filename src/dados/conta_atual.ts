@@ -1,7 +1,7 @@
 import { updateProfile, type Auth, type User } from 'firebase/auth';
 import { useCallback, useSyncExternalStore } from 'react';
 
-import { useServicos } from './servicos';
+import { useServicosBase } from './servicos';
 
 // `updateProfile` changes the signed-in User in place and fires no auth event, so the screens
 // follow a counter instead of the object's identity.
@@ -50,7 +50,7 @@ export async function atualizarPerfil(user: User, perfil: Perfil): Promise<void>
  * and every `atualizarPerfil`.
  */
 export function useContaAtual(): User | null {
-  const { auth } = useServicos();
+  const { auth } = useServicosBase();
   const subscribe = useCallback(
     (onChange: () => void) => {
       ouvintes.add(onChange);

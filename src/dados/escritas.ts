@@ -10,7 +10,7 @@ import {
 import { caminhos, segmentoNome, type CaminhoDocumento } from './caminhos';
 import type { UsuarioDetalhes } from './documentos';
 import { formatarTime } from './formatos';
-import { IdInvalidoError } from './ids';
+import { caminhoCadastro, type Cadastro, type EscritasConta } from './cadastro';
 import { documentoRef } from './referencias';
 
 export const LOG_GRAVADO = 'Data stored successfully';
@@ -38,31 +38,6 @@ export async function documentoExiste<T>(
 export async function apagarDocumento<T>(db: Firestore, path: CaminhoDocumento<T>): Promise<void> {
   await deleteDoc(documentoRef(db, path));
   console.log(LOG_APAGADO);
-}
-
-export interface Cadastro {
-  nome: string;
-  sobrenome: string;
-  email: string;
-  telefone: string;
-}
-
-const caminhoCadastro = ({ nome, sobrenome, email }: Cadastro) =>
-  caminhos.detalhesUsuarioDoc(email.toLowerCase(), `${nome} ${sobrenome}`);
-
-/**
- * Why the registration's user-detail document could not be written, or null when it can. An
- * empty e-mail is left to Firebase Auth, which refuses it with a message about the e-mail.
- */
-export function motivoCaminhoCadastro(cadastro: Cadastro): string | null {
-  if (!cadastro.email) return null;
-  try {
-    caminhoCadastro(cadastro);
-    return null;
-  } catch (error) {
-    if (error instanceof IdInvalidoError) return error.reason;
-    throw error;
-  }
 }
 
 /** The user-detail document written at registration, under "nome sobrenome". */
@@ -119,4 +94,13 @@ export async function atualizarTelefone(
   const path = caminhos.detalhesUsuarioDoc(conta.email, segmentoNome(conta.displayName));
   await updateDoc(documentoRef(db, path), { telefone });
   console.log(LOG_GRAVADO);
+}
+
+/** The account service's writes on `db`. */
+export function escritasConta(db: Firestore): EscritasConta {
+  return {
+    gravarDetalhesCadastro: (cadastro) => gravarDetalhesCadastro(db, cadastro),
+    gravarDetalhesGoogleSeAusente: (nomeCompleto, email) =>
+      gravarDetalhesGoogleSeAusente(db, nomeCompleto, email),
+  };
 }

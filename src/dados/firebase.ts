@@ -1,33 +1,34 @@
 import { initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, type Auth } from 'firebase/auth';
-import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore';
-import { connectStorageEmulator, getStorage, type FirebaseStorage } from 'firebase/storage';
+import type { Firestore } from 'firebase/firestore';
+import type { FirebaseStorage } from 'firebase/storage';
 
 import type { Settings } from '../config/settings';
 import { createAuth } from './auth_persistencia';
 
-export interface FirebaseServicos {
+export interface ServicosBase {
   app: FirebaseApp;
   auth: Auth;
+}
+
+export interface FirebaseServicos extends ServicosBase {
   db: Firestore;
   storage: FirebaseStorage;
 }
 
-/** Initialises the default Firebase app of the configured project, on the emulators when set. */
-export function iniciarFirebase(config: Settings): FirebaseServicos {
+/**
+ * Initialises the default Firebase app of the configured project and its Authentication, on
+ * the emulators when set. Firestore and Storage come with the signed-in screens
+ * (`servicosDeDados`).
+ */
+export function iniciarFirebase(config: Settings): ServicosBase {
   const app = initializeApp(config.firebase);
   const auth = createAuth(app);
-  const db = getFirestore(app);
-  const storage = getStorage(app);
-  // An upload that cannot reach the server gives up after a minute (the default is ten) and the
-  // screen says so, instead of a progress bar that never moves.
-  storage.maxUploadRetryTime = 60_000;
   const host = config.emulatorHost;
   if (host) {
-    const ports = config.emulatorPorts;
-    connectAuthEmulator(auth, `http://${host}:${ports.auth}`, { disableWarnings: true });
-    connectFirestoreEmulator(db, host, ports.firestore);
-    connectStorageEmulator(storage, host, ports.storage);
+    connectAuthEmulator(auth, `http://${host}:${config.emulatorPorts.auth}`, {
+      disableWarnings: true,
+    });
   }
-  return { app, auth, db, storage };
+  return { app, auth };
 }

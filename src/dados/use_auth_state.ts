@@ -1,7 +1,7 @@
 import { onAuthStateChanged, type User } from 'firebase/auth';
 import { useEffect, useState } from 'react';
 
-import { useServicos } from './servicos';
+import { useServicosBase } from './servicos';
 
 export type EstadoAuth =
   | { status: 'aguardando' }
@@ -11,7 +11,7 @@ export type EstadoAuth =
 
 /** Follows the sign-in state: the current one when first listened to, then every change. */
 export function useEstadoAuth(): EstadoAuth {
-  const { auth } = useServicos();
+  const { auth } = useServicosBase();
   const [state, setState] = useState<EstadoAuth>({ status: 'aguardando' });
   useEffect(
     () =>

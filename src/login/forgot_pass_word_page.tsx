@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTema } from '../config/tema_context';
-import { useServicos } from '../dados/servicos';
+import { useServicosBase } from '../dados/servicos';
 import { usePlataforma } from '../plataforma/plataforma_context';
 import { BotaoLargo } from '../ui/botao_largo';
 import { CampoTexto } from '../ui/campo_texto';
@@ -14,7 +14,7 @@ export const TOAST_LINK_ENVIADO = 'Link enviado para email cadastrado, confira s
 /** Asks for the password reset e-mail; the title bar "Resetar Senha" comes from the stack. */
 export function ForgotPassWordPage() {
   const tema = useTema();
-  const { auth } = useServicos();
+  const { auth } = useServicosBase();
   const { toast } = usePlataforma();
   const [email, setEmail] = useState('');
   const [enviando, setEnviando] = useState(false);

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTema } from '../config/tema_context';
 import { atualizarPerfil, useContaAtual } from '../dados/conta_atual';
-import { useServicos } from '../dados/servicos';
+import { useServicosBase } from '../dados/servicos';
 import { BotaoLargo } from '../ui/botao_largo';
 import { CampoTexto } from '../ui/campo_texto';
 import { FotoConta } from '../ui/foto_conta';
@@ -14,7 +14,7 @@ import { FotoConta } from '../ui/foto_conta';
 export function HomePageLoginEmail() {
   const tema = useTema();
   const insets = useSafeAreaInsets();
-  const { auth } = useServicos();
+  const { auth } = useServicosBase();
   const user = useContaAtual();
   const [nome, setNome] = useState('');
   const [foto, setFoto] = useState('');

@@ -6,16 +6,10 @@ import {
   type Auth,
   type User,
 } from 'firebase/auth';
-import type { Firestore } from 'firebase/firestore';
 
 import { segmentoNome } from '../dados/caminhos';
 import { atualizarPerfil } from '../dados/conta_atual';
-import {
-  gravarDetalhesCadastro,
-  gravarDetalhesGoogleSeAusente,
-  motivoCaminhoCadastro,
-  type Cadastro,
-} from '../dados/escritas';
+import { motivoCaminhoCadastro, type Cadastro, type EscritasConta } from '../dados/cadastro';
 import { LIMITES, motivoTextoLongo } from '../dados/limites';
 import type { Plataforma } from '../plataforma/tipos';
 import { isAuthError, mensagemDoBackend } from './erros_auth';
@@ -50,7 +44,7 @@ export class SignInProvider {
 
   constructor(
     private readonly auth: Auth,
-    private readonly db: Firestore,
+    private readonly escritas: () => Promise<EscritasConta>,
     private readonly plataforma: FacilidadesConta,
   ) {}
 
@@ -122,12 +116,18 @@ export class SignInProvider {
     });
   }
 
-  addUserDetais(nome: string, sobrenome: string, email: string, telefone: string): Promise<void> {
-    return gravarDetalhesCadastro(this.db, { nome, sobrenome, email, telefone });
+  async addUserDetais(
+    nome: string,
+    sobrenome: string,
+    email: string,
+    telefone: string,
+  ): Promise<void> {
+    const escritas = await this.escritas();
+    return escritas.gravarDetalhesCadastro({ nome, sobrenome, email, telefone });
   }
 
   async addUserDetaisGoogle(nome: string, email: string): Promise<void> {
-    await gravarDetalhesGoogleSeAusente(this.db, nome, email);
+    await (await this.escritas()).gravarDetalhesGoogleSeAusente(nome, email);
   }
 
   async AtualizarNome(nome: string, sobrenome: string): Promise<void> {

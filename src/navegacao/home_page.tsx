@@ -10,29 +10,16 @@ import * as Linking from 'expo-linking';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { TITULOS_EDITORES, type RotaEditorConteudo } from '../anuncios/titulos_editores';
 import { useDarkThemeProvider, useTema } from '../config/tema_context';
 import { useEstadoAuth } from '../dados/use_auth_state';
-import { EDITORES_CONTEUDO, type RotaEditorConteudo } from '../anuncios/editores_conteudo';
-import { TelaEditorConteudo } from '../anuncios/editor_conteudo';
-import { PagePromocao } from '../anuncios/page_promocao';
-import { CalendarioVandro } from '../calendario/calendario_vandro';
-import { MeusAgendamentos, TITULO_MEUS_AGENDAMENTOS } from '../calendario/meus_agendamentos';
-import { EntradaContatos } from '../chat/entrada_contatos';
-import { Home as ChatHome } from '../chat/telas/home';
 import { Login as ChatLogin } from '../chat/telas/login';
-import { Mensagens } from '../chat/telas/mensagens';
 import { TelaNaoEncontrada, TITULO_NAO_ENCONTRADA } from '../chat/telas/nao_encontrada';
 import { ForgotPassWordPage } from '../login/forgot_pass_word_page';
-import { DetalhesLoja } from '../loja/detalhes_loja';
-import { SalvarDadosLoja } from '../loja/salvar_dados_loja';
-import { RankingTolmoCoi } from '../recompensa/ranking_tolmocoin';
-import { TesteAdmob } from '../recompensa/teste_admob';
-import { Perfil } from '../perfil/perfil';
-import { PageSobre } from '../sobre/page_sobre';
 import { SignUpWidget } from '../login/sign_up_widget';
-import { LoggedInWidget } from './logged_in_widget';
 import { ColunaTelefone } from '../ui/coluna_telefone';
 import type { RootStackParamList } from './rotas';
+import { carregavel } from './telas_lazy';
 import { temaNavegacao } from './tema_navegacao';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -79,7 +66,23 @@ const linking: LinkingOptions<RootStackParamList> = {
 
 export const TEXTO_ERRO_GATE = 'algo deu errado!';
 
-const ROTAS_EDITORES = Object.keys(EDITORES_CONTEUDO) as RotaEditorConteudo[];
+const ROTAS_EDITORES = Object.keys(TITULOS_EDITORES) as RotaEditorConteudo[];
+
+// The signed-in screens come with their own chunk (and Firestore) once someone is signed in.
+const LoggedInWidget = carregavel((m) => m.LoggedInWidget);
+const CalendarioVandro = carregavel((m) => m.CalendarioVandro);
+const MeusAgendamentos = carregavel((m) => m.MeusAgendamentos);
+const DetalhesLoja = carregavel((m) => m.DetalhesLoja);
+const SalvarDadosLoja = carregavel((m) => m.SalvarDadosLoja);
+const PagePromocao = carregavel((m) => m.PagePromocao);
+const TesteAdmob = carregavel((m) => m.TesteAdmob);
+const RankingTolmoCoi = carregavel((m) => m.RankingTolmoCoi);
+const PageSobre = carregavel((m) => m.PageSobre);
+const Perfil = carregavel((m) => m.Perfil);
+const ChatHome = carregavel((m) => m.ChatHome);
+const Mensagens = carregavel((m) => m.Mensagens);
+const TelaEditor = carregavel((m) => m.TelaEditor);
+const EntradaContatos = carregavel((m) => m.EntradaContatos);
 
 /** Screens laid out for the whole width of a wide window; the others keep a phone's. */
 const LARGURA_TOTAL: ReadonlySet<string> = new Set(['ChatHome']);
@@ -157,7 +160,7 @@ export function HomePage() {
               <Stack.Screen
                 name="MeusAgendamentos"
                 component={MeusAgendamentos}
-                options={{ title: TITULO_MEUS_AGENDAMENTOS }}
+                options={{ title: 'Meus agendamentos' }}
               />
               <Stack.Screen
                 name="DetalhesLoja"
@@ -189,12 +192,8 @@ export function HomePage() {
               <Stack.Screen name="ChatHome" component={ChatHome} options={{ title: 'Chat' }} />
               <Stack.Screen name="ChatMensagens" component={Mensagens} options={{ title: '' }} />
               {ROTAS_EDITORES.map((rota) => (
-                <Stack.Screen
-                  key={rota}
-                  name={rota}
-                  options={{ title: EDITORES_CONTEUDO[rota].titulo }}
-                >
-                  {() => <TelaEditorConteudo editor={EDITORES_CONTEUDO[rota]} />}
+                <Stack.Screen key={rota} name={rota} options={{ title: TITULOS_EDITORES[rota] }}>
+                  {() => <TelaEditor rota={rota} />}
                 </Stack.Screen>
               ))}
             </Stack.Group>

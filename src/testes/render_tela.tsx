@@ -10,6 +10,7 @@ import { DarkThemeProvider } from '../config/dark_theme_provider';
 import { TemaProvider } from '../config/tema_context';
 import { DarkThemePrefs } from '../config/theme_prefs';
 import type { FirebaseServicos } from '../dados/firebase';
+import { escritasConta } from '../dados/escritas';
 import { ServicosProvider } from '../dados/servicos';
 import { SignInProviderRoot } from '../login/sign_in_context';
 import type { RootStackParamList } from '../navegacao/rotas';
@@ -63,7 +64,11 @@ export function renderTela(
   const plataforma = opcoes.plataforma ?? criarPlataformaFalsa();
   // Screens reach Firestore and Storage only through modules the tests replace: these stand in.
   const servicos = { auth: opcoes.auth ?? {}, db: {}, storage: {} } as FirebaseServicos;
-  const signIn = new SignInProviderGravador(servicos.auth, servicos.db, plataforma);
+  const signIn = new SignInProviderGravador(
+    servicos.auth,
+    async () => escritasConta(servicos.db),
+    plataforma,
+  );
   const darkTheme = new DarkThemeProvider(new DarkThemePrefs(new PreferencesFalsas()));
   const tela = render(
     <SafeAreaProvider initialMetrics={METRICAS}>

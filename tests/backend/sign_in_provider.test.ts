@@ -10,6 +10,7 @@ import { getDoc, updateDoc } from 'firebase/firestore';
 
 import { DEMO_EMULATOR_PORTS, DEMO_PROJECT_ID } from '../../src/config/settings';
 import { caminhos } from '../../src/dados/caminhos';
+import { escritasConta } from '../../src/dados/escritas';
 import { LIMITES } from '../../src/dados/limites';
 import { documentoRef } from '../../src/dados/referencias';
 import { AppleFalso, GoogleFalso, ToasterFalso, cryptoNode } from '../../src/plataforma/falsos';
@@ -41,7 +42,7 @@ beforeEach(async () => {
     apple: new AppleFalso(),
     crypto: cryptoNode,
   };
-  service = new SignInProvider(cliente.auth, cliente.db, plataforma);
+  service = new SignInProvider(cliente.auth, async () => escritasConta(cliente.db), plataforma);
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

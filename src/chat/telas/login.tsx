@@ -9,7 +9,7 @@ import perfilPadrao from '../../../assets/images/perfil.png';
 import { registrarErro } from '../../config/registro';
 import { useTema } from '../../config/tema_context';
 import { useContaAtual } from '../../dados/conta_atual';
-import { useServicos } from '../../dados/servicos';
+import { useServicosBase } from '../../dados/servicos';
 import { BotaoLargo } from '../../ui/botao_largo';
 import { Rotas } from '../rotas';
 
@@ -31,7 +31,7 @@ export function motivoCamposInvalidos(email: string, senha: string, cadastro: bo
  */
 export function Login() {
   const tema = useTema();
-  const { auth } = useServicos();
+  const { auth } = useServicosBase();
   const navigation = useNavigation();
   const conta = useContaAtual();
   const [cadastro, setCadastro] = useState(false);

@@ -1,6 +1,7 @@
 import type { Firestore } from 'firebase/firestore';
 
-import { gravarDetalhesCadastro, motivoCaminhoCadastro } from '../escritas';
+import { motivoCaminhoCadastro } from '../cadastro';
+import { gravarDetalhesCadastro } from '../escritas';
 import { IdInvalidoError } from '../ids';
 
 const CADASTRO = { nome: 'Ana', sobrenome: 'Souza', email: 'Ana@B.app', telefone: '' };

@@ -1,6 +1,6 @@
 import { FirebaseError } from 'firebase/app';
 import type { Auth } from 'firebase/auth';
-import type { Firestore } from 'firebase/firestore';
+import type { EscritasConta } from '../../dados/cadastro';
 
 import { LIMITES } from '../../dados/limites';
 import { criarPlataformaFalsa } from '../../plataforma/plataforma_falsa';
@@ -14,13 +14,13 @@ import {
 
 // These operations never reach the backend.
 const offline = {} as Auth;
-const noDb = {} as Firestore;
+const semEscritas = (): Promise<EscritasConta> => Promise.reject(new Error('no writes here'));
 
 function provider(bytes?: number[]) {
   const plataforma = criarPlataformaFalsa();
   if (bytes)
     plataforma.crypto = { ...plataforma.crypto, randomBytes: () => Uint8Array.from(bytes) };
-  return { service: new SignInProvider(offline, noDb, plataforma), plataforma };
+  return { service: new SignInProvider(offline, semEscritas, plataforma), plataforma };
 }
 
 describe('Apple nonce and digest', () => {
@@ -122,7 +122,7 @@ describe('account deletion', () => {
       'Firebase: (auth/requires-recent-login).',
     );
     const user = { delete: jest.fn(async () => Promise.reject(recente)) };
-    const service = new SignInProvider({ currentUser: user } as unknown as Auth, noDb, plataforma);
+    const service = new SignInProvider({ currentUser: user } as unknown as Auth, semEscritas, plataforma);
     await service.DeletarConta();
     expect(plataforma.toast.texts).toEqual([TOAST_ENTRAR_DE_NOVO]);
   });

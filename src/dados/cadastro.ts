@@ -1,0 +1,37 @@
+import { caminhos } from './caminhos';
+import { IdInvalidoError } from './ids';
+
+export interface Cadastro {
+  nome: string;
+  sobrenome: string;
+  email: string;
+  telefone: string;
+}
+
+export const caminhoCadastro = ({ nome, sobrenome, email }: Cadastro) =>
+  caminhos.detalhesUsuarioDoc(email.toLowerCase(), `${nome} ${sobrenome}`);
+
+/**
+ * Why the registration's user-detail document could not be written, or null when it can. An
+ * empty e-mail is left to Firebase Auth, which refuses it with a message about the e-mail.
+ */
+export function motivoCaminhoCadastro(cadastro: Cadastro): string | null {
+  if (!cadastro.email) return null;
+  try {
+    caminhoCadastro(cadastro);
+    return null;
+  } catch (error) {
+    if (error instanceof IdInvalidoError) return error.reason;
+    throw error;
+  }
+}
+
+/**
+ * What the account service writes in Firestore. It reaches them through a promise, so that the
+ * sign-in screens load without the database client.
+ */
+export interface EscritasConta {
+  gravarDetalhesCadastro(cadastro: Cadastro): Promise<void>;
+  /** Resolves to whether it wrote (only when the account had no user-detail document). */
+  gravarDetalhesGoogleSeAusente(nomeCompleto: string, email: string): Promise<boolean>;
+}

@@ -1,0 +1,28 @@
+import { connectFirestoreEmulator, getFirestore } from 'firebase/firestore';
+import { connectStorageEmulator, getStorage } from 'firebase/storage';
+
+import { settings, type Settings } from '../config/settings';
+import type { FirebaseServicos, ServicosBase } from './firebase';
+import { instalarSondaFirestore } from './sonda_firestore';
+
+const criados = new WeakMap<ServicosBase, FirebaseServicos>();
+
+/** Firestore and Storage beside the app's Authentication, created once per app. */
+export function servicosDeDados(base: ServicosBase, config: Settings = settings): FirebaseServicos {
+  const existentes = criados.get(base);
+  if (existentes) return existentes;
+  const db = getFirestore(base.app);
+  const storage = getStorage(base.app);
+  // An upload that cannot reach the server gives up after a minute (the default is ten) and the
+  // screen says so, instead of a progress bar that never moves.
+  storage.maxUploadRetryTime = 60_000;
+  const host = config.emulatorHost;
+  if (host) {
+    connectFirestoreEmulator(db, host, config.emulatorPorts.firestore);
+    connectStorageEmulator(storage, host, config.emulatorPorts.storage);
+  }
+  if (process.env.EXPO_PUBLIC_TEST_BUILD === '1') instalarSondaFirestore(db);
+  const servicos = { ...base, db, storage };
+  criados.set(base, servicos);
+  return servicos;
+}

@@ -1,0 +1,52 @@
+/**
+ * Everything behind the sign-in, in one chunk that the web loads once the account is known: the
+ * signed-in screens, Firestore and Storage, and the account service's writes. It is reached only
+ * through `carregarConectado`; a second dynamic import would split out a shared chunk that the
+ * first page loads anyway.
+ */
+import type { ComponentType } from 'react';
+
+import { EDITORES_CONTEUDO } from '../anuncios/editores_conteudo';
+import { TelaEditorConteudo } from '../anuncios/editor_conteudo';
+import type { RotaEditorConteudo } from '../anuncios/titulos_editores';
+import type { EscritasConta } from '../dados/cadastro';
+import { escritasConta } from '../dados/escritas';
+import type { ServicosBase } from '../dados/firebase';
+import { servicosDeDados } from '../dados/firebase_dados';
+import { ServicosProvider, useServicosBase } from '../dados/servicos';
+
+export { PagePromocao } from '../anuncios/page_promocao';
+export { CalendarioVandro } from '../calendario/calendario_vandro';
+export { MeusAgendamentos } from '../calendario/meus_agendamentos';
+export { EntradaContatos } from '../chat/entrada_contatos';
+export { Home as ChatHome } from '../chat/telas/home';
+export { Mensagens } from '../chat/telas/mensagens';
+export { DetalhesLoja } from '../loja/detalhes_loja';
+export { SalvarDadosLoja } from '../loja/salvar_dados_loja';
+export { Perfil } from '../perfil/perfil';
+export { RankingTolmoCoi } from '../recompensa/ranking_tolmocoin';
+export { TesteAdmob } from '../recompensa/teste_admob';
+export { PageSobre } from '../sobre/page_sobre';
+export { LoggedInWidget } from './logged_in_widget';
+
+/** A content editor by its route. */
+export function TelaEditor({ rota }: { rota: RotaEditorConteudo }) {
+  return <TelaEditorConteudo editor={EDITORES_CONTEUDO[rota]} />;
+}
+
+/** `Tela` with every Firebase service at hand, Firestore and Storage created on first use. */
+export function comDados<P extends object>(Tela: ComponentType<P>): ComponentType<P> {
+  function ComDados(props: P) {
+    return (
+      <ServicosProvider servicos={servicosDeDados(useServicosBase())}>
+        <Tela {...props} />
+      </ServicosProvider>
+    );
+  }
+  return ComDados;
+}
+
+/** The account service's writes on the app's Firestore. */
+export function escritasDoApp(base: ServicosBase): EscritasConta {
+  return escritasConta(servicosDeDados(base).db);
+}
