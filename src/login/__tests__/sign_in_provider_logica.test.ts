@@ -122,7 +122,11 @@ describe('account deletion', () => {
       'Firebase: (auth/requires-recent-login).',
     );
     const user = { delete: jest.fn(async () => Promise.reject(recente)) };
-    const service = new SignInProvider({ currentUser: user } as unknown as Auth, semEscritas, plataforma);
+    const service = new SignInProvider(
+      { currentUser: user } as unknown as Auth,
+      semEscritas,
+      plataforma,
+    );
     await service.DeletarConta();
     expect(plataforma.toast.texts).toEqual([TOAST_ENTRAR_DE_NOVO]);
   });
