@@ -200,6 +200,9 @@ const ARTE = {
   'assets/icons/Heart Icon_2.svg': coracaoSvg,
   'assets/images/perfil.png': png(512, 512, 3, avatar),
   'assets/icon.png': png(1024, 1024, 3, icone),
+  // The installable web app's icons.
+  'public/icone-192.png': png(192, 192, 3, icone),
+  'public/icone-512.png': png(512, 512, 3, icone),
   'assets/adaptive-icon.png': png(1024, 1024, 3, poste(0.72)),
   'assets/splash.png': png(1024, 1024, 3, poste(0.9)),
   'assets/favicon.png': png(64, 64, 4, (u, v) =>

@@ -15,6 +15,7 @@ import { ServicosBaseProvider } from './dados/servicos';
 import { SignInProviderRoot } from './login/sign_in_context';
 import { HomePage } from './navegacao/home_page';
 import { carregarConectado } from './navegacao/telas_lazy';
+import { registrarAppInstalavel } from './plataforma/app_instalavel';
 import { backgroundMessages } from './plataforma/mensagens_fundo';
 import { plataforma } from './plataforma/plataforma';
 import { PlataformaProvider } from './plataforma/plataforma_context';
@@ -83,5 +84,6 @@ export function main(): void {
   const servicos = iniciarFirebase(settings);
   if (process.env.EXPO_PUBLIC_TEST_BUILD === '1') instalarSondaLista();
   iniciarSegundoPlano(plataforma.anuncios, backgroundMessages);
+  registrarAppInstalavel();
   registerRootComponent(() => <MyApp servicos={servicos} plataforma={plataforma} />);
 }
