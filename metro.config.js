@@ -12,4 +12,7 @@ const publicEnv = Object.keys(process.env)
   .map((key) => `${key}=${process.env[key]}`);
 config.cacheVersion = `${config.cacheVersion}:${createHash('sha256').update(publicEnv.join('\n')).digest('hex')}`;
 
+// The web's fonts are WOFF2 (scripts/gerar_fontes.mjs).
+config.resolver.assetExts.push('woff2');
+
 module.exports = config;

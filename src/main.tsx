@@ -1,11 +1,12 @@
-import { Mulish_400Regular, Mulish_700Bold, useFonts } from '@expo-google-fonts/mulish';
 import { registerRootComponent } from 'expo';
+import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DarkThemeProvider } from './config/dark_theme_provider';
+import { FONTES } from './config/fontes';
 import { registrarErro } from './config/registro';
 import { settings } from './config/settings';
 import { TemaProvider } from './config/tema_context';
@@ -41,7 +42,7 @@ export function MyApp({ servicos, plataforma: facilities }: MyAppProps) {
   const [escritas] = useState(
     () => () => carregarConectado().then((modulo) => modulo.escritasDoApp(servicos)),
   );
-  const [fontsLoaded, fontError] = useFonts({ Mulish_400Regular, Mulish_700Bold });
+  const [fontsLoaded, fontError] = useFonts(FONTES);
   // A phone waits for the fonts; the web draws with the system font until they arrive.
   if (!fontsLoaded && !fontError && Platform.OS !== 'web') return null;
 

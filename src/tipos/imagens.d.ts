@@ -15,3 +15,7 @@ declare module '*.jpeg' {
   const asset: number;
   export default asset;
 }
+declare module '*.woff2' {
+  const asset: number;
+  export default asset;
+}

@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { TelaEntrada } from '../comum/tela_entrada';
+
+registerRootComponent(TelaEntrada);

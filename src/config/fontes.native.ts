@@ -1,0 +1,4 @@
+import { Mulish_400Regular, Mulish_700Bold } from '@expo-google-fonts/mulish';
+
+/** The app's font under the names the theme uses. */
+export const FONTES = { Mulish_400Regular, Mulish_700Bold };

@@ -1,0 +1,5 @@
+import Mulish_400Regular from '../../assets/fonts/Mulish_400Regular.woff2';
+import Mulish_700Bold from '../../assets/fonts/Mulish_700Bold.woff2';
+
+/** The app's font under the names the theme uses: Latin-only WOFF2 on the web. */
+export const FONTES = { Mulish_400Regular, Mulish_700Bold };
