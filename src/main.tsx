@@ -21,7 +21,6 @@ import { backgroundMessages } from './plataforma/mensagens_fundo';
 import { plataforma } from './plataforma/plataforma';
 import { PlataformaProvider } from './plataforma/plataforma_context';
 import type { Anuncios, BackgroundMessages, Plataforma } from './plataforma/tipos';
-import { instalarSondaLista } from './ui/sonda_lista';
 import { HostToast } from './ui/toast_host';
 
 interface MyAppProps {
@@ -83,7 +82,6 @@ export function iniciarSegundoPlano(
  */
 export function main(): void {
   const servicos = iniciarFirebase(settings);
-  if (process.env.EXPO_PUBLIC_TEST_BUILD === '1') instalarSondaLista();
   iniciarSegundoPlano(plataforma.anuncios, backgroundMessages);
   registrarAppInstalavel();
   registerRootComponent(() => <MyApp servicos={servicos} plataforma={plataforma} />);

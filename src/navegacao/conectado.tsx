@@ -14,6 +14,10 @@ import { escritasConta } from '../dados/escritas';
 import type { ServicosBase } from '../dados/firebase';
 import { servicosDeDados } from '../dados/firebase_dados';
 import { ServicosProvider, useServicosBase } from '../dados/servicos';
+import { instalarSondaLista } from '../ui/sonda_lista';
+
+// Test builds: the store benchmark's bare list, ready once the signed-in screens are.
+if (process.env.EXPO_PUBLIC_TEST_BUILD === '1') instalarSondaLista();
 
 export { PagePromocao } from '../anuncios/page_promocao';
 export { CalendarioVandro } from '../calendario/calendario_vandro';
