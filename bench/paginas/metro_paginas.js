@@ -1,15 +1,15 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const RAIZ = path.resolve(__dirname, '../..');
-
 /**
- * Metro for a page under bench/paginas: its packages are the app's own, installed at the root,
- * and the shared screens are in bench/paginas/comum.
+ * Metro for the page in bench/paginas/<pasta>: its packages are the app's own, installed at the
+ * repository's root, and the screens it shares with the other pages are in bench/paginas/comum.
  */
 module.exports = function configurarMetro(pasta) {
+  const paginas = path.dirname(pasta);
+  const modulos = path.resolve(paginas, '../../node_modules');
   const config = getDefaultConfig(pasta);
-  config.watchFolders = [path.join(RAIZ, 'node_modules'), __dirname];
-  config.resolver.nodeModulesPaths = [path.join(RAIZ, 'node_modules')];
+  config.watchFolders = [modulos, paginas];
+  config.resolver.nodeModulesPaths = [modulos];
   return config;
 };

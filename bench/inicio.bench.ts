@@ -1,0 +1,128 @@
+import { test, type Page } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { resetBackend, seedData } from '../e2e/support/backend';
+import { cargaFria, recargaComSessao, type Alvo, type CargaFria } from './inicio/carga';
+import {
+  aquecerBrotli,
+  bytesGzip,
+  exportarWeb,
+  RAIZ,
+  servir,
+  type Servidor,
+} from './inicio/construcao';
+import { lighthouse } from './inicio/lighthouse';
+import { metas, notasLighthouse, tabela, type Linha } from './inicio/relatorio';
+import { mediana } from './medicao';
+
+const CARGAS = Number(process.env.BENCH_INICIO_CARGAS ?? 7);
+const CARLOS = 'cliente.carlos@barbertolmo.app';
+const PORTA_LIGHTHOUSE = 8099;
+
+interface Pagina {
+  nome: string;
+  /** The Expo project, from the repository's root. */
+  projeto: string;
+  porta: number;
+  /** For the signed-in reload: where it starts, how it signs in and what it waits for. */
+  sessao?: { caminho: string; entrar(page: Page): Promise<void>; alvo: Alvo };
+}
+
+async function entrarNoApp(page: Page) {
+  const { SEED_PASSWORD } = await seedData();
+  await page.getByPlaceholder('Email').fill(CARLOS);
+  await page.getByPlaceholder('Senha').fill(SEED_PASSWORD);
+  await page.getByText('Logar', { exact: true }).click();
+}
+
+const BASE: Pagina = {
+  nome: '+ Firebase (baseline)',
+  projeto: 'bench/paginas/com_firebase',
+  porta: 8097,
+  // The page signs in by itself when asked to.
+  sessao: { caminho: '/?entrar=1', entrar: async () => {}, alvo: { rotulo: 'Primeiro resultado' } },
+};
+const APP: Pagina = {
+  nome: 'app',
+  projeto: '.',
+  porta: 8098,
+  sessao: { caminho: '/', entrar: entrarNoApp, alvo: { rotulo: 'Cadeira 2, Vandro' } },
+};
+const PAGINAS: Pagina[] = [
+  { nome: 'bare Expo', projeto: 'bench/paginas/expo_puro', porta: 8095 },
+  { nome: '+ native-stack', projeto: 'bench/paginas/com_pilha', porta: 8096 },
+  BASE,
+  APP,
+];
+
+interface Medidas {
+  pagina: Pagina;
+  dir: string;
+  servidor: Servidor;
+  cargas: CargaFria[];
+  sessoes: number[];
+}
+
+function resumir({ pagina, dir, cargas, sessoes }: Medidas): Linha {
+  return {
+    nome: pagina.nome,
+    jsGz: mediana(cargas.map((c) => bytesGzip(dir, c.scripts))),
+    jsBr: mediana(cargas.map((c) => c.bytesScripts)),
+    fontesImagens: mediana(cargas.map((c) => c.bytesFontesImagens)),
+    textoMs: mediana(cargas.map((c) => c.ms)),
+    sessaoMs: sessoes.length ? mediana(sessoes) : undefined,
+  };
+}
+
+// Tracing would record a screencast of every context beside the loads being timed.
+test.use({ trace: 'off' });
+test.setTimeout(40 * 60_000);
+
+test('start-up of the production web build, against bare pages of the same packages', async ({
+  browser,
+}) => {
+  const saida = mkdtempSync(path.join(os.tmpdir(), 'bench_inicio_'));
+  const medidas: Medidas[] = [];
+  try {
+    for (const [i, pagina] of PAGINAS.entries()) {
+      const dir = path.join(saida, String(i));
+      await exportarWeb(path.join(RAIZ, pagina.projeto), dir);
+      const servidor = await servir(dir, pagina.porta);
+      medidas.push({ pagina, dir, servidor, cargas: [], sessoes: [] });
+    }
+    await Promise.all(medidas.map((m) => aquecerBrotli(m.servidor.origem, m.dir)));
+
+    // Interleaved, so that every page sees the machine as the others do.
+    for (let rodada = 0; rodada < CARGAS; rodada += 1) {
+      for (const m of medidas) m.cargas.push(await cargaFria(browser, `${m.servidor.origem}/`));
+    }
+    await resetBackend();
+    for (let rodada = 0; rodada < CARGAS; rodada += 1) {
+      for (const { pagina, servidor, sessoes } of medidas) {
+        if (!pagina.sessao) continue;
+        const { caminho, entrar, alvo } = pagina.sessao;
+        sessoes.push(await recargaComSessao(browser, `${servidor.origem}${caminho}`, alvo, entrar));
+      }
+    }
+    const notas = await lighthouse(
+      `http://localhost:${APP.porta}/`,
+      PORTA_LIGHTHOUSE,
+      path.join(saida, 'lighthouse.json'),
+    );
+
+    const linhas = medidas.map(resumir);
+    const linhaDe = (pagina: Pagina) => linhas[PAGINAS.indexOf(pagina)]!;
+    console.log(
+      `Start-up, ${CARGAS} cold loads a page at 4× CPU (medians; bytes received before the ` +
+        'sign-in line was drawn, 1 KB = 1,024 bytes; ratios against the baseline):',
+    );
+    console.log(tabela(linhas, linhaDe(BASE)));
+    console.log(notasLighthouse(notas));
+    console.log(metas(linhaDe(APP), linhaDe(BASE), notas));
+  } finally {
+    await Promise.all(medidas.map((m) => m.servidor.fechar()));
+    rmSync(saida, { recursive: true, force: true });
+  }
+});

@@ -1,0 +1,58 @@
+import { execFile } from 'node:child_process';
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { promisify } from 'node:util';
+
+import { RAIZ } from './construcao';
+
+export interface NotasLighthouse {
+  desempenho: number;
+  acessibilidade: number;
+  boasPraticas: number;
+  lcpMs: number;
+}
+
+interface Relatorio {
+  categories: Record<'performance' | 'accessibility' | 'best-practices', { score: number | null }>;
+  audits: Record<'largest-contentful-paint', { numericValue?: number }>;
+}
+
+/**
+ * One Lighthouse run with its default (mobile) settings, in its own headless Chromium whose
+ * debugging port is `portaChrome`; the report is written to `saida`.
+ */
+export async function lighthouse(
+  url: string,
+  portaChrome: number,
+  saida: string,
+): Promise<NotasLighthouse> {
+  await promisify(execFile)(
+    path.join(RAIZ, 'node_modules', '.bin', 'lighthouse'),
+    [
+      url,
+      '--output=json',
+      `--output-path=${saida}`,
+      `--port=${portaChrome}`,
+      '--chrome-flags=--headless=new --no-sandbox',
+      '--quiet',
+    ],
+    {
+      env: { ...process.env, CHROME_PATH: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' },
+      maxBuffer: 64 * 1024 * 1024,
+    },
+  );
+  const relatorio = JSON.parse(await readFile(saida, 'utf8')) as Relatorio;
+  const nota = (categoria: keyof Relatorio['categories']) => {
+    const { score } = relatorio.categories[categoria];
+    if (score === null) throw new Error(`Lighthouse gave no ${categoria} score`);
+    return Math.round(score * 100);
+  };
+  const lcp = relatorio.audits['largest-contentful-paint'].numericValue;
+  if (lcp === undefined) throw new Error('Lighthouse measured no LCP');
+  return {
+    desempenho: nota('performance'),
+    acessibilidade: nota('accessibility'),
+    boasPraticas: nota('best-practices'),
+    lcpMs: lcp,
+  };
+}
