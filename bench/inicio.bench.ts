@@ -89,6 +89,11 @@ test('start-up of the production web build, against bare pages of the same packa
     for (const [i, pagina] of PAGINAS.entries()) {
       const dir = path.join(saida, String(i));
       await exportarWeb(path.join(RAIZ, pagina.projeto), dir);
+      // The app is measured as it is deployed, with its service worker.
+      if (pagina.projeto === '.') {
+        const { gerarServiceWorker } = await import('../scripts/gerar_sw.mjs');
+        gerarServiceWorker(dir);
+      }
       const servidor = await servir(dir, pagina.porta);
       medidas.push({ pagina, dir, servidor, cargas: [], sessoes: [] });
     }

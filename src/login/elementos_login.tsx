@@ -59,7 +59,7 @@ export function BotaoSocial(props: {
       onPress={props.onPress}
       style={({ pressed }) => [styles.social, { opacity: pressed ? 0.8 : 1 }]}
     >
-      <Image source={props.logo} contentFit="contain" style={styles.logo} alt="" />
+      <Image source={props.logo} contentFit="contain" style={styles.logo} accessibilityLabel="" />
     </Pressable>
   );
 }

@@ -25,7 +25,12 @@ export function MolduraLogin({ titulos, children }: Props) {
   return (
     <View style={styles.tela}>
       <BlurTargetView ref={alvo} style={StyleSheet.absoluteFill}>
-        <Image source={fundo} contentFit="cover" style={StyleSheet.absoluteFill} alt="" />
+        <Image
+          source={fundo}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel=""
+        />
       </BlurTargetView>
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}

@@ -1,4 +1,4 @@
-import { OAuthProvider, signInWithPopup } from 'firebase/auth';
+import { browserPopupRedirectResolver, OAuthProvider, signInWithPopup } from 'firebase/auth';
 
 import type { AppleSignIn } from './tipos';
 
@@ -10,7 +10,7 @@ export const appleSignIn: AppleSignIn = {
     provider.addScope('email');
     provider.addScope('name');
     // The popup flow names the account itself when Apple gives a name.
-    const result = await signInWithPopup(auth, provider);
+    const result = await signInWithPopup(auth, provider, browserPopupRedirectResolver);
     return { user: result.user, nome: null };
   },
 };

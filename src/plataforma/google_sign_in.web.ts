@@ -1,4 +1,4 @@
-import { GoogleAuthProvider, signInWithPopup } from 'firebase/auth';
+import { browserPopupRedirectResolver, GoogleAuthProvider, signInWithPopup } from 'firebase/auth';
 import { FirebaseError } from 'firebase/app';
 
 import type { GoogleSignIn } from './tipos';
@@ -8,7 +8,11 @@ const CANCELLED = new Set(['auth/popup-closed-by-user', 'auth/cancelled-popup-re
 export const googleSignIn: GoogleSignIn = {
   async signIn(auth) {
     try {
-      const result = await signInWithPopup(auth, new GoogleAuthProvider());
+      const result = await signInWithPopup(
+        auth,
+        new GoogleAuthProvider(),
+        browserPopupRedirectResolver,
+      );
       return result.user;
     } catch (error) {
       if (error instanceof FirebaseError && CANCELLED.has(error.code)) return null;
