@@ -9,3 +9,8 @@ export function createAuth(app: FirebaseApp): Auth {
     errorMap: debugErrorMap,
   });
 }
+
+/** The phone's saved session is read asynchronously: always wait for Authentication. */
+export function podeHaverSessao(): boolean {
+  return true;
+}

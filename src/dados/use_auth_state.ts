@@ -1,6 +1,7 @@
 import { onAuthStateChanged, type User } from 'firebase/auth';
 import { useEffect, useState } from 'react';
 
+import { podeHaverSessao } from './auth_persistencia';
 import { useServicosBase } from './servicos';
 
 export type EstadoAuth =
@@ -12,7 +13,9 @@ export type EstadoAuth =
 /** Follows the sign-in state: the current one when first listened to, then every change. */
 export function useEstadoAuth(): EstadoAuth {
   const { auth } = useServicosBase();
-  const [state, setState] = useState<EstadoAuth>({ status: 'aguardando' });
+  const [state, setState] = useState<EstadoAuth>(() =>
+    podeHaverSessao() ? { status: 'aguardando' } : { status: 'desconectado' },
+  );
   useEffect(
     () =>
       onAuthStateChanged(
