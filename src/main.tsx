@@ -11,6 +11,7 @@ import { registrarErro } from './config/registro';
 import { settings } from './config/settings';
 import { TemaProvider } from './config/tema_context';
 import { DarkThemePrefs } from './config/theme_prefs';
+import { podeHaverSessao } from './dados/auth_persistencia';
 import { iniciarFirebase, type ServicosBase } from './dados/firebase';
 import { ServicosBaseProvider } from './dados/servicos';
 import { SignInProviderRoot } from './login/sign_in_context';
@@ -82,6 +83,8 @@ export function iniciarSegundoPlano(
  */
 export function main(): void {
   const servicos = iniciarFirebase(settings);
+  // A saved session will want the signed-in screens: fetch them while Authentication starts.
+  if (podeHaverSessao()) carregarConectado().catch(registrarErro);
   iniciarSegundoPlano(plataforma.anuncios, backgroundMessages);
   registrarAppInstalavel();
   registerRootComponent(() => <MyApp servicos={servicos} plataforma={plataforma} />);

@@ -10,11 +10,18 @@ export interface NotasLighthouse {
   acessibilidade: number;
   boasPraticas: number;
   lcpMs: number;
+  /** The accessibility and best-practice audits that did not pass. */
+  falhas: string[];
 }
 
+type Categoria = 'performance' | 'accessibility' | 'best-practices';
+
 interface Relatorio {
-  categories: Record<'performance' | 'accessibility' | 'best-practices', { score: number | null }>;
-  audits: Record<'largest-contentful-paint', { numericValue?: number }>;
+  categories: Record<
+    Categoria,
+    { score: number | null; auditRefs: { id: string; weight: number }[] }
+  >;
+  audits: Record<string, { score: number | null; numericValue?: number }>;
 }
 
 /**
@@ -47,12 +54,18 @@ export async function lighthouse(
     if (score === null) throw new Error(`Lighthouse gave no ${categoria} score`);
     return Math.round(score * 100);
   };
-  const lcp = relatorio.audits['largest-contentful-paint'].numericValue;
+  const lcp = relatorio.audits['largest-contentful-paint']?.numericValue;
+  const falhas = (['accessibility', 'best-practices'] as const).flatMap((categoria) =>
+    relatorio.categories[categoria].auditRefs
+      .filter(({ id, weight }) => weight > 0 && (relatorio.audits[id]?.score ?? 1) < 1)
+      .map(({ id }) => id),
+  );
   if (lcp === undefined) throw new Error('Lighthouse measured no LCP');
   return {
     desempenho: nota('performance'),
     acessibilidade: nota('accessibility'),
     boasPraticas: nota('best-practices'),
     lcpMs: lcp,
+    falhas,
   };
 }

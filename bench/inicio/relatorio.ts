@@ -43,7 +43,8 @@ export function tabela(linhas: Linha[], base: Linha): string {
 export function notasLighthouse(notas: NotasLighthouse): string {
   return (
     `Lighthouse (mobile): performance ${notas.desempenho}, accessibility ${notas.acessibilidade}, ` +
-    `best practices ${notas.boasPraticas}, LCP ${(notas.lcpMs / 1000).toFixed(2)} s`
+    `best practices ${notas.boasPraticas}, LCP ${(notas.lcpMs / 1000).toFixed(2)} s` +
+    (notas.falhas.length ? `\n  audits not passed: ${notas.falhas.join(', ')}` : '')
   );
 }
 

@@ -30,6 +30,9 @@ export function MolduraLogin({ titulos, children }: Props) {
           contentFit="cover"
           style={StyleSheet.absoluteFill}
           accessibilityLabel=""
+          // The largest thing on the first screen: fetched at once, not when in view.
+          priority="high"
+          loading="eager"
         />
       </BlurTargetView>
       <KeyboardAvoidingView
