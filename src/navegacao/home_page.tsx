@@ -82,7 +82,8 @@ const Perfil = carregavel((m) => m.Perfil);
 const ChatHome = carregavel((m) => m.ChatHome);
 const Mensagens = carregavel((m) => m.Mensagens);
 const TelaEditor = carregavel((m) => m.TelaEditor);
-const EntradaContatos = carregavel((m) => m.EntradaContatos);
+// It draws nothing, nor while it loads.
+const EntradaContatos = carregavel((m) => m.EntradaContatos, null);
 
 /** Screens laid out for the whole width of a wide window; the others keep a phone's. */
 const LARGURA_TOTAL: ReadonlySet<string> = new Set(['ChatHome']);

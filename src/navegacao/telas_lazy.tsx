@@ -1,4 +1,4 @@
-import { Suspense, lazy, type ComponentType } from 'react';
+import { Suspense, lazy, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useTema } from '../config/tema_context';
@@ -17,16 +17,20 @@ function Carregando() {
   );
 }
 
-/** A signed-in screen (or piece) that loads with the signed-in chunk, with its data services. */
+/**
+ * A signed-in screen (or piece) that loads with the signed-in chunk, with its data services;
+ * `carregando` shows meanwhile (a screen's progress indicator by default).
+ */
 export function carregavel<P extends object>(
   escolher: (modulo: Conectado) => ComponentType<P>,
+  carregando: ReactNode = <Carregando />,
 ): ComponentType<P> {
   const Tela = lazy(() =>
     carregarConectado().then((modulo) => ({ default: modulo.comDados(escolher(modulo)) })),
   );
   function Carregavel(props: P) {
     return (
-      <Suspense fallback={<Carregando />}>
+      <Suspense fallback={carregando}>
         <Tela {...props} />
       </Suspense>
     );
