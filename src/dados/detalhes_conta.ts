@@ -1,9 +1,11 @@
 import type { User } from 'firebase/auth';
+import { onSnapshot, orderBy, query, type Firestore } from 'firebase/firestore';
 
 import { caminhos, segmentoNome, type CaminhoColecao } from './caminhos';
 import { useContaAtual } from './conta_atual';
 import type { UsuarioDetalhes } from './documentos';
 import { IdInvalidoError } from './ids';
+import { colecaoRef } from './referencias';
 import { useLiveQuery, type EstadoConsulta } from './use_live_query';
 
 const SEM_DOCUMENTOS: EstadoConsulta<UsuarioDetalhes> = { status: 'pronto', rows: [] };
@@ -27,4 +29,19 @@ export function useDetalhesConta(): EstadoConsulta<UsuarioDetalhes> {
   const colecao = colecaoDetalhes(useContaAtual());
   const consulta = useLiveQuery(colecao, 'time');
   return colecao ? consulta : SEM_DOCUMENTOS;
+}
+
+/**
+ * Opens the Home tab's query for a while ahead of the tab, as soon as the account is known, so
+ * that the tab's own listener finds the first result at hand instead of waiting for the server.
+ */
+export function aquecerDetalhesConta(db: Firestore, user: User, duracaoMs = 15_000): void {
+  const colecao = colecaoDetalhes(user);
+  if (!colecao) return;
+  const parar = onSnapshot(
+    query(colecaoRef(db, colecao), orderBy('time')),
+    () => undefined,
+    () => undefined,
+  );
+  setTimeout(parar, duracaoMs);
 }

@@ -4,12 +4,14 @@
  * through `carregarConectado`; a second dynamic import would split out a shared chunk that the
  * first page loads anyway.
  */
+import type { User } from 'firebase/auth';
 import type { ComponentType } from 'react';
 
 import { EDITORES_CONTEUDO } from '../anuncios/editores_conteudo';
 import { TelaEditorConteudo } from '../anuncios/editor_conteudo';
 import type { RotaEditorConteudo } from '../anuncios/titulos_editores';
 import type { EscritasConta } from '../dados/cadastro';
+import { aquecerDetalhesConta } from '../dados/detalhes_conta';
 import { escritasConta } from '../dados/escritas';
 import type { ServicosBase } from '../dados/firebase';
 import { servicosDeDados } from '../dados/firebase_dados';
@@ -53,4 +55,9 @@ export function comDados<P extends object>(Tela: ComponentType<P>): ComponentTyp
 /** The account service's writes on the app's Firestore. */
 export function escritasDoApp(base: ServicosBase): EscritasConta {
   return escritasConta(servicosDeDados(base).db);
+}
+
+/** What the Home tab reads first, asked for while the tab itself is still on its way. */
+export function aquecerInicio(base: ServicosBase, user: User): void {
+  aquecerDetalhesConta(servicosDeDados(base).db, user);
 }

@@ -7,11 +7,13 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as Linking from 'expo-linking';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { TITULOS_EDITORES, type RotaEditorConteudo } from '../anuncios/titulos_editores';
 import { useDarkThemeProvider, useTema } from '../config/tema_context';
+import { registrarErro } from '../config/registro';
+import { useServicosBase } from '../dados/servicos';
 import { useEstadoAuth } from '../dados/use_auth_state';
 import { Login as ChatLogin } from '../chat/telas/login';
 import { TelaNaoEncontrada, TITULO_NAO_ENCONTRADA } from '../chat/telas/nao_encontrada';
@@ -19,7 +21,7 @@ import { ForgotPassWordPage } from '../login/forgot_pass_word_page';
 import { SignUpWidget } from '../login/sign_up_widget';
 import { ColunaTelefone } from '../ui/coluna_telefone';
 import type { RootStackParamList } from './rotas';
-import { carregavel } from './telas_lazy';
+import { carregarConectado, carregavel } from './telas_lazy';
 import { temaNavegacao } from './tema_navegacao';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -104,6 +106,15 @@ export function HomePage() {
   const { darkTheme } = useDarkThemeProvider();
   const navTheme = useMemo(() => temaNavegacao(tema), [tema]);
   const navegacao = useNavigationContainerRef<RootStackParamList>();
+  const base = useServicosBase();
+
+  useEffect(() => {
+    if (state.status !== 'conectado') return;
+    const { user } = state;
+    carregarConectado()
+      .then((modulo) => modulo.aquecerInicio(base, user))
+      .catch(registrarErro);
+  }, [state, base]);
   // Kept as the one fact the layout needs, so other navigation leaves the gate as it is.
   const [larguraTotal, setLarguraTotal] = useState(false);
   const seguirRota = (estado: Estado) =>
