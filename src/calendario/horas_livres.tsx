@@ -28,8 +28,9 @@ interface Props {
  */
 export function HorasLivres({ dia, onEscolher }: Props) {
   const tema = useTema();
-  // The public rows are named by their hour; every account reads them.
-  const estado = useLiveQuery(caminhos.agendaPublicaDoDia(chaveDoDia(dia)));
+  // The public rows are named by their hour; every account reads them. Asked for as the day list
+  // asks a customer's, the two share one listener on the server.
+  const estado = useLiveQuery(caminhos.agendaPublicaDoDia(chaveDoDia(dia)), 'todoDesc');
   if (estado.status === 'carregando') {
     return <ActivityIndicator style={styles.faixa} accessibilityLabel="Carregando horários" />;
   }

@@ -8,8 +8,8 @@ import { useServicos } from '../dados/servicos';
 import { usePlataforma } from '../plataforma/plataforma_context';
 import { usaRelogio24h } from '../plataforma/relogio';
 import { BotaoLargo } from '../ui/botao_largo';
-import { Dialogo } from '../ui/dialogo';
 import { ListaEstado } from '../ui/lista_estado';
+import { useConfirmarExclusao } from '../ui/use_confirmar_exclusao';
 import { cancelarAgendamento } from './cancelar';
 import { textoDaHora } from './hora_texto';
 import { useMeusAgendamentos, type MeuAgendamento } from './use_meus_agendamentos';
@@ -17,30 +17,31 @@ import { useMeusAgendamentos, type MeuAgendamento } from './use_meus_agendamento
 export const TEXTO_SEM_AGENDAMENTOS = 'Você não tem agendamentos marcados.';
 export const PERGUNTA_CANCELAR = 'Cancelar agendamento?';
 
+interface Pedido {
+  id: string;
+  agendamento: MeuAgendamento;
+  /** How the booking is named in the question. */
+  rotulo: string;
+}
+
 /** The account's upcoming bookings, soonest first, each of which it may cancel in time. */
 export function MeusAgendamentos() {
   const tema = useTema();
   const { db } = useServicos();
   const { toast, notificacoes } = usePlataforma();
   const estado = useMeusAgendamentos();
-  const [pergunta, setPergunta] = useState<{
-    id: string;
-    agendamento: MeuAgendamento;
-    rotulo: string;
-  } | null>(null);
   const [cancelando, setCancelando] = useState<string | null>(null);
   const relogio24h = usaRelogio24h();
   const texto = { color: tema.onBackground, fontFamily: tema.fontFamily };
-
-  const confirmar = () => {
-    if (!pergunta) return;
-    const { id, agendamento } = pergunta;
-    setPergunta(null);
-    setCancelando(id);
-    cancelarAgendamento({ db, toast, notificacoes }, agendamento).finally(() =>
-      setCancelando(null),
-    );
-  };
+  const confirmacao = useConfirmarExclusao(
+    ({ id, agendamento }: Pedido) => {
+      setCancelando(id);
+      cancelarAgendamento({ db, toast, notificacoes }, agendamento).finally(() =>
+        setCancelando(null),
+      );
+    },
+    { titulo: PERGUNTA_CANCELAR, texto: ({ rotulo }) => rotulo },
+  );
 
   return (
     <View style={[styles.tela, { backgroundColor: tema.scaffold }]}>
@@ -58,7 +59,7 @@ export function MeusAgendamentos() {
               <Text style={texto}>{data.nome}</Text>
               <BotaoLargo
                 texto="Cancelar"
-                onPress={() => setPergunta({ id, agendamento: data, rotulo })}
+                onPress={() => confirmacao.pedir({ id, agendamento: data, rotulo })}
                 ocupado={cancelando === id}
                 cor={tema.buttons.error}
                 corTexto="#FFFFFF"
@@ -68,17 +69,7 @@ export function MeusAgendamentos() {
           );
         }}
       />
-      <Dialogo
-        visible={pergunta !== null}
-        onDismiss={() => setPergunta(null)}
-        title={PERGUNTA_CANCELAR}
-        actions={[
-          { label: 'Sim', onPress: confirmar },
-          { label: 'Não', onPress: () => setPergunta(null) },
-        ]}
-      >
-        <Text style={texto}>{pergunta?.rotulo}</Text>
-      </Dialogo>
+      {confirmacao.dialogo}
     </View>
   );
 }

@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 
 import { registrarErro } from '../config/registro';
 import { gravarEntradaContatos } from '../dados/chat';
-import { useContaAtual } from '../dados/conta_atual';
 import { useServicos } from '../dados/servicos';
-import { usuarioDaConta, usuarioParaMapa } from './modelos/usuario';
+import { usuarioParaMapa } from './modelos/usuario';
+import { useUsuarioLogado } from './uteis/use_usuario_logado';
 
 /**
  * Keeps the signed-in account among the chat's contacts: its entry is written at sign-in and
@@ -12,17 +12,10 @@ import { usuarioDaConta, usuarioParaMapa } from './modelos/usuario';
  */
 export function EntradaContatos() {
   const { db } = useServicos();
-  const conta = useContaAtual();
-  const uid = conta?.uid;
-  const nome = conta?.displayName ?? null;
-  const email = conta?.email ?? null;
-  const foto = conta?.photoURL ?? null;
+  const usuario = useUsuarioLogado();
   useEffect(() => {
-    if (!uid || !email) return;
-    const entrada = usuarioParaMapa(
-      usuarioDaConta({ uid, displayName: nome, email, photoURL: foto }),
-    );
-    gravarEntradaContatos(db, entrada).catch(registrarErro);
-  }, [db, uid, nome, email, foto]);
+    if (!usuario?.email) return;
+    gravarEntradaContatos(db, usuarioParaMapa(usuario)).catch(registrarErro);
+  }, [db, usuario]);
   return null;
 }

@@ -2,8 +2,14 @@ import { useCallback, useState, type ReactElement } from 'react';
 
 import { ConfirmarExclusao } from './confirmar_exclusao';
 
-/** Asks "Certeza que deseja deletar" about `alvo`; "Sim" hands it to `apagar`. */
-export function useConfirmarExclusao<T>(apagar: (alvo: T) => void): {
+/**
+ * Asks "Certeza que deseja deletar" about `alvo` (or `pergunta`'s question and text about it);
+ * "Sim" hands it to `apagar`.
+ */
+export function useConfirmarExclusao<T>(
+  apagar: (alvo: T) => void,
+  pergunta?: { titulo: string; texto: (alvo: T) => string },
+): {
   pedir: (alvo: T) => void;
   dialogo: ReactElement;
 } {
@@ -20,6 +26,8 @@ export function useConfirmarExclusao<T>(apagar: (alvo: T) => void): {
         visible={pedido !== null}
         onConfirm={confirmar}
         onDismiss={() => setPedido(null)}
+        titulo={pergunta?.titulo}
+        texto={pedido && pergunta ? pergunta.texto(pedido.alvo) : undefined}
       />
     ),
   };

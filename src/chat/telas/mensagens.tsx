@@ -5,14 +5,14 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { caminhos } from '../../dados/caminhos';
-import { useContaAtual } from '../../dados/conta_atual';
 import { useDocumentoRecebido } from '../../dados/use_documento_recebido';
 import type { RootStackParamList } from '../../navegacao/rotas';
 import { CabecalhoParticipante } from '../componentes/cabecalho_participante';
 import { CarregandoTexto, TextoCentral } from '../componentes/carregando_texto';
 import { ListaMensagens, TEXTO_CARREGANDO_MENSAGENS } from '../componentes/lista_mensagens';
 import { TEXTO_ERRO_CHAT } from '../componentes/textos_chat';
-import { usuarioDaConta, usuarioDoMapa, type Usuario } from '../modelos/usuario';
+import { usuarioDoMapa, type Usuario } from '../modelos/usuario';
+import { useUsuarioLogado } from '../uteis/use_usuario_logado';
 
 export const TEXTO_CONTATO_AUSENTE = 'Este contato não está mais no chat.';
 
@@ -20,7 +20,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ChatMensagens'>;
 
 /** A conversation with the participant the list handed over (read by id after a reload). */
 export function Mensagens({ route, navigation }: Props) {
-  const conta = useContaAtual();
+  const remetente = useUsuarioLogado();
   const { idUsuario, usuario } = route.params;
   const recebido = useDocumentoRecebido(caminhos.usuarioChat(idUsuario), usuario);
   const dados = recebido.status === 'pronto' ? recebido.data : null;
@@ -38,14 +38,11 @@ export function Mensagens({ route, navigation }: Props) {
     });
   }, [navigation, destinatario]);
 
-  if (!conta) return null;
+  if (!remetente) return null;
   return (
     <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.corpo}>
       {destinatario ? (
-        <ListaMensagens
-          usuarioRemetente={usuarioDaConta(conta)}
-          usuarioDestinatario={destinatario}
-        />
+        <ListaMensagens usuarioRemetente={remetente} usuarioDestinatario={destinatario} />
       ) : recebido.status === 'carregando' ? (
         <View style={styles.centro}>
           <CarregandoTexto texto={TEXTO_CARREGANDO_MENSAGENS} />
