@@ -26,6 +26,8 @@ interface Pagina {
   /** The Expo project, from the repository's root. */
   projeto: string;
   porta: number;
+  /** What its code draws first, when that is not the sign-in line (drawn before, by the page). */
+  pronto?: Alvo;
   /** For the signed-in reload: where it starts, how it signs in and what it waits for. */
   sessao?: { caminho: string; entrar(page: Page): Promise<void>; alvo: Alvo };
 }
@@ -48,6 +50,7 @@ const APP: Pagina = {
   nome: 'app',
   projeto: '.',
   porta: 8098,
+  pronto: { placeholder: 'Email' },
   sessao: { caminho: '/', entrar: entrarNoApp, alvo: { rotulo: 'Cadeira 2, Vandro' } },
 };
 const PAGINAS: Pagina[] = [
@@ -72,6 +75,7 @@ function resumir({ pagina, dir, cargas, sessoes }: Medidas): Linha {
     jsBr: mediana(cargas.map((c) => c.bytesScripts)),
     fontesImagens: mediana(cargas.map((c) => c.bytesFontesImagens)),
     textoMs: mediana(cargas.map((c) => c.ms)),
+    prontoMs: mediana(cargas.map((c) => c.prontoMs)),
     sessaoMs: sessoes.length ? mediana(sessoes) : undefined,
   };
 }
@@ -91,8 +95,8 @@ test('start-up of the production web build, against bare pages of the same packa
       await exportarWeb(path.join(RAIZ, pagina.projeto), dir);
       // The app is measured as it is deployed, with its service worker.
       if (pagina.projeto === '.') {
-        const { gerarServiceWorker } = await import('../scripts/gerar_sw.mjs');
-        gerarServiceWorker(dir);
+        const { finalizarWeb } = await import('../scripts/finalizar_web.mjs');
+        finalizarWeb(dir);
       }
       const servidor = await servir(dir, pagina.porta);
       medidas.push({ pagina, dir, servidor, cargas: [], sessoes: [] });
@@ -101,7 +105,9 @@ test('start-up of the production web build, against bare pages of the same packa
 
     // Interleaved, so that every page sees the machine as the others do.
     for (let rodada = 0; rodada < CARGAS; rodada += 1) {
-      for (const m of medidas) m.cargas.push(await cargaFria(browser, `${m.servidor.origem}/`));
+      for (const m of medidas) {
+        m.cargas.push(await cargaFria(browser, `${m.servidor.origem}/`, m.pagina.pronto));
+      }
     }
     await resetBackend();
     for (let rodada = 0; rodada < CARGAS; rodada += 1) {
@@ -121,7 +127,8 @@ test('start-up of the production web build, against bare pages of the same packa
     const linhaDe = (pagina: Pagina) => linhas[PAGINAS.indexOf(pagina)]!;
     console.log(
       `Start-up, ${CARGAS} cold loads a page at 4× CPU (medians; bytes received before the ` +
-        'sign-in line was drawn, 1 KB = 1,024 bytes; ratios against the baseline):',
+        'code drew its first screen, 1 KB = 1,024 bytes; "time to text": the sign-in line drawn, by the ' +
+        'page itself for the app; ratios against the baseline):',
     );
     console.log(tabela(linhas, linhaDe(BASE)));
     console.log(notasLighthouse(notas));

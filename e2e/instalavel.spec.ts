@@ -19,8 +19,8 @@ test.beforeAll(async () => {
     stdio: 'ignore',
     env: { ...process.env, EXPO_PUBLIC_TEST_BUILD: '', CI: '1' },
   });
-  const { gerarServiceWorker } = await import('../scripts/gerar_sw.mjs');
-  gerarServiceWorker(dir);
+  const { finalizarWeb } = await import('../scripts/finalizar_web.mjs');
+  finalizarWeb(dir);
   const { startWebServer } = await import('../scripts/serve_web.mjs');
   servidor = await startWebServer({ port: PORTA, dir });
 });
@@ -36,7 +36,7 @@ test('the deployed web app is installable and opens a second time without the ne
   const contexto = await browser.newContext();
   const page = await contexto.newPage();
   await page.goto(`${ORIGEM}/`);
-  await expect(page.getByText('Conecte-se para ter acesso')).toBeVisible();
+  await expect(page.getByPlaceholder('Email')).toBeVisible();
   expect(await page.locator('html').getAttribute('lang')).toBe('pt-BR');
 
   const manifesto = await (await page.request.get(`${ORIGEM}/manifest.webmanifest`)).json();
@@ -48,6 +48,7 @@ test('the deployed web app is installable and opens a second time without the ne
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   await contexto.setOffline(true);
   await page.goto(`${ORIGEM}/entrar`);
-  await expect(page.getByText('Conecte-se para ter acesso')).toBeVisible();
+  // The form is the app's code at work, not only the page's first drawing.
+  await expect(page.getByPlaceholder('Email')).toBeVisible();
   await contexto.close();
 });

@@ -1,11 +1,10 @@
-// Writes the service worker of a production web build: `node scripts/gerar_sw.mjs [dir]`.
+// Writes the service worker of a production web build (scripts/finalizar_web.mjs calls it).
 // It keeps the app shell (index.html, the hashed bundles, the fonts, the manifest and its icons)
 // for the next visit, which then starts without the network; a new build is a new worker, which
 // takes over on the visit after it was found. The data still comes live from Firestore.
 import { createHash } from 'node:crypto';
 import { readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 /** @param {string} raiz @param {string} [dir] @returns {string[]} paths under `raiz`, with "/" */
 function arquivos(raiz, dir = raiz) {
@@ -80,9 +79,3 @@ self.addEventListener('fetch', (evento) => {
   }
 });
 `;
-
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const dir = path.resolve(process.argv[2] ?? 'dist');
-  const { versao, lista } = gerarServiceWorker(dir);
-  console.log(`Service worker ${versao}: ${lista.length} files kept for the next visit`);
-}

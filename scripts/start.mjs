@@ -9,7 +9,7 @@ import { waitForEmulators } from './emulator_rest.mjs';
 import { emulatorSetup, FIREBASE_BIN, ROOT } from './emulators.mjs';
 import { seedBackend } from './seed.mjs';
 import { SEED_ACCOUNTS, SEED_PASSWORD } from './seed_data.mjs';
-import { gerarServiceWorker } from './gerar_sw.mjs';
+import { finalizarWeb } from './finalizar_web.mjs';
 import { startWebServer, WEB_PORT } from './serve_web.mjs';
 import { startStorageStandin } from './storage_standin.mjs';
 
@@ -115,7 +115,7 @@ const seeded = waitForEmulators()
 const built = webExport.then((code) => {
   if (code !== 0)
     throw new Error(`The web export failed (exit ${code}); see the [web] lines above.`);
-  gerarServiceWorker(path.join(ROOT, 'dist'));
+  finalizarWeb(path.join(ROOT, 'dist'));
   console.log(`Web build exported after ${seconds()}`);
 });
 

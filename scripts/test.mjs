@@ -23,6 +23,7 @@ const OUTSIDE = [
     ['export', '--platform', 'web', '--output-dir', 'dist'],
     { ...env, EXPO_PUBLIC_TEST_BUILD: '1', CI: '1' },
   ],
+  ['node', [path.join(ROOT, 'scripts', 'finalizar_web.mjs'), 'dist']],
   [
     'node',
     [

@@ -2,8 +2,8 @@ import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 export const TEXTO_ENTRADA = 'Conecte-se para ter acesso';
 
-/** What the page waits for: an element with this text, or with this aria-label. */
-export type Alvo = { texto: string } | { rotulo: string };
+/** What the page waits for: an element with this text, this aria-label or this placeholder. */
+export type Alvo = { texto: string } | { rotulo: string } | { placeholder: string };
 
 interface Recurso {
   url: string;
@@ -18,41 +18,48 @@ interface Marca {
 }
 
 /**
- * Runs in the page before its own scripts: at every frame it looks for the target and, the
- * first time it is drawn, notes the time and the responses received so far.
+ * Runs in the page before its own scripts: at every frame it looks for each target and, the
+ * first time one is drawn, notes the time and the responses received so far.
  */
-function vigiar(alvo: Alvo) {
+function vigiar(alvos: Alvo[]) {
   performance.setResourceTimingBufferSize(2000);
-  const achar = () =>
+  const marcas: (Marca | undefined)[] = alvos.map(() => undefined);
+  (window as unknown as { __marcas: typeof marcas }).__marcas = marcas;
+  const achar = (alvo: Alvo) =>
     'rotulo' in alvo
       ? document.querySelector(`[aria-label="${alvo.rotulo}"]`)
-      : document.evaluate(
-          `//*[text()[contains(., "${alvo.texto}")]]`,
-          document,
-          null,
-          XPathResult.FIRST_ORDERED_NODE_TYPE,
-          null,
-        ).singleNodeValue;
+      : 'placeholder' in alvo
+        ? document.querySelector(`[placeholder="${alvo.placeholder}"]`)
+        : document.evaluate(
+            `//*[text()[contains(., "${alvo.texto}")]]`,
+            document,
+            null,
+            XPathResult.FIRST_ORDERED_NODE_TYPE,
+            null,
+          ).singleNodeValue;
   const quadro = () => {
-    const elemento = achar();
-    if (
-      !(elemento instanceof Element) ||
-      !elemento.checkVisibility({ opacityProperty: true, visibilityProperty: true })
-    ) {
-      requestAnimationFrame(quadro);
-      return;
-    }
-    const recursos = performance
-      .getEntriesByType('resource')
-      .map((e) => ({ url: e.name, bytes: (e as PerformanceResourceTiming).encodedBodySize }));
-    (window as unknown as { __marca: Marca }).__marca = { ms: performance.now(), recursos };
+    alvos.forEach((alvo, i) => {
+      if (marcas[i]) return;
+      const elemento = achar(alvo);
+      if (
+        !(elemento instanceof Element) ||
+        !elemento.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+      ) {
+        return;
+      }
+      const recursos = performance
+        .getEntriesByType('resource')
+        .map((e) => ({ url: e.name, bytes: (e as PerformanceResourceTiming).encodedBodySize }));
+      marcas[i] = { ms: performance.now(), recursos };
+    });
+    if (marcas.some((marca) => !marca)) requestAnimationFrame(quadro);
   };
   requestAnimationFrame(quadro);
 }
 
-async function novaPagina(browser: Browser, alvo: Alvo): Promise<[BrowserContext, Page]> {
+async function novaPagina(browser: Browser, alvos: Alvo[]): Promise<[BrowserContext, Page]> {
   const contexto = await browser.newContext();
-  await contexto.addInitScript(vigiar, alvo);
+  await contexto.addInitScript(vigiar, alvos);
   return [contexto, await contexto.newPage()];
 }
 
@@ -62,23 +69,29 @@ async function desacelerar(page: Page) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 }
 
-/** Fails when the target is not drawn within a minute. */
-async function esperarMarca(page: Page, alvo: Alvo): Promise<Marca> {
+/** The marks of every target; fails when one is not drawn within a minute. */
+async function esperarMarcas(page: Page, alvos: Alvo[]): Promise<Marca[]> {
   try {
-    const marca = await page.waitForFunction(
-      () => (window as unknown as { __marca?: Marca }).__marca,
+    const marcas = await page.waitForFunction(
+      () => {
+        const { __marcas } = window as unknown as { __marcas: (Marca | undefined)[] };
+        return __marcas.every(Boolean) && __marcas;
+      },
       undefined,
       { timeout: 60_000 },
     );
-    return (await marca.jsonValue()) as Marca;
+    return (await marcas.jsonValue()) as Marca[];
   } catch (erro) {
-    throw new Error(`${page.url()} never showed ${JSON.stringify(alvo)}: ${String(erro)}`);
+    throw new Error(`${page.url()} never showed ${JSON.stringify(alvos)}: ${String(erro)}`);
   }
 }
 
 export interface CargaFria {
+  /** Until the sign-in line is drawn. */
   ms: number;
-  /** The scripts received before the sign-in line was drawn, and their bytes as sent. */
+  /** Until the page's own code has drawn its first screen (`pronto`). */
+  prontoMs: number;
+  /** The scripts received by then, and their bytes as sent. */
   scripts: string[];
   bytesScripts: number;
   bytesFontesImagens: number;
@@ -86,21 +99,30 @@ export interface CargaFria {
 
 const soma = (recursos: Recurso[]) => recursos.reduce((total, r) => total + r.bytes, 0);
 
-/** One load of `url` in a new context (nothing cached) until the sign-in line is drawn. */
-export async function cargaFria(browser: Browser, url: string): Promise<CargaFria> {
-  const alvo = { texto: TEXTO_ENTRADA };
-  const [contexto, page] = await novaPagina(browser, alvo);
+/**
+ * One load of `url` in a new context (nothing cached) until the sign-in line is drawn and the
+ * page's code has drawn `pronto` (for a page whose line is drawn by its code, that line).
+ */
+export async function cargaFria(
+  browser: Browser,
+  url: string,
+  pronto: Alvo = { texto: TEXTO_ENTRADA },
+): Promise<CargaFria> {
+  const alvos = [{ texto: TEXTO_ENTRADA }, pronto];
+  const [contexto, page] = await novaPagina(browser, alvos);
   try {
     const tipos = new Map<string, string>();
     page.on('request', (pedido) => tipos.set(pedido.url(), pedido.resourceType()));
     await desacelerar(page);
     await page.goto(url);
-    const { ms, recursos } = await esperarMarca(page, alvo);
+    const marcas = await esperarMarcas(page, alvos);
+    const { recursos } = marcas[1]!;
     const doTipo = (...aceitos: string[]) =>
       recursos.filter((r) => aceitos.includes(tipos.get(r.url) ?? ''));
     const scripts = doTipo('script');
     return {
-      ms,
+      ms: marcas[0]!.ms,
+      prontoMs: marcas[1]!.ms,
       scripts: scripts.map((r) => r.url),
       bytesScripts: soma(scripts),
       bytesFontesImagens: soma(doTipo('font', 'image')),
@@ -120,14 +142,14 @@ export async function recargaComSessao(
   alvo: Alvo,
   entrar: (page: Page) => Promise<void>,
 ): Promise<number> {
-  const [contexto, page] = await novaPagina(browser, alvo);
+  const [contexto, page] = await novaPagina(browser, [alvo]);
   try {
     await page.goto(url);
     await entrar(page);
-    await esperarMarca(page, alvo);
+    await esperarMarcas(page, [alvo]);
     await desacelerar(page);
     await page.reload();
-    return (await esperarMarca(page, alvo)).ms;
+    return (await esperarMarcas(page, [alvo]))[0]!.ms;
   } finally {
     await contexto.close();
   }

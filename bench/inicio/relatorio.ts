@@ -1,12 +1,14 @@
 import type { NotasLighthouse } from './lighthouse';
 
-/** One page's medians. Bytes are those received before the sign-in line was drawn. */
+/** One page's medians. Bytes are those received before the page's code drew its first screen. */
 export interface Linha {
   nome: string;
   jsGz: number;
   jsBr: number;
   fontesImagens: number;
   textoMs: number;
+  /** Until the page's code drew its first screen: the app's sign-in form. */
+  prontoMs: number;
   /** After a reload with a session: the baseline's first query result, the app's Home. */
   sessaoMs?: number;
 }
@@ -23,13 +25,22 @@ const celula = (formato: (valor: number) => string, valor?: number, base?: numbe
 
 /** The table of the pages, every figure with its ratio to `base`. */
 export function tabela(linhas: Linha[], base: Linha): string {
-  const cabecalho = ['', 'JS gz', 'JS br', 'fonts+pictures', 'time to text', 'signed-in time'];
+  const cabecalho = [
+    '',
+    'JS gz',
+    'JS br',
+    'fonts+pictures',
+    'time to text',
+    'code drawn',
+    'signed-in time',
+  ];
   const corpo = linhas.map((l) => [
     l.nome,
     celula(kb, l.jsGz, base.jsGz),
     celula(kb, l.jsBr, base.jsBr),
     celula(kb, l.fontesImagens, base.fontesImagens),
     celula(ms, l.textoMs, base.textoMs),
+    celula(ms, l.prontoMs, base.prontoMs),
     celula(ms, l.sessaoMs, base.sessaoMs),
   ]);
   const larguras = cabecalho.map((_, i) =>

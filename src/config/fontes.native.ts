@@ -2,3 +2,6 @@ import { Mulish_400Regular, Mulish_700Bold } from '@expo-google-fonts/mulish';
 
 /** The app's font under the names the theme uses. */
 export const FONTES = { Mulish_400Regular, Mulish_700Bold };
+
+/** The families the styles name. */
+export const FAMILIAS = { regular: 'Mulish_400Regular', negrito: 'Mulish_700Bold' };

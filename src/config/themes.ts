@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { FAMILIAS } from './fontes';
+
 export interface EsquemaBotoes {
   primary: string;
   secondary: string;
@@ -28,8 +30,8 @@ export interface Tema {
   compact: boolean;
 }
 
-export const FONTE = 'Mulish_400Regular';
-export const FONTE_NEGRITO = 'Mulish_700Bold';
+export const FONTE = FAMILIAS.regular;
+export const FONTE_NEGRITO = FAMILIAS.negrito;
 
 const BOTOES_ESCURO: EsquemaBotoes = {
   primary: '#BB86FC',

@@ -5,8 +5,20 @@ import { useTema } from '../config/tema_context';
 
 type Conectado = typeof import('./conectado');
 
+let conectado: Conectado | undefined;
+
 /** The one dynamic import of everything behind the sign-in. */
-export const carregarConectado = (): Promise<Conectado> => import('./conectado');
+export const carregarConectado = (): Promise<Conectado> =>
+  import('./conectado').then((modulo) => (conectado = modulo));
+
+/**
+ * A thenable that calls back at once. `lazy` then renders without suspending: React holds back
+ * a suspended screen's reveal for a moment, which a chunk already fetched should not cost.
+ */
+function jaCarregado<T>(valor: T): Promise<T> {
+  const thenable = { then: (aoCarregar: (v: T) => unknown) => aoCarregar(valor) };
+  return thenable as unknown as Promise<T>;
+}
 
 function Carregando() {
   const tema = useTema();
@@ -25,8 +37,9 @@ export function carregavel<P extends object>(
   escolher: (modulo: Conectado) => ComponentType<P>,
   carregando: ReactNode = <Carregando />,
 ): ComponentType<P> {
+  const comDados = (modulo: Conectado) => ({ default: modulo.comDados(escolher(modulo)) });
   const Tela = lazy(() =>
-    carregarConectado().then((modulo) => ({ default: modulo.comDados(escolher(modulo)) })),
+    conectado ? jaCarregado(comDados(conectado)) : carregarConectado().then(comDados),
   );
   function Carregavel(props: P) {
     return (
