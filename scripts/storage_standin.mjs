@@ -220,8 +220,21 @@ function decodeClaims(token) {
 const TOKEN_CACHE_MS = 60_000;
 
 /**
- * Trusts the claims of a token (the Auth emulator does not sign them) once the Auth emulator
- * knows it, and remembers the answer for a minute.
+ * Whether a token claims no more than its account holds. The Auth emulator neither signs its
+ * tokens nor compares their claims with the account when it looks one up, so without this any
+ * account's token, rewritten with an administrator's address, would pass for the administrator.
+ * @param {Claims} claims @param {{ email?: unknown, emailVerified?: unknown }} account
+ */
+function claimsOfAccount(claims, account) {
+  return (
+    claims.email === account.email &&
+    (claims.email_verified !== true || account.emailVerified === true)
+  );
+}
+
+/**
+ * Trusts the claims of an unexpired token (the Auth emulator does not sign them) once the Auth
+ * emulator knows its account and the claims agree with it, and remembers the answer for a minute.
  * @param {string} authHost @returns {TokenVerifier}
  */
 function authEmulatorVerifier(authHost) {
@@ -232,7 +245,8 @@ function authEmulatorVerifier(authHost) {
     const known = answers.get(token);
     if (known && known.until > Date.now()) return known.claims;
     const claims = decodeClaims(token);
-    if (!claims) return null;
+    const expires = Number(claims?.exp) * 1000;
+    if (!claims || !(expires > Date.now())) return null;
     let response;
     try {
       response = await fetch(lookup, {
@@ -244,9 +258,10 @@ function authEmulatorVerifier(authHost) {
       console.warn(`Storage stand-in: no answer from the Auth emulator at ${authHost}: ${error}`);
       return null;
     }
-    await response.text();
-    const answer = response.ok ? claims : null;
-    answers.set(token, { until: Date.now() + TOKEN_CACHE_MS, claims: answer });
+    const body = await response.text();
+    const account = response.ok ? JSON.parse(body).users?.[0] : null;
+    const answer = account && claimsOfAccount(claims, account) ? claims : null;
+    answers.set(token, { until: Math.min(Date.now() + TOKEN_CACHE_MS, expires), claims: answer });
     return answer;
   };
 }

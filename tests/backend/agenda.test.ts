@@ -159,7 +159,12 @@ describe('rules around bookings', () => {
 
   it('keeps device tokens writable by their own account only and readable by nobody', async () => {
     const ana = await conta('dev.ana@barbertolmo.app');
-    await setDoc(documentoRef(ana.db, caminhos.token('dev.ana@barbertolmo.app')), { token: 't1' });
+    const propria = documentoRef(ana.db, caminhos.token('dev.ana@barbertolmo.app'));
+    await setDoc(propria, { token: 't1' }).then(() => {
+      throw new Error("an unverified administrator's address wrote its token");
+    }, isDenied);
+    await verificarEmail(ana);
+    await setDoc(propria, { token: 't1' });
     await setDoc(documentoRef(ana.db, caminhos.token(settings.barberEmail)), { token: 't2' }).then(
       () => {
         throw new Error("another account's token was written");

@@ -187,14 +187,22 @@ test('a token counts only while the Auth emulator knows it, and the answer is ke
     consultas += 1;
     const sub = JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString()).sub;
     res.writeHead(sub === 'barbeiro' ? 200 : 400, { 'Content-Type': 'application/json' });
-    res.end('{}');
+    res.end(
+      JSON.stringify({
+        users: [{ localId: sub, email: settings.barberEmail, emailVerified: true }],
+      }),
+    );
   });
   servidores.push(auth);
   await new Promise<void>((pronto) => auth.listen(0, '127.0.0.1', pronto));
   const portaAuth = await standin({
     authHost: `127.0.0.1:${(auth.address() as AddressInfo).port}`,
   });
-  const claims = { email: settings.barberEmail, email_verified: true };
+  const claims = {
+    email: settings.barberEmail,
+    email_verified: true,
+    iat: Math.floor(Date.now() / 1000),
+  };
   const barbeiro = storageDe(portaAuth, { sub: 'barbeiro', ...claims });
   const removido = storageDe(portaAuth, { sub: 'removido', ...claims });
   const alvo = 'promocao/token.png';

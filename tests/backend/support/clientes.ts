@@ -6,7 +6,12 @@ import {
   initializeAuth,
   type Auth,
 } from 'firebase/auth';
-import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore';
+import {
+  connectFirestoreEmulator,
+  initializeFirestore,
+  type Firestore,
+  type FirestoreSettings,
+} from 'firebase/firestore';
 import { connectStorageEmulator, getStorage, type FirebaseStorage } from 'firebase/storage';
 
 import { DEMO_EMULATOR_PORTS, DEMO_PROJECT_ID } from '../../../src/config/settings';
@@ -28,7 +33,7 @@ const apps: FirebaseApp[] = [];
 let counter = 0;
 
 /** A separate app instance on the emulators, like one more device running the app. */
-export function novoCliente(): Cliente {
+export function novoCliente(firestore: FirestoreSettings = {}): Cliente {
   counter += 1;
   const app = initializeApp(
     {
@@ -42,7 +47,7 @@ export function novoCliente(): Cliente {
   apps.push(app);
   const auth = initializeAuth(app, { persistence: inMemoryPersistence, errorMap: debugErrorMap });
   connectAuthEmulator(auth, `http://${HOST}:${ports.auth}`, { disableWarnings: true });
-  const db = getFirestore(app);
+  const db = initializeFirestore(app, firestore);
   connectFirestoreEmulator(db, HOST, ports.firestore);
   const storage = getStorage(app);
   connectStorageEmulator(storage, HOST, ports.storage);

@@ -1,0 +1,365 @@
+import { assertFails, assertSucceeds } from '@firebase/rules-unit-testing';
+import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
+import {
+  createUserWithEmailAndPassword,
+  signInAnonymously,
+  signInWithEmailAndPassword,
+} from 'firebase/auth';
+import {
+  connectStorageEmulator,
+  deleteObject,
+  getBytes,
+  getStorage,
+  ref,
+  uploadBytes,
+  type FirebaseStorage,
+} from 'firebase/storage';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { DEMO_EMULATOR_PORTS, DEMO_PROJECT_ID } from '../../src/config/settings';
+import {
+  caminhos,
+  type CaminhoColecao,
+  type CaminhoDocumento,
+  type ConsultaGrupo,
+} from '../../src/dados/caminhos';
+import {
+  fecharClientes,
+  limparEmuladores,
+  novoCliente,
+  verificarEmail,
+  type Cliente,
+} from './support/clientes';
+import {
+  CHAMADORES,
+  CLIENTE,
+  MATRIZ,
+  celulas,
+  type Chamador,
+  type Documento,
+  type Lista,
+  type LinhaFirestore,
+  type LinhaStorage,
+  type OperacaoStorage,
+} from './support/matriz';
+import {
+  ambienteRegras,
+  REGRAS_FIRESTORE,
+  type BancoRegras,
+  type Identidade,
+} from './support/regras';
+
+const regras = ambienteRegras();
+
+const LINHAS_FIRESTORE = MATRIZ.filter((l): l is LinhaFirestore => l.servico === 'firestore');
+const LINHAS_STORAGE = MATRIZ.filter((l): l is LinhaStorage => l.servico === 'storage');
+
+const texto = (caminho: { segments: readonly string[] }) => caminho.segments.join('/');
+
+function identidade({ conta }: Chamador): Identidade | null {
+  if (conta === null) return null;
+  if (conta.email === undefined) {
+    return { uid: conta.uid, token: { firebase: { sign_in_provider: 'anonymous' } } };
+  }
+  return { uid: conta.uid, token: { email: conta.email, email_verified: conta.verificado } };
+}
+
+function emLote(db: BancoRegras, escrever: (lote: ReturnType<BancoRegras['batch']>) => void) {
+  const lote = db.batch();
+  escrever(lote);
+  return lote.commit();
+}
+
+const gravar = (db: BancoRegras, docs: readonly Documento[]) =>
+  emLote(db, (lote) => docs.forEach(([doc, dados]) => lote.set(db.doc(texto(doc)), dados)));
+
+function listar(db: BancoRegras, lista: Lista) {
+  return lista.kind === 'group'
+    ? db.collectionGroup(lista.colecao).where(lista.campo, '==', lista.valor).get()
+    : db.collection(texto(lista)).get();
+}
+
+function operacaoFirestore(
+  linha: LinhaFirestore,
+  operacao: string,
+  db: BancoRegras,
+): Promise<unknown> {
+  const mudar = (docs: readonly Documento[]) =>
+    emLote(db, (lote) =>
+      docs.forEach(([doc, dados]) => lote.set(db.doc(texto(doc)), dados, { merge: true })),
+    );
+  switch (operacao) {
+    case 'get':
+      return db.doc(texto(linha.doc)).get();
+    case 'list':
+      return listar(db, linha.lista);
+    case 'create':
+      return gravar(db, linha.criar);
+    case 'update':
+      return mudar(linha.mudar);
+    case 'delete':
+      return emLote(db, (lote) => linha.apagar.forEach((doc) => lote.delete(db.doc(texto(doc)))));
+    default: {
+      const outra = linha.outrasMudancas?.[operacao];
+      if (!outra) throw new Error(`No operation "${operacao}" in row ${linha.nome}`);
+      return mudar(outra.mudar);
+    }
+  }
+}
+
+/**
+ * Writes the documents past the rules, through the emulator's REST API as its owner: about ten
+ * times faster than a rules-disabled client, which is a new app each time.
+ */
+async function semear(docs: readonly Documento[]) {
+  const valor = (v: unknown) => {
+    if (typeof v === 'string') return { stringValue: v };
+    if (Number.isInteger(v)) return { integerValue: String(v) };
+    throw new Error(`No REST form for ${JSON.stringify(v)}`);
+  };
+  const base = `projects/${DEMO_PROJECT_ID}/databases/(default)/documents`;
+  const writes = docs.map(([doc, dados]) => ({
+    update: {
+      name: `${base}/${texto(doc)}`,
+      fields: Object.fromEntries(Object.entries(dados).map(([campo, v]) => [campo, valor(v)])),
+    },
+  }));
+  const resposta = await fetch(
+    `http://127.0.0.1:${DEMO_EMULATOR_PORTS.firestore}/v1/${base}:commit`,
+    {
+      method: 'POST',
+      headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
+      body: JSON.stringify({ writes }),
+    },
+  );
+  if (!resposta.ok) throw new Error(`commit ${resposta.status}: ${await resposta.text()}`);
+}
+
+describe('Firestore', () => {
+  // One client per caller for the whole table: a client per cell would cost an app each.
+  const bancos = new Map<Chamador, BancoRegras>();
+  const bancoDe = (chamador: Chamador) => {
+    const banco = bancos.get(chamador) ?? regras.como(identidade(chamador));
+    bancos.set(chamador, banco);
+    return banco;
+  };
+
+  test.each(celulas(LINHAS_FIRESTORE))(
+    '$titulo',
+    async ({ linha, operacao, chamador, permitido }) => {
+      if (operacao !== 'create') await semear(linha.existentes);
+      const tentativa = operacaoFirestore(linha, operacao, bancoDe(chamador));
+      await (permitido ? assertSucceeds(tentativa) : assertFails(tentativa));
+    },
+  );
+});
+
+describe('Storage', () => {
+  const porta = DEMO_EMULATOR_PORTS.storage;
+  const BUCKET = `${DEMO_PROJECT_ID}.appspot.com`;
+  const FOTO = { contentType: 'image/jpeg' };
+  const SENHA = 'segredo1';
+  const clientes = new Map<Chamador, Cliente>();
+  let dono: FirebaseApp;
+  let storageDono: FirebaseStorage;
+
+  /** The caller's account, signed in on the Auth emulator as the app signs in. */
+  async function entrar(chamador: Chamador): Promise<Cliente> {
+    const cliente = novoCliente();
+    const { conta } = chamador;
+    if (conta?.email === undefined) {
+      if (conta) await signInAnonymously(cliente.auth);
+      return cliente;
+    }
+    // The unverified administrator address is the administrator's account before it was
+    // verified: the administrator signs in to it afterwards, and its first client keeps the
+    // token from before the verification.
+    await createUserWithEmailAndPassword(cliente.auth, conta.email, SENHA).catch(() =>
+      signInWithEmailAndPassword(cliente.auth, conta.email!, SENHA),
+    );
+    if (conta.verificado) await verificarEmail(cliente);
+    return cliente;
+  }
+
+  beforeAll(async () => {
+    await limparEmuladores();
+    const config = { apiKey: 'demo-api-key', projectId: DEMO_PROJECT_ID, storageBucket: BUCKET };
+    dono = initializeApp(config, 'matriz-dono');
+    storageDono = getStorage(dono);
+    connectStorageEmulator(storageDono, '127.0.0.1', porta, { mockUserToken: 'owner' });
+    for (const chamador of CHAMADORES) clientes.set(chamador, await entrar(chamador));
+  });
+
+  afterAll(async () => {
+    await fecharClientes();
+    await deleteApp(dono);
+  });
+
+  beforeEach(() => fetch(`http://127.0.0.1:${porta}/internal/reset`, { method: 'POST' }));
+
+  const bytes = () => new Uint8Array(1000);
+
+  test.each(celulas(LINHAS_STORAGE))(
+    '$titulo',
+    async ({ linha, operacao, chamador, permitido }) => {
+      if (operacao !== 'create') await uploadBytes(ref(storageDono, linha.objeto), bytes(), FOTO);
+      const alvo = ref(clientes.get(chamador)!.storage, linha.objeto);
+      const tentativa = {
+        read: () => getBytes(alvo),
+        create: () => uploadBytes(alvo, bytes(), FOTO),
+        update: () => uploadBytes(alvo, bytes(), FOTO),
+        delete: () => deleteObject(alvo),
+      }[operacao as OperacaoStorage]();
+      if (permitido) await tentativa;
+      else await expect(tentativa).rejects.toMatchObject({ code: 'storage/unauthorized' });
+    },
+  );
+
+  describe('the stand-in refuses', () => {
+    const administrador = () => clientes.get(CHAMADORES.find((c) => c.conta?.verificado)!)!;
+    const cliente = () => clientes.get(CHAMADORES.find((c) => c.conta?.uid === CLIENTE.uid)!)!;
+
+    /** An unsigned token, as the Auth emulator issues them, with these claims. */
+    const forjado = (claims: Record<string, unknown>) => {
+      const parte = (valor: unknown) => Buffer.from(JSON.stringify(valor)).toString('base64url');
+      return `${parte({ alg: 'none', typ: 'JWT' })}.${parte(claims)}.`;
+    };
+    const claimsDe = async (c: Cliente) => {
+      const token = await c.auth.currentUser!.getIdToken();
+      return JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString()) as Record<
+        string,
+        unknown
+      >;
+    };
+
+    const casos: [string, string, () => Promise<string | null>][] = [
+      ['a request without a token', 'promocao/a.jpg', async () => null],
+      ['a token that is no JWT', 'promocao/a.jpg', async () => 'nao-e-um-token'],
+      [
+        "the administrator's claims on a customer's token",
+        'promocao/a.jpg',
+        async () =>
+          forjado({
+            ...(await claimsDe(cliente())),
+            email: 'barbeiro@barbertolmo.app',
+            email_verified: true,
+          }),
+      ],
+      [
+        "an administrator's token past its expiry",
+        'promocao/a.jpg',
+        async () =>
+          forjado({
+            ...(await claimsDe(administrador())),
+            exp: Math.floor(Date.now() / 1000) - 60,
+          }),
+      ],
+      [
+        'a token of an account the Auth emulator does not know',
+        'promocao/a.jpg',
+        async () =>
+          forjado({ ...(await claimsDe(administrador())), user_id: 'removida', sub: 'removida' }),
+      ],
+      [
+        "the administrator's writes outside the rules' paths",
+        'outra/a.jpg',
+        () => administrador().auth.currentUser!.getIdToken(),
+      ],
+      [
+        "the administrator's writes in a folder of promocao/",
+        'promocao/a/b.jpg',
+        () => administrador().auth.currentUser!.getIdToken(),
+      ],
+      [
+        "the administrator's writes in a folder of perfil/",
+        'perfil/barbeiro@barbertolmo.app/a.jpg',
+        () => administrador().auth.currentUser!.getIdToken(),
+      ],
+    ];
+
+    const enviar = (nome: string, token: string | null) =>
+      fetch(`http://127.0.0.1:${porta}/v0/b/${BUCKET}/o?name=${encodeURIComponent(nome)}`, {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'image/jpeg',
+          ...(token ? { Authorization: `Firebase ${token}` } : {}),
+        },
+        body: bytes(),
+      }).then((resposta) => resposta.status);
+
+    it('takes the administrator’s own token on promocao/', async () => {
+      expect(
+        await enviar('promocao/a.jpg', await administrador().auth.currentUser!.getIdToken()),
+      ).toBe(200);
+    });
+
+    test.each(casos)('%s', async (_caso, nome, token) => {
+      expect(await enviar(nome, await token())).toBe(403);
+    });
+  });
+});
+
+describe('the table', () => {
+  /** Each argument is a free segment, named so that it shows where it lands. */
+  type Construtor = (
+    ...args: string[]
+  ) => CaminhoColecao<unknown> | CaminhoDocumento<unknown> | ConsultaGrupo<unknown>;
+  const livre = (segmento: string) => segmento.includes('«');
+  const casa = (padrao: readonly string[], caminho: readonly string[]) =>
+    padrao.length === caminho.length && padrao.every((s, i) => livre(s) || s === caminho[i]);
+
+  function temLinha(construir: Construtor): boolean {
+    const alvo = construir(...Array.from({ length: construir.length }, (_, i) => `«${i}»`));
+    return LINHAS_FIRESTORE.some(({ doc, lista }) => {
+      if (alvo.kind === 'group') {
+        return (
+          lista.kind === 'group' && lista.colecao === alvo.colecao && lista.campo === alvo.campo
+        );
+      }
+      if (alvo.kind === 'document') return casa(alvo.segments, doc.segments);
+      return (
+        casa(alvo.segments, doc.segments.slice(0, -1)) ||
+        (lista.kind === 'collection' && casa(alvo.segments, lista.segments))
+      );
+    });
+  }
+
+  it('has a row for every path the app builds', () => {
+    const semLinha = Object.entries(caminhos)
+      .filter(([, construir]) => !temLinha(construir as unknown as Construtor))
+      .map(([chave]) => chave);
+    expect(semLinha).toEqual([]);
+  });
+
+  /** The paths the rules' `match` blocks name, below the outermost one. */
+  const matches = (regras: string) =>
+    [...regras.matchAll(/^ +match \/(\S+) \{/gm)].map((m) => String(m[1]).split('/')).slice(1);
+  function casaRegra(regra: readonly string[], caminho: readonly string[]): boolean {
+    const [primeiro, ...resto] = regra;
+    if (primeiro === undefined) return caminho.length === 0;
+    if (/^\{\w+=\*\*\}$/.test(primeiro)) {
+      return [...caminho.keys(), caminho.length].some((i) => casaRegra(resto, caminho.slice(i)));
+    }
+    const [segmento, ...depois] = caminho;
+    return (
+      segmento !== undefined &&
+      (/^\{\w+\}$/.test(primeiro) || primeiro === segmento) &&
+      casaRegra(resto, depois)
+    );
+  }
+
+  it.each([
+    ['firestore.rules', REGRAS_FIRESTORE, LINHAS_FIRESTORE.map(({ doc }) => doc.segments)],
+    [
+      'storage.rules',
+      readFileSync(path.join(__dirname, '../../storage.rules'), 'utf8'),
+      LINHAS_STORAGE.map(({ objeto }) => objeto.split('/')),
+    ],
+  ])('has a row under every match of %s', (_arquivo, conteudo, caminhosDasLinhas) => {
+    const semLinha = matches(conteudo).filter(
+      (regra) => !caminhosDasLinhas.some((caminho) => casaRegra(regra, caminho)),
+    );
+    expect(semLinha.map((regra) => regra.join('/'))).toEqual([]);
+  });
+});

@@ -1,0 +1,379 @@
+import { increment, serverTimestamp } from 'firebase/firestore';
+
+import { textoDaHora } from '../../../src/calendario/hora_texto';
+import { caminhos, type CaminhoColecao, type CaminhoDocumento } from '../../../src/dados/caminhos';
+import { imagemDosTextos, promocaoDosTextos } from '../../../src/dados/conteudo';
+import { chaveDoDia, formatarTime } from '../../../src/dados/formatos';
+import { itemDosCampos } from '../../../src/dados/loja';
+import { diaAberto } from './dias';
+
+/**
+ * Who may do what, path by path: every Firestore document path and Storage object the app uses,
+ * each operation, and its outcome for each caller of `CHAMADORES`, in that order.
+ */
+
+export interface Chamador {
+  rotulo: string;
+  /** null: signed out; without `email`: an account that has none (an anonymous sign-in). */
+  conta: { uid: string; email?: string; verificado: boolean } | null;
+}
+
+const BARBEIRO = 'barbeiro@barbertolmo.app';
+
+export const CLIENTE = { uid: 'carlos', email: 'carlos@x.app', nome: 'Carlos Pereira' };
+/** The other side of the customer's conversation, who is none of the callers. */
+const CONTATO = { uid: 'bruno', email: 'bruno@x.app', nome: 'Bruno Lima' };
+
+export const CHAMADORES: readonly Chamador[] = [
+  { rotulo: 'signed out', conta: null },
+  { rotulo: 'account without e-mail', conta: { uid: 'anonimo', verificado: false } },
+  { rotulo: 'customer', conta: { ...CLIENTE, verificado: false } },
+  { rotulo: 'another customer', conta: { uid: 'ana', email: 'ana@x.app', verificado: false } },
+  // The administrator's own address before it is verified, as whoever registers it first.
+  {
+    rotulo: 'unverified administrator address',
+    conta: { uid: 'intruso', email: BARBEIRO, verificado: false },
+  },
+  { rotulo: 'administrator', conta: { uid: 'barbeiro', email: BARBEIRO, verificado: true } },
+];
+
+/** One outcome per caller of `CHAMADORES`: true when allowed. */
+export type Desfechos = readonly [boolean, boolean, boolean, boolean, boolean, boolean];
+
+const S = true;
+const N = false;
+const NINGUEM: Desfechos = [N, N, N, N, N, N];
+/** Only the customer whose document it is. */
+const DONO: Desfechos = [N, N, S, N, N, N];
+const DONO_E_ADMIN: Desfechos = [N, N, S, N, N, S];
+/** Any account with an e-mail. */
+const CONTAS: Desfechos = [N, N, S, S, S, S];
+const ADMIN: Desfechos = [N, N, N, N, N, S];
+
+type Dados = Record<string, unknown>;
+export type Documento = readonly [CaminhoDocumento<unknown>, Dados];
+
+/** A collection, or every collection of a name filtered by one field (`ConsultaGrupo`). */
+export type Lista =
+  | CaminhoColecao<unknown>
+  | {
+      readonly kind: 'group';
+      readonly colecao: string;
+      readonly campo: string;
+      readonly valor: string;
+    };
+
+export type OperacaoFirestore = 'get' | 'list' | 'create' | 'update' | 'delete';
+export type OperacaoStorage = 'read' | 'create' | 'update' | 'delete';
+
+/**
+ * A document path with the writes the app makes on it, valid for the customer (or, where only
+ * administrators write, the administrator), so that a refusal comes from who asks. Before each
+ * cell but `create` the database holds `existentes`; `create` starts from an empty one.
+ */
+export interface LinhaFirestore {
+  servico: 'firestore';
+  nome: string;
+  doc: CaminhoDocumento<unknown>;
+  /** What the app lists of these documents. */
+  lista: Lista;
+  existentes: readonly Documento[];
+  /** Set in one batch. */
+  criar: readonly Documento[];
+  /** Merged into the existing documents in one batch, as an update. */
+  mudar: readonly Documento[];
+  /** Deleted in one batch. */
+  apagar: readonly CaminhoDocumento<unknown>[];
+  esperado: Record<OperacaoFirestore, Desfechos>;
+  /** Further updates of another form, by name. */
+  outrasMudancas?: Record<string, { mudar: readonly Documento[]; esperado: Desfechos }>;
+}
+
+/** An object path; writes are pictures. Before each cell but `create` the object exists. */
+export interface LinhaStorage {
+  servico: 'storage';
+  nome: string;
+  objeto: string;
+  esperado: Record<OperacaoStorage, Desfechos>;
+}
+
+export type Linha = LinhaFirestore | LinhaStorage;
+
+const DIA = chaveDoDia(diaAberto());
+const HORA = 10;
+const AGORA = new Date(2027, 0, 5, 10);
+const TIME = formatarTime(AGORA);
+
+/** A document in a collection the app only lists. */
+const dentro = (colecao: CaminhoColecao<unknown>, id: string): CaminhoDocumento<unknown> => ({
+  kind: 'document',
+  segments: [...colecao.segments, id],
+});
+
+/** A row whose only document is written whole, changed by `mudanca` and deleted alone. */
+function documentoUnico(
+  nome: string,
+  doc: CaminhoDocumento<unknown>,
+  lista: Lista,
+  dados: Dados,
+  mudanca: Dados,
+  esperado: LinhaFirestore['esperado'],
+): LinhaFirestore {
+  return {
+    servico: 'firestore',
+    nome,
+    doc,
+    lista,
+    existentes: [[doc, dados]],
+    criar: [[doc, dados]],
+    mudar: [[doc, mudanca]],
+    apagar: [doc],
+    esperado,
+  };
+}
+
+/** A shop content entry: every account reads it, administrators alone write it. */
+const conteudo = (
+  nome: string,
+  doc: CaminhoDocumento<unknown>,
+  lista: CaminhoColecao<unknown>,
+  dados: Dados,
+) =>
+  documentoUnico(
+    nome,
+    doc,
+    lista,
+    dados,
+    { ...dados, todoDesc: 'Outra descrição' },
+    { get: CONTAS, list: CONTAS, create: ADMIN, update: ADMIN, delete: ADMIN },
+  );
+
+const textos = { titulo: 'Corte', descricao: 'Corte e barba', imagem: 'https://x.app/c.png' };
+
+const ITEM = caminhos.itemLoja('Pomada');
+const item: Dados = {
+  ...itemDosCampos({ ...textos, titulo: 'Pomada', valor: '45,00', estoque: '12' }, AGORA),
+};
+
+// The customer's booking of 10:00: its hour claim, the booking and its public row are written
+// and deleted together, as the app books and cancels.
+const NOME_RESERVA = CLIENTE.nome;
+const desc = textoDaHora({ hour: HORA, minute: 0 }, false);
+const CLAIM = caminhos.reservaHorario(DIA, HORA);
+const RESERVA = caminhos.agendamento(DIA, NOME_RESERVA);
+const PUBLICA = caminhos.agendamentoPublico(DIA, HORA);
+const TRIO: readonly Documento[] = [
+  [CLAIM, { nome: NOME_RESERVA, uid: CLIENTE.uid }],
+  [
+    RESERVA,
+    {
+      todoTitle: NOME_RESERVA,
+      todoDesc: desc,
+      todoImage: 'https://x.app/carlos.png',
+      todoFone: '19988887777',
+      time: TIME,
+    },
+  ],
+  [PUBLICA, { todoTitle: NOME_RESERVA, todoDesc: desc, todoImage: 'https://x.app/carlos.png' }],
+];
+const reservaDo = (
+  nome: string,
+  doc: CaminhoDocumento<unknown>,
+  lista: Lista,
+  mudanca: Dados,
+  leitura: Pick<LinhaFirestore['esperado'], 'get' | 'list'>,
+): LinhaFirestore => ({
+  servico: 'firestore',
+  nome,
+  doc,
+  lista,
+  existentes: TRIO,
+  criar: TRIO,
+  mudar: [[doc, mudanca]],
+  apagar: TRIO.map(([caminho]) => caminho),
+  // Any account books its own hour, and only with a claim in its own name: a claim for the
+  // customer is the customer's to write.
+  esperado: { ...leitura, create: DONO, update: NINGUEM, delete: DONO_E_ADMIN },
+});
+
+const MENSAGEM = {
+  idUsuario: CLIENTE.uid,
+  texto: 'Oi, Bruno',
+  data: 'Timestamp(seconds=1, nanoseconds=0)',
+};
+const copias = (dados: Dados): Documento[] => [
+  [caminhos.mensagem(CLIENTE.uid, CONTATO.uid, 'm1'), dados],
+  [caminhos.mensagem(CONTATO.uid, CLIENTE.uid, 'm1'), dados],
+];
+
+const DETALHES = caminhos.detalhesUsuarioDoc(CLIENTE.email, CLIENTE.nome);
+const PONTUACAO = caminhos.pontuacaoDoc(CLIENTE.uid);
+const placar = { todoUsuario: CLIENTE.email, todoUsuarioNome: CLIENTE.nome, time: TIME };
+
+export const MATRIZ: readonly Linha[] = [
+  documentoUnico(
+    'users/{email}/{nome}/{email}',
+    DETALHES,
+    caminhos.detalhesUsuario(CLIENTE.email, CLIENTE.nome),
+    {
+      nome: 'Carlos',
+      sobrone: 'Pereira',
+      email: CLIENTE.email,
+      telefone: '19988887777',
+      time: TIME,
+    },
+    { telefone: '19911112222' },
+    { get: DONO, list: DONO, create: DONO, update: DONO, delete: NINGUEM },
+  ),
+  {
+    ...conteudo('listaZaroStore/…/{titulo}', ITEM, caminhos.itensLoja(), item),
+    existentes: [[ITEM, { ...item, todoLike: 4 }]],
+    outrasMudancas: {
+      'update (one like more)': { mudar: [[ITEM, { todoLike: increment(1) }]], esperado: CONTAS },
+    },
+  },
+  conteudo('imagemInicio/…/{titulo}', caminhos.imagemInicio('Corte'), caminhos.imagensInicio(), {
+    ...imagemDosTextos({ ...textos, data: '' }, AGORA),
+  }),
+  conteudo('listaBanneHome/…/{titulo}', caminhos.banner('Corte'), caminhos.banners(), {
+    ...imagemDosTextos({ ...textos, data: '' }, AGORA),
+  }),
+  conteudo('promocao/…/{titulo}', caminhos.promocao('Corte'), caminhos.promocoes(), {
+    ...promocaoDosTextos({ ...textos, imagem: 'CORTE10', data: 'até 10/01' }, AGORA),
+  }),
+  {
+    ...documentoUnico(
+      'tolmoCoin/pontuacao/{uid}/{uid}',
+      PONTUACAO,
+      caminhos.pontuacao(CLIENTE.uid),
+      { todoScore: 0, ...placar },
+      // A reward, as the app adds it once the video has been watched.
+      { todoScore: increment(10), ultimaRecompensa: serverTimestamp(), ...placar },
+      { get: DONO, list: DONO, create: DONO, update: DONO, delete: NINGUEM },
+    ),
+    existentes: [[PONTUACAO, { todoScore: 30, ...placar }]],
+  },
+  documentoUnico(
+    'tolmoCoin/tolmoCoin/tolmoCoin/{id}',
+    dentro(caminhos.textosMoeda(), 'p1'),
+    caminhos.textosMoeda(),
+    { todoTitle: 'Corte grátis', todoDesc: 'Por 500 moedas', time: TIME },
+    { todoDesc: 'Por 400 moedas' },
+    { get: CONTAS, list: CONTAS, create: ADMIN, update: ADMIN, delete: ADMIN },
+  ),
+  reservaDo(
+    'Agenda/vandro/{dia}/{nome}',
+    RESERVA,
+    caminhos.agendaDoDia(DIA),
+    {
+      todoFone: '19911112222',
+    },
+    { get: DONO_E_ADMIN, list: ADMIN },
+  ),
+  // The app lists claims only as "Meus agendamentos", over every day.
+  reservaDo(
+    'AgendaHorarios/{dia}/horas/{hora}',
+    CLAIM,
+    caminhos.reservasDaConta(CLIENTE.uid),
+    {
+      nome: 'Outro Nome',
+    },
+    { get: DONO_E_ADMIN, list: DONO },
+  ),
+  reservaDo(
+    'AgendaPublica/{dia}/horas/{hora}',
+    PUBLICA,
+    caminhos.agendaPublicaDoDia(DIA),
+    {
+      todoImage: 'https://x.app/outra.png',
+    },
+    { get: CONTAS, list: CONTAS },
+  ),
+  // The app keeps the administrators' device tokens only: the booking pushes go to the barber's.
+  documentoUnico(
+    'UserTokens/{email}',
+    caminhos.token(BARBEIRO),
+    caminhos.tokens(),
+    { token: 'token-do-aparelho' },
+    { token: 'token-novo' },
+    { get: NINGUEM, list: NINGUEM, create: ADMIN, update: ADMIN, delete: NINGUEM },
+  ),
+  documentoUnico(
+    'usuarios/{uid}',
+    caminhos.usuarioChat(CLIENTE.uid),
+    caminhos.usuariosChat(),
+    { idUsuario: CLIENTE.uid, nome: CLIENTE.nome, email: CLIENTE.email, urlImagem: '' },
+    { nome: 'Carlos P.' },
+    { get: CONTAS, list: CONTAS, create: DONO, update: DONO, delete: NINGUEM },
+  ),
+  {
+    servico: 'firestore',
+    nome: 'mensagens/{dono}/{outro}/{id}',
+    doc: caminhos.mensagem(CLIENTE.uid, CONTATO.uid, 'm1'),
+    lista: caminhos.mensagens(CLIENTE.uid, CONTATO.uid),
+    existentes: copias(MENSAGEM),
+    criar: copias(MENSAGEM),
+    mudar: copias({ texto: 'Editada' }),
+    apagar: copias(MENSAGEM).map(([caminho]) => caminho),
+    esperado: { get: DONO, list: DONO, create: DONO, update: NINGUEM, delete: NINGUEM },
+  },
+  documentoUnico(
+    'conversas/{dono}/ultimas_mensagens/{outro}',
+    caminhos.conversa(CLIENTE.uid, CONTATO.uid),
+    caminhos.conversas(CLIENTE.uid),
+    {
+      idRemetente: CLIENTE.uid,
+      idDestinatario: CONTATO.uid,
+      ultimaMensagem: 'Oi, Bruno',
+      nomeDestinatario: CONTATO.nome,
+      emailDestinatario: CONTATO.email,
+      urlImagemDestinatario: '',
+    },
+    { ultimaMensagem: 'Até amanhã' },
+    { get: DONO, list: DONO, create: DONO, update: DONO, delete: NINGUEM },
+  ),
+  {
+    servico: 'storage',
+    nome: 'perfil/{email}',
+    objeto: `perfil/${CLIENTE.email}`,
+    esperado: { read: CONTAS, create: DONO, update: DONO, delete: NINGUEM },
+  },
+  {
+    servico: 'storage',
+    nome: 'promocao/{nome}',
+    objeto: 'promocao/3f2a9c.jpg',
+    esperado: { read: CONTAS, create: ADMIN, update: ADMIN, delete: ADMIN },
+  },
+];
+
+export interface Celula<L extends Linha = Linha> {
+  linha: L;
+  operacao: string;
+  chamador: Chamador;
+  permitido: boolean;
+  titulo: string;
+}
+
+/** Every cell of the rows, one per operation and caller. */
+export function celulas<L extends Linha>(linhas: readonly L[]): Celula<L>[] {
+  return linhas.flatMap((linha) => {
+    const operacoes: [string, Desfechos][] = [
+      ...Object.entries(linha.esperado),
+      ...Object.entries(linha.servico === 'firestore' ? (linha.outrasMudancas ?? {}) : {}).map(
+        ([nome, { esperado }]): [string, Desfechos] => [nome, esperado],
+      ),
+    ];
+    return operacoes.flatMap(([operacao, desfechos]) =>
+      CHAMADORES.map((chamador, i) => {
+        const permitido = desfechos[i] === true;
+        return {
+          linha,
+          operacao,
+          chamador,
+          permitido,
+          titulo: `${linha.nome} ${operacao} by ${chamador.rotulo}: ${permitido ? 'allowed' : 'denied'}`,
+        };
+      }),
+    );
+  });
+}
