@@ -1,0 +1,50 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { casos, DESFECHOS } from '../../../tests/backend/support/entradas_hostis';
+import { enviarEmLote } from '../../dados/chat';
+import { renderTela } from '../../testes/render_tela';
+import { HINT_MENSAGEM } from '../componentes/barra_entrada';
+import { ListaMensagens } from '../componentes/lista_mensagens';
+import type { Usuario } from '../modelos/usuario';
+
+jest.mock('../../dados/chat', () => ({ enviarEmLote: jest.fn() }));
+jest.mock('../../dados/use_live_query', () => ({
+  useLiveQuery: () => ({ status: 'pronto', rows: [] }),
+}));
+
+const ANA: Usuario = { idUsuario: 'ana', nome: 'Ana', email: 'ana@x.app', urlImagem: '' };
+const BRUNO: Usuario = { idUsuario: 'bruno', nome: 'Bruno', email: 'b@x.app', urlImagem: '' };
+
+function Thread() {
+  return <ListaMensagens usuarioRemetente={ANA} usuarioDestinatario={BRUNO} />;
+}
+
+beforeEach(() => {
+  jest.mocked(enviarEmLote).mockReset();
+  jest.mocked(enviarEmLote).mockReturnValue({ id: 'm1', gravado: Promise.resolve() });
+});
+
+// The same table as the backend test, which stores what this field lets through.
+it.each(casos(DESFECHOS.mensagem))(
+  'the message field: $entrada is $resultado',
+  async ({ texto, desfecho }) => {
+    const { plataforma } = renderTela(Thread);
+    await act(async () => undefined);
+    const campo = () => screen.getByLabelText(HINT_MENSAGEM);
+    fireEvent.changeText(campo(), texto);
+    await act(async () => fireEvent.press(screen.getByLabelText('Enviar mensagem')));
+    if (desfecho === 'gravada') {
+      const [[, de, para, envio]] = jest.mocked(enviarEmLote).mock.calls as [
+        Parameters<typeof enviarEmLote>,
+      ];
+      expect([de, para]).toEqual(['ana', 'bruno']);
+      expect(envio.mensagem.texto).toBe(texto);
+      expect(envio.resumos.map((resumo) => resumo.ultimaMensagem)).toEqual([texto, texto]);
+      expect(campo().props.value).toBe('');
+    } else {
+      expect(enviarEmLote).not.toHaveBeenCalled();
+      expect(plataforma.toast.texts).toEqual(desfecho === 'ignorada' ? [] : [desfecho.recusa]);
+      expect(campo().props.value).toBe(texto);
+    }
+  },
+);

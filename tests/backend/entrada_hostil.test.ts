@@ -1,0 +1,342 @@
+import { createUserWithEmailAndPassword, updateProfile } from 'firebase/auth';
+
+import { TOAST_SALVO, confirmarAgendamento } from '../../src/calendario/agendar';
+import { EDITORES_CONTEUDO } from '../../src/anuncios/editores_conteudo';
+import { criarConversa } from '../../src/chat/modelos/conversa';
+import { criarMensagem } from '../../src/chat/modelos/mensagem';
+import { usuarioDaConta, type Usuario } from '../../src/chat/modelos/usuario';
+import { enviarEmLote } from '../../src/dados/chat';
+import { TEXTOS_VAZIOS, type TextosConteudo } from '../../src/dados/conteudo';
+import { atualizarTelefone, escritasConta, gravarDetalhesCadastro } from '../../src/dados/escritas';
+import { chaveDoDia } from '../../src/dados/formatos';
+import { createToDo, motivoItemInvalido, type CamposItem } from '../../src/dados/loja';
+import { SignInProvider } from '../../src/login/sign_in_provider';
+import {
+  AppleFalso,
+  GoogleFalso,
+  NotificacoesFalsas,
+  ToasterFalso,
+  cryptoNode,
+} from '../../src/plataforma/falsos';
+import {
+  ateQue,
+  fecharClientes,
+  limparEmuladores,
+  novoCliente,
+  verificarEmail,
+  type Cliente,
+} from './support/clientes';
+import { diaAberto } from './support/dias';
+import { diferencas, fecharBanco, lerBanco } from './support/documentos_emulador';
+import { DESFECHOS, casos, type Desfecho, type EntradaHostil } from './support/entradas_hostis';
+
+const SENHA = 'segredo1';
+const CLIENTE = 'ana@x.app';
+const ADMIN = 'dev.ana@barbertolmo.app';
+
+let cliente: Cliente;
+let toast: ToasterFalso;
+
+beforeEach(async () => {
+  await limparEmuladores();
+  cliente = novoCliente();
+  toast = new ToasterFalso();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await fecharClientes();
+});
+
+afterAll(fecharBanco);
+
+/** What one submission of a field did, as far as the test needs to know. */
+interface Envio {
+  /** The documents the text is stored in when accepted, with the fields that hold it. */
+  esperados: Record<string, Record<string, string>>;
+  /** Further checks once the outcome is known (the account, for the registration). */
+  depois?: (gravada: boolean) => void;
+}
+
+interface Campo {
+  desfechos: Record<EntradaHostil, Desfecho>;
+  /** Signs in whoever uses the field and stores what it needs beforehand. */
+  preparar: () => Promise<void>;
+  /** Types `texto` into the field and submits it through the screen's own path. */
+  enviar: (texto: string) => Promise<Envio>;
+  /** The notice of a stored text, when the field gives one. */
+  aviso?: string;
+  /**
+   * The screen holds this field's check itself (a React hook or component the backend tests
+   * cannot run): only the texts it lets through are sent here, the others are tried by the
+   * screen's own test with the same table.
+   */
+  checadoNaTela?: boolean;
+}
+
+const pausa = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function experimentar(campo: Campo, texto: string, desfecho: Desfecho) {
+  await campo.preparar();
+  const antes = await lerBanco();
+  const { esperados, depois } = await campo.enviar(texto);
+  if (desfecho === 'gravada') {
+    const caminhos = Object.keys(esperados).sort();
+    // Some writes are started without being awaited: wait until all of them are in.
+    const banco = await ateQue(async () => {
+      const agora = await lerBanco();
+      return caminhos.every((caminho) => agora.has(caminho)) ? agora : null;
+    });
+    const { escritos, apagados } = diferencas(antes, banco);
+    expect([...escritos.keys()].sort()).toEqual(caminhos);
+    expect(apagados).toEqual([]);
+    // Texts are compared unit by unit: one trimmed or normalized on the way fails here.
+    for (const caminho of caminhos) {
+      expect(escritos.get(caminho)).toMatchObject(esperados[caminho]!);
+    }
+    expect(toast.texts).toEqual(campo.aviso ? [campo.aviso] : []);
+  } else {
+    await pausa(200);
+    expect(diferencas(antes, await lerBanco())).toEqual({ escritos: new Map(), apagados: [] });
+    expect(toast.texts).toEqual(desfecho === 'ignorada' ? [] : [desfecho.recusa]);
+  }
+  depois?.(desfecho === 'gravada');
+}
+
+async function entrar(email: string, administrador = false) {
+  await createUserWithEmailAndPassword(cliente.auth, email, SENHA);
+  if (administrador) await verificarEmail(cliente);
+}
+
+/** "Adicionar" of an entry form (src/ui/use_cadastro.tsx): the screen's check, then its write. */
+async function adicionar<C>(
+  motivo: (valores: C) => string | null,
+  gravar: (valores: C) => Promise<void>,
+  valores: C,
+) {
+  const recusa = motivo(valores);
+  if (recusa) toast.show(recusa, 3);
+  else await gravar(valores);
+}
+
+function cadastro(campo: 'nome' | 'sobrenome' | 'telefone'): Campo {
+  return {
+    desfechos: {
+      nome: DESFECHOS.cadastroNome,
+      sobrenome: DESFECHOS.cadastroSobrenome,
+      telefone: DESFECHOS.cadastroTelefone,
+    }[campo],
+    preparar: async () => undefined,
+    enviar: async (texto): Promise<Envio> => {
+      const valores = { nome: 'Ana', sobrenome: 'Souza', telefone: '19988887777', [campo]: texto };
+      const { nome, sobrenome, telefone } = valores;
+      const plataforma = {
+        toast,
+        google: new GoogleFalso(),
+        apple: new AppleFalso(),
+        crypto: cryptoNode,
+      };
+      const servico = new SignInProvider(
+        cliente.auth,
+        async () => escritasConta(cliente.db),
+        plataforma,
+      );
+      await servico.SignUp(CLIENTE, SENHA, nome, sobrenome, telefone, SENHA);
+      return {
+        esperados: {
+          [`users/${CLIENTE}/${nome} ${sobrenome}/${CLIENTE}`]: {
+            nome,
+            sobrone: sobrenome,
+            telefone,
+          },
+        },
+        // The profile finds its document again by the account's name: it must be the same text.
+        depois: (gravada) =>
+          expect(cliente.auth.currentUser?.displayName ?? null).toBe(
+            gravada ? `${nome} ${sobrenome}` : null,
+          ),
+      };
+    },
+  };
+}
+
+const DIA = diaAberto();
+const CHAVE = chaveDoDia(DIA);
+
+const agendamento: Campo = {
+  desfechos: DESFECHOS.nomeAgendamento,
+  preparar: () => entrar(CLIENTE),
+  aviso: TOAST_SALVO,
+  enviar: async (texto): Promise<Envio> => {
+    await confirmarAgendamento(
+      { db: cliente.db, toast, notificacoes: new NotificacoesFalsas() },
+      {
+        dia: DIA,
+        chaveDia: CHAVE,
+        hora: 10,
+        textoHora: '10:00 AM',
+        nome: texto,
+        uid: cliente.auth.currentUser!.uid,
+        foto: 'https://exemplo.com/foto.png',
+        telefone: '19988887777',
+      },
+    );
+    return {
+      esperados: {
+        [`Agenda/vandro/${CHAVE}/${texto}`]: { todoTitle: texto },
+        [`AgendaHorarios/${CHAVE}/horas/10`]: { nome: texto },
+        [`AgendaPublica/${CHAVE}/horas/10`]: { todoTitle: texto },
+      },
+    };
+  },
+};
+
+const telefonePerfil: Campo = {
+  desfechos: DESFECHOS.telefonePerfil,
+  checadoNaTela: true,
+  preparar: async () => {
+    await entrar(CLIENTE);
+    await updateProfile(cliente.auth.currentUser!, { displayName: 'Ana Souza' });
+    await gravarDetalhesCadastro(cliente.db, {
+      nome: 'Ana',
+      sobrenome: 'Souza',
+      email: CLIENTE,
+      telefone: '19988887777',
+    });
+  },
+  enviar: async (texto): Promise<Envio> => {
+    await atualizarTelefone(cliente.db, { email: CLIENTE, displayName: 'Ana Souza' }, texto);
+    return { esperados: { [`users/${CLIENTE}/Ana Souza/${CLIENTE}`]: { telefone: texto } } };
+  },
+};
+
+const ITEM: CamposItem = {
+  titulo: 'Pomada',
+  valor: '45,00',
+  estoque: '12',
+  descricao: 'Fixação forte',
+  imagem: 'https://exemplo.com/pomada.jpg',
+};
+
+const NOS_ITENS: Record<keyof CamposItem, string> = {
+  titulo: 'todoTitle',
+  valor: 'todoValor',
+  estoque: 'todoEstoque',
+  descricao: 'todoDesc',
+  imagem: 'todoImage',
+};
+
+function itemLoja(campo: keyof CamposItem, desfechos: Record<EntradaHostil, Desfecho>): Campo {
+  return {
+    desfechos,
+    preparar: () => entrar(ADMIN, true),
+    enviar: async (texto): Promise<Envio> => {
+      const valores = { ...ITEM, [campo]: texto };
+      await adicionar(motivoItemInvalido, (item) => createToDo(cliente.db, item), valores);
+      const caminho = `listaZaroStore/listaZaroStore/listaZaroStore/${valores.titulo}`;
+      return { esperados: { [caminho]: { [NOS_ITENS[campo]]: texto } } };
+    },
+  };
+}
+
+type RotaConteudo = keyof typeof EDITORES_CONTEUDO;
+
+const COLECOES: Record<RotaConteudo, string> = {
+  SalvarListaImageHome: 'imagemInicio',
+  SalvarListaBanneHome: 'listaBanneHome',
+  SalvarListaPromocao: 'promocao',
+};
+
+const NOS_CONTEUDOS: Record<keyof TextosConteudo, string> = {
+  titulo: 'todoTitle',
+  descricao: 'todoDesc',
+  imagem: 'todoImage',
+  data: 'todoData',
+};
+
+function conteudo(
+  rota: RotaConteudo,
+  campo: keyof TextosConteudo,
+  desfechos: Record<EntradaHostil, Desfecho>,
+): Campo {
+  const editor = EDITORES_CONTEUDO[rota];
+  return {
+    desfechos,
+    preparar: () => entrar(ADMIN, true),
+    enviar: async (texto): Promise<Envio> => {
+      const valores = {
+        ...TEXTOS_VAZIOS,
+        titulo: 'Promo',
+        descricao: 'Desconto de verão',
+        imagem: 'https://exemplo.com/promo.jpg',
+        data: rota === 'SalvarListaPromocao' ? '10/01' : '',
+        [campo]: texto,
+      };
+      await adicionar(editor.motivo, (t) => editor.gravar(cliente.db, t, new Date()), valores);
+      const colecao = COLECOES[rota];
+      const caminho = `${colecao}/${colecao}/${colecao}/${valores.titulo}`;
+      return { esperados: { [caminho]: { [NOS_CONTEUDOS[campo]]: texto } } };
+    },
+  };
+}
+
+const BRUNO: Usuario = { idUsuario: 'bruno-uid', nome: 'Bruno', email: 'b@x.app', urlImagem: '' };
+
+const mensagem: Campo = {
+  desfechos: DESFECHOS.mensagem,
+  checadoNaTela: true,
+  preparar: () => entrar(CLIENTE),
+  enviar: async (texto): Promise<Envio> => {
+    const ana = usuarioDaConta(cliente.auth.currentUser!);
+    // The batch useEnvioMensagens sends for a text it accepts.
+    const { id, gravado } = enviarEmLote(cliente.db, ana.idUsuario, BRUNO.idUsuario, {
+      mensagem: criarMensagem(ana.idUsuario, texto, new Date()),
+      resumos: [criarConversa(ana, BRUNO, texto), criarConversa(BRUNO, ana, texto)],
+    });
+    await gravado;
+    const [a, b] = [ana.idUsuario, BRUNO.idUsuario];
+    return {
+      esperados: {
+        [`mensagens/${a}/${b}/${id}`]: { texto },
+        [`mensagens/${b}/${a}/${id}`]: { texto },
+        [`conversas/${a}/ultimas_mensagens/${b}`]: { ultimaMensagem: texto },
+        [`conversas/${b}/ultimas_mensagens/${a}`]: { ultimaMensagem: texto },
+      },
+    };
+  },
+};
+
+const CAMPOS: [string, Campo][] = [
+  ['registration: first name', cadastro('nome')],
+  ['registration: surname', cadastro('sobrenome')],
+  ['registration: phone', cadastro('telefone')],
+  ["booking: the customer's name", agendamento],
+  ["profile: the account's phone", telefonePerfil],
+  ['store item: title', itemLoja('titulo', DESFECHOS.titulo)],
+  ['store item: description', itemLoja('descricao', DESFECHOS.descricao)],
+  ['store item: price', itemLoja('valor', DESFECHOS.valor)],
+  ['store item: stock', itemLoja('estoque', DESFECHOS.estoque)],
+  ['store item: picture address', itemLoja('imagem', DESFECHOS.enderecoImagem)],
+  ...(['SalvarListaImageHome', 'SalvarListaBanneHome'] as const).flatMap(
+    (rota): [string, Campo][] => [
+      [`${rota}: title`, conteudo(rota, 'titulo', DESFECHOS.titulo)],
+      [`${rota}: description`, conteudo(rota, 'descricao', DESFECHOS.descricao)],
+      [`${rota}: picture address`, conteudo(rota, 'imagem', DESFECHOS.enderecoImagem)],
+    ],
+  ),
+  ['promotion: title', conteudo('SalvarListaPromocao', 'titulo', DESFECHOS.titulo)],
+  ['promotion: description', conteudo('SalvarListaPromocao', 'descricao', DESFECHOS.descricao)],
+  ['promotion: code', conteudo('SalvarListaPromocao', 'imagem', DESFECHOS.codigo)],
+  ['promotion: date', conteudo('SalvarListaPromocao', 'data', DESFECHOS.data)],
+  ['chat: a message', mensagem],
+];
+
+describe.each(CAMPOS)('%s', (_nome, campo) => {
+  const linhas = casos(campo.desfechos).filter(
+    ({ desfecho }) => !campo.checadoNaTela || desfecho === 'gravada',
+  );
+  it.each(linhas)('$entrada: $resultado', ({ texto, desfecho }) =>
+    experimentar(campo, texto, desfecho),
+  );
+});
