@@ -21,6 +21,7 @@ import { registrarAppInstalavel } from './plataforma/app_instalavel';
 import { backgroundMessages } from './plataforma/mensagens_fundo';
 import { plataforma } from './plataforma/plataforma';
 import { PlataformaProvider } from './plataforma/plataforma_context';
+import { instalarSondaRecursos } from './plataforma/sonda_recursos';
 import type { Anuncios, BackgroundMessages, Plataforma } from './plataforma/tipos';
 import { HostToast } from './ui/toast_host';
 
@@ -82,6 +83,9 @@ export function iniciarSegundoPlano(
  * then the root.
  */
 export function main(): void {
+  if (process.env.EXPO_PUBLIC_TEST_BUILD === '1' && Platform.OS === 'web') {
+    instalarSondaRecursos(() => window.__anunciosTeste?.vivos ?? 0);
+  }
   const servicos = iniciarFirebase(settings);
   // A saved session will want the signed-in screens: fetch them while Authentication starts.
   if (podeHaverSessao()) carregarConectado().catch(registrarErro);

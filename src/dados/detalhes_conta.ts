@@ -1,6 +1,7 @@
 import type { User } from 'firebase/auth';
 import { onSnapshot, orderBy, query, type Firestore } from 'firebase/firestore';
 
+import { contarEscuta } from '../plataforma/sonda_recursos';
 import { caminhos, segmentoNome, type CaminhoColecao } from './caminhos';
 import { useContaAtual } from './conta_atual';
 import type { UsuarioDetalhes } from './documentos';
@@ -38,10 +39,12 @@ export function useDetalhesConta(): EstadoConsulta<UsuarioDetalhes> {
 export function aquecerDetalhesConta(db: Firestore, user: User, duracaoMs = 15_000): void {
   const colecao = colecaoDetalhes(user);
   if (!colecao) return;
-  const parar = onSnapshot(
-    query(colecaoRef(db, colecao), orderBy('time')),
-    () => undefined,
-    () => undefined,
+  const parar = contarEscuta(
+    onSnapshot(
+      query(colecaoRef(db, colecao), orderBy('time')),
+      () => undefined,
+      () => undefined,
+    ),
   );
   setTimeout(parar, duracaoMs);
 }

@@ -10,6 +10,8 @@ import {
 } from 'firebase/firestore';
 import { useEffect, useState } from 'react';
 
+import { useTelaEmFoco } from '../navegacao/use_tela_em_foco';
+import { contarEscuta } from '../plataforma/sonda_recursos';
 import type { CaminhoColecao, ConsultaGrupo } from './caminhos';
 import { colecaoRef } from './referencias';
 import { useServicos } from './servicos';
@@ -29,7 +31,9 @@ export type EstadoConsulta<T> =
 
 /**
  * Subscribes to one collection, ordered ascending by one field (or by document id when no field
- * is given), and redraws from every result. `path` null means nothing to listen to yet.
+ * is given), and redraws from every result. `path` null means nothing to listen to yet. It
+ * listens while its screen is in front: a screen behind another, or a tab not shown, keeps its
+ * last rows and listens again when it comes back.
  * `ultimos` keeps only that many documents from the end of the order; raising it keeps the rows
  * on screen until the longer result arrives.
  */
@@ -42,13 +46,14 @@ export function useLiveQuery<T>(
   const key = path ? `${chaveConsulta(path)}|${orderField ?? ''}` : null;
   // Each result is kept with the query it answers, so a new path reads as loading at once.
   const [result, setResult] = useState<{ key: string; state: EstadoConsulta<T> } | null>(null);
+  const emFoco = useTelaEmFoco();
 
   useEffect(() => {
-    if (!path || key === null) return undefined;
+    if (!path || key === null || !emFoco) return undefined;
     return subscribe(db, path, orderField, ultimos, (state) => setResult({ key, state }));
     // The path is compared by its segments, not by object identity.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [db, key, ultimos]);
+  }, [db, key, ultimos, emFoco]);
 
   return result && result.key === key ? result.state : CARREGANDO;
 }
@@ -77,7 +82,7 @@ function subscribe<T>(
   // Metadata changes too, so a row redraws when the server confirms what this device wrote; a
   // change of the whole snapshot's metadata alone (from the cache or not) alters no row.
   let primeiro = true;
-  return onSnapshot(
+  const parar = onSnapshot(
     target,
     { includeMetadataChanges: true },
     (snapshot) => {
@@ -94,4 +99,5 @@ function subscribe<T>(
     },
     (error) => setState({ status: 'erro', error }),
   );
+  return contarEscuta(parar);
 }

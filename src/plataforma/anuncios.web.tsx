@@ -26,6 +26,8 @@ export interface EventoAnuncioTeste {
  * request and what became of it to `eventos`.
  */
 export interface ControleAnunciosTeste {
+  /** Kept by the app: full-screen ads requested and not yet released, and banners mounted. */
+  vivos?: number;
   interstitial?: ResultadoTeste;
   rewarded?: ResultadoTeste;
   banner?: ResultadoTeste;
@@ -43,6 +45,10 @@ const ERRO_ANUNCIO_TESTE = 'Anúncio de teste recusado';
 
 function controle(): ControleAnunciosTeste {
   return (window.__anunciosTeste ??= {});
+}
+
+function contarVivo(passo: 1 | -1) {
+  controle().vivos = (controle().vivos ?? 0) + passo;
 }
 
 function registrar(tipo: TipoAnuncio, evento: EventoAnuncioTeste['evento'], unitId: string) {
@@ -131,6 +137,7 @@ function telaCheiaTeste(
 ) {
   let carregado = false;
   let liberado = false;
+  contarVivo(1);
   const cancelar = pedir(tipo, unitId, {
     onLoaded() {
       carregado = true;
@@ -159,6 +166,7 @@ function telaCheiaTeste(
       );
     },
     release() {
+      if (!liberado) contarVivo(-1);
       liberado = true;
       cancelar();
     },
@@ -171,17 +179,20 @@ function BannerTeste({ unitId, onLoaded, onFailed }: BannerProps) {
   useEffect(() => {
     ouvinte.current = { onLoaded, onFailed };
   });
-  useEffect(
-    () =>
-      pedir('banner', unitId, {
-        onLoaded() {
-          setCarregado(true);
-          ouvinte.current.onLoaded();
-        },
-        onFailed: (error) => ouvinte.current.onFailed(error),
-      }),
-    [unitId],
-  );
+  useEffect(() => {
+    contarVivo(1);
+    const cancelar = pedir('banner', unitId, {
+      onLoaded() {
+        setCarregado(true);
+        ouvinte.current.onLoaded();
+      },
+      onFailed: (error) => ouvinte.current.onFailed(error),
+    });
+    return () => {
+      contarVivo(-1);
+      cancelar();
+    };
+  }, [unitId]);
   if (!carregado) return null;
   return (
     <View style={styles.banner}>

@@ -1,0 +1,115 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { entrar } from './support/agenda';
+import { resetBackend } from './support/backend';
+
+// An administrator, for the editors, who is never shown interstitials between the screens.
+const BRUNO = 'dev.bruno@barbertolmo.app';
+
+interface Recursos {
+  escutas: number;
+  intervalos: number;
+  relogios: number;
+  anuncios: number;
+}
+
+const recursos = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __recursosTeste: () => Recursos }).__recursosTeste());
+
+/** Waits for the counts to hold still for a second (answers arriving, timeouts firing). */
+async function assentados(page: Page): Promise<Recursos> {
+  let anterior = '';
+  let atual: Recursos | undefined;
+  await expect
+    .poll(
+      async () => {
+        atual = await recursos(page);
+        const igual = JSON.stringify(atual) === anterior;
+        anterior = JSON.stringify(atual);
+        return igual;
+      },
+      { timeout: 30_000, intervals: [1000] },
+    )
+    .toBe(true);
+  return atual!;
+}
+
+/** The header's way back: the app's own "Voltar", or the navigator's link back. */
+const voltar = (page: Page) =>
+  page
+    .getByRole('button', { name: 'Voltar' })
+    .or(page.getByRole('link', { name: /, back$/ }))
+    .first()
+    .click();
+
+/** Opens a screen from where the page is, checks it drew, and goes back. */
+async function visitar(page: Page, abrir: () => Promise<void>, titulo: string | RegExp) {
+  await abrir();
+  await expect(page.getByRole('heading', { name: titulo }).first()).toBeVisible();
+  return async () => {
+    await voltar(page);
+    await expect(page.getByRole('heading', { name: titulo })).toHaveCount(0);
+  };
+}
+
+test('every screen opened and left again lets go of its listeners, timers and ads', async ({
+  browser,
+}) => {
+  test.setTimeout(180_000);
+  await resetBackend();
+  const page = await entrar(browser, BRUNO);
+  await expect(page.getByRole('button', { name: 'Cadeira 2, Vandro' }).first()).toBeVisible();
+  // The Home tab's warm-up listener ends on its own after a while.
+  await page.waitForTimeout(16_000);
+  const home = await assentados(page);
+  expect(home.escutas).toBeGreaterThan(0);
+
+  const botao = (nome: string) => page.getByRole('button', { name: nome, exact: true });
+  const aba = (nome: string) => page.getByRole('tab', { name: nome });
+
+  const voltarAgenda = await visitar(
+    page,
+    () => page.getByRole('button', { name: 'Cadeira 2, Vandro' }).first().click(),
+    'Agenda Vandro',
+  );
+  await voltarAgenda();
+
+  await aba('Tolmo Store').click();
+  const item = page.getByRole('button', { name: /^Abrir / }).first();
+  await item.click();
+  await voltar(page);
+  await expect(aba('Tolmo Store')).toBeVisible();
+
+  await aba('Anuncio').click();
+  await page.locator('[aria-label^="Promoção "]').first().click();
+  await expect(page.getByRole('heading', { name: 'Promoção' })).toBeVisible();
+  await voltar(page);
+
+  await aba('Mais').click();
+  const doMenu: [string, string | RegExp][] = [
+    ['Meus agendamentos', 'Meus agendamentos'],
+    ['Sobre', 'Sobre'],
+    ['Banner Home', 'Salvar dados home'],
+    ['Image Home', 'Salvar dados home'],
+    ['Cadastro Promocao', 'Salvar dados promocao'],
+    ['Salvar item Loja', 'Salvar dados loja'],
+    ['Tolmo coin', 'Ranking Tolmo Coin'],
+    ['Chat', 'Chat'],
+    ['Meus Dados', 'Perfil'],
+  ];
+  for (const [entrada, titulo] of doMenu) {
+    const voltar = await visitar(page, () => botao(entrada).click(), titulo);
+    await voltar();
+  }
+
+  // The reward screen listens to the coins and prizes and holds a rewarded ad while it is open.
+  await botao('Rodada Premiada').click();
+  await expect(page.getByRole('heading', { name: 'Area Premiada' })).toBeVisible();
+  await expect.poll(async () => (await recursos(page)).anuncios).toBeGreaterThan(home.anuncios);
+  expect((await recursos(page)).escutas).toBeGreaterThan(home.escutas);
+  await voltar(page);
+
+  await aba('Home').click();
+  await expect(page.getByRole('button', { name: 'Cadeira 2, Vandro' }).first()).toBeVisible();
+  expect(await assentados(page)).toEqual(home);
+});

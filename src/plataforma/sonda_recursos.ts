@@ -1,0 +1,80 @@
+/**
+ * What the app holds open: Firestore listeners, timers and test ads. Listeners are counted
+ * always (a counter); test builds also count timers and expose every count to the journeys as
+ * `window.__recursosTeste()`.
+ */
+export interface RecursosAtivos {
+  escutas: number;
+  /** Intervals not cleared. */
+  intervalos: number;
+  /** Timeouts neither fired nor cleared. */
+  relogios: number;
+  /** Test ads requested and not released, banners mounted. */
+  anuncios: number;
+}
+
+declare global {
+  interface Window {
+    __recursosTeste?: () => RecursosAtivos;
+  }
+}
+
+let escutas = 0;
+
+/** Counts a listener until `parar` (returned once more, stopping it) is first called. */
+export function contarEscuta(parar: () => void): () => void {
+  escutas += 1;
+  let ativa = true;
+  return () => {
+    if (ativa) {
+      ativa = false;
+      escutas -= 1;
+    }
+    parar();
+  };
+}
+
+type Callback = (...args: unknown[]) => void;
+
+/** Test builds: follows every timer of the page and exposes the counts. */
+export function instalarSondaRecursos(anunciosVivos: () => number): void {
+  const relogios = new Set<unknown>();
+  const intervalos = new Set<unknown>();
+  // Bound: the browser's timers refuse to run with any other `this`.
+  const original = {
+    setTimeout: globalThis.setTimeout.bind(globalThis),
+    clearTimeout: globalThis.clearTimeout.bind(globalThis),
+    setInterval: globalThis.setInterval.bind(globalThis),
+    clearInterval: globalThis.clearInterval.bind(globalThis),
+  };
+  const setTimeout = (handler: Callback | string, ms?: number, ...args: unknown[]) => {
+    const id: unknown = original.setTimeout(() => {
+      relogios.delete(id);
+      if (typeof handler === 'function') handler(...args);
+    }, ms);
+    relogios.add(id);
+    return id;
+  };
+  const clearTimeout = (id?: unknown) => {
+    relogios.delete(id);
+    original.clearTimeout(id as Parameters<typeof original.clearTimeout>[0]);
+  };
+  const setInterval = (handler: Callback | string, ms?: number, ...args: unknown[]) => {
+    const id: unknown = original.setInterval(() => {
+      if (typeof handler === 'function') handler(...args);
+    }, ms);
+    intervalos.add(id);
+    return id;
+  };
+  const clearInterval = (id?: unknown) => {
+    intervalos.delete(id);
+    original.clearInterval(id as Parameters<typeof original.clearInterval>[0]);
+  };
+  Object.assign(globalThis, { setTimeout, clearTimeout, setInterval, clearInterval });
+  window.__recursosTeste = () => ({
+    escutas,
+    intervalos: intervalos.size,
+    relogios: relogios.size,
+    anuncios: anunciosVivos(),
+  });
+}
