@@ -13,6 +13,8 @@ function chromiumPath(): string {
 
 export default defineConfig({
   testDir: 'e2e',
+  // It stops and starts the emulators itself (playwright.reinicio.config.ts).
+  testIgnore: 'reinicio.spec.ts',
   // The journeys share one set of emulators, so they run one at a time.
   workers: 1,
   fullyParallel: false,

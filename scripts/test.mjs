@@ -23,7 +23,7 @@ const OUTSIDE = [
     ['export', '--platform', 'web', '--output-dir', 'dist'],
     { ...env, EXPO_PUBLIC_TEST_BUILD: '1', CI: '1' },
   ],
-  ['node', [path.join(ROOT, 'scripts', 'finalizar_web.mjs'), 'dist']],
+  ['node', ['scripts/finalizar_web.mjs', 'dist']],
   [
     'node',
     [
@@ -33,6 +33,8 @@ const OUTSIDE = [
       '--with-emulators',
     ],
   ],
+  // The journey that stops and restarts the emulators itself, once the shared ones are down.
+  ['playwright', ['test', '-c', 'playwright.reinicio.config.ts']],
 ];
 
 /** @type {[string, string[], NodeJS.ProcessEnv?][]} */
@@ -62,7 +64,9 @@ const inside = process.argv.includes('--with-emulators');
 const steps = inside ? INSIDE : OUTSIDE;
 if (!inside) installFunctions();
 const label = (/** @type {string} */ command, /** @type {string[]} */ args) =>
-  command === 'node' ? 'backend tests and journeys on the emulators' : [command, ...args].join(' ');
+  command === 'node' && args.includes('--with-emulators')
+    ? 'backend tests and journeys on the emulators'
+    : [command, ...args].join(' ');
 /** @type {string[]} */
 const timings = [];
 const total = Date.now();
