@@ -1,51 +1,21 @@
-import { createUserWithEmailAndPassword } from 'firebase/auth';
-
-import {
-  TOAST_HORARIO_OCUPADO,
-  TOAST_SALVO,
-  confirmarAgendamento,
-} from '../../src/calendario/agendar';
-import { minutosDoTexto, textoDaHora } from '../../src/calendario/hora_texto';
-import { dataDoDia, somarDias } from '../../src/calendario/intervalo';
-import { HORARIO_FUNCIONAMENTO } from '../../src/config/horario_funcionamento';
+import { TOAST_HORARIO_OCUPADO, TOAST_SALVO } from '../../src/calendario/agendar';
+import { minutosDoTexto } from '../../src/calendario/hora_texto';
 import { caminhos } from '../../src/dados/caminhos';
 import { LOG_GRAVADO } from '../../src/dados/escritas';
-import { chaveDoDia, type DiaCalendario } from '../../src/dados/formatos';
-import { NotificacoesFalsas, ToasterFalso } from '../../src/plataforma/falsos';
-import { fecharClientes, limparEmuladores, novoCliente, type Cliente } from './support/clientes';
+import { clientesDeCarga, reservarTodos, semanaDesde, type Horario } from './support/carga';
+import { fecharClientes, limparEmuladores, type Cliente } from './support/clientes';
 import { diaAberto } from './support/dias';
 import { ambienteRegras } from './support/regras';
 
 const CLIENTES = 200;
-/** The clients start booking within this long of each other. */
-const CHEGADAS_MS = 1000;
 const LIMITE_MS = 60_000;
 
 const regras = ambienteRegras();
 
-interface Horario {
-  dia: DiaCalendario;
-  chaveDia: string;
-  hora: number;
-}
-
 const chave = ({ chaveDia, hora }: Pick<Horario, 'chaveDia' | 'hora'>) => `${chaveDia} ${hora}h`;
 
 /** Every hour the shop opens in the seven days from the first open day two days ahead. */
-const SEMANA: Horario[] = Array.from({ length: 7 }, (_, i) => somarDias(diaAberto(), i)).flatMap(
-  (dia) => {
-    const expediente = HORARIO_FUNCIONAMENTO[dataDoDia(dia).getDay()];
-    if (!expediente) return [];
-    const horas = Array.from({ length: expediente.fecha - expediente.abre }, (_, i) => i);
-    return horas.map((i) => ({ dia, chaveDia: chaveDoDia(dia), hora: expediente.abre + i }));
-  },
-);
-
-/**
- * The hour client `i` asks for: a rush on the nearest hours, 28 clients on the first hour of
- * the week, two or three on most of the last ones and one alone on the very last.
- */
-const horarioDo = (i: number) => SEMANA[Math.floor((i / CLIENTES) ** 2 * SEMANA.length)]!;
+const SEMANA = semanaDesde(diaAberto());
 
 let clientes: Cliente[];
 let cadastroMs: number;
@@ -54,16 +24,7 @@ const registros: string[] = [];
 beforeAll(async () => {
   await limparEmuladores();
   const inicio = performance.now();
-  clientes = await Promise.all(
-    Array.from({ length: CLIENTES }, async (_, i) => {
-      // Each client on a connection of its own, as devices are: grpc-js would otherwise carry
-      // all of them over one, since their channel settings are equal (a window a byte apart
-      // makes them differ).
-      const cliente = novoCliente({ grpcFlowControlWindow: 256 * 1024 + i });
-      await createUserWithEmailAndPassword(cliente.auth, `cliente${i}@carga.app`, 'segredo1');
-      return cliente;
-    }),
-  );
+  clientes = await clientesDeCarga(CLIENTES);
   cadastroMs = performance.now() - inicio;
 }, LIMITE_MS);
 
@@ -109,27 +70,7 @@ test(
   `${CLIENTES} customers booking one week at once: one booking per hour, every other told so`,
   async () => {
     const inicio = performance.now();
-    const resultados = await Promise.all(
-      clientes.map(async ({ auth, db }, i) => {
-        await new Promise((pronto) => setTimeout(pronto, (i % 10) * (CHEGADAS_MS / 10)));
-        const horario = horarioDo(i);
-        const toast = new ToasterFalso();
-        const nome = `Cliente ${i}`;
-        const uid = auth.currentUser!.uid;
-        const desfecho = await confirmarAgendamento(
-          { db, toast, notificacoes: new NotificacoesFalsas() },
-          {
-            ...horario,
-            textoHora: textoDaHora({ hour: horario.hora, minute: 0 }, false),
-            nome,
-            uid,
-            foto: 'https://exemplo.com/foto.png',
-            telefone: '19988887777',
-          },
-        );
-        return { horario, nome, uid, desfecho, dito: toast.texts.join(' | ') };
-      }),
-    );
+    const resultados = await reservarTodos(clientes, SEMANA);
     const duracaoMs = performance.now() - inicio;
 
     const gravados = resultados.filter(({ desfecho }) => desfecho === 'gravado');
