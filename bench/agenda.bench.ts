@@ -63,19 +63,34 @@ test('booking to the barber’s list, against the bare SDK', async ({ browser })
   // The baseline runs between the bookings, so both see the same machine at the same moment.
   const baseline = await bareSdk(cliente, await entrar(browser, CARLOS));
   const app: number[] = [];
+  const chegada: number[] = [];
   const sdk: number[] = [];
   for (let i = 0; i < BOOKINGS; i += 1) {
     const nome = `Cliente ${i}`;
     await escolherHora(cliente, 10);
     await cliente.getByRole('textbox', { name: 'Nome e Sobrenome' }).fill(nome);
     await armClickClock(cliente);
+    // The barber's own client also reports when the booking reaches it, before the list redraws.
+    await barbeiro.evaluate(
+      (s) =>
+        (globalThis as unknown as { __sondaFirestore: Sonda }).__sondaFirestore.observar(
+          s,
+          'todoTitle',
+        ),
+      ['Agenda', 'vandro', dia, nome],
+    );
     const appeared = rowAppearance(barbeiro, nome);
     await cliente.getByRole('button', { name: 'Adicionar', exact: true }).click();
     const shown = await appeared;
     const clicked = await cliente.evaluate(
       () => (window as unknown as { __clicouEm: number }).__clicouEm,
     );
+    const recebido = await barbeiro.evaluate(
+      (n) => (globalThis as unknown as { __sondaFirestore: Sonda }).__sondaFirestore.vistoEm(n),
+      nome,
+    );
     app.push(shown - clicked);
+    if (recebido !== null) chegada.push(recebido - clicked);
     await expect(cliente.getByRole('textbox', { name: 'Nome e Sobrenome' })).toHaveCount(0);
     await deleteDocuments([
       `Agenda/vandro/${dia}/${nome}`,
@@ -92,6 +107,11 @@ test('booking to the barber’s list, against the bare SDK', async ({ browser })
   );
   console.log(
     `sdk: write in browser A → snapshot in browser B, median ${sdkMedian.toFixed(1)} ms over ${sdk.length}`,
+  );
+  const chegadaMedian = median(chegada);
+  console.log(
+    `  of which: "Adicionar" → B's client has the booking ${chegadaMedian.toFixed(1)} ms, ` +
+      `→ row drawn ${(appMedian - chegadaMedian).toFixed(1)} ms (medians)`,
   );
   console.log(`ratio ${(appMedian / sdkMedian).toFixed(2)} (goal ≤ 1.5)`);
 });
