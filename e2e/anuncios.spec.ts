@@ -87,6 +87,8 @@ test('a re-saved promotion moves to the end, and a deleted one leaves the tab bu
   await preencherFormulario(admin, { Titulo: primeira!, codigo: 'NOVO60' });
   await expect(admin.getByText('Já existe um item com esse título. Substituir?')).toBeVisible();
   await admin.getByRole('button', { name: 'Sim' }).click();
+  // The question fades out before the next one can be asked.
+  await expect(admin.getByText('Já existe um item com esse título. Substituir?')).toHaveCount(0);
   await expect.poll(promocoes).toEqual([`Promoção ${segunda}`, `Promoção ${primeira}`]);
 
   await cliente.getByRole('button', { name: `Promoção ${segunda}` }).click();

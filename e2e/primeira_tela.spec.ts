@@ -33,6 +33,7 @@ test('the sign-in screen is drawn by the page before the app code arrives, then 
   await expect(page.getByRole('progressbar', { name: 'Carregando' })).toHaveCount(0);
 });
 
+// Where a session is saved, the page also fetches the signed-in screens' code beside the app's.
 test.describe('where the app will not open on its sign-in screen, the page draws nothing', () => {
   for (const { caso, caminho, sessao } of [
     { caso: 'a saved session', caminho: '/', sessao: true },
@@ -44,10 +45,15 @@ test.describe('where the app will not open on its sign-in screen, the page draws
           localStorage.setItem('firebase:authUser:demo-api-key:[DEFAULT]', '{}'),
         );
       }
+      const pedidos: string[] = [];
+      page.on('request', (pedido) => pedidos.push(pedido.url()));
       const liberar = await segurarCodigo(page);
       await abrir(page, caminho);
       await expect(page.locator('#casca-entrada')).toBeHidden();
       await expect(page.getByText(LINHA)).toBeHidden();
+      const conectado = () => pedidos.filter((url) => /\/conectado-\w+\.js$/.test(url)).length;
+      if (sessao) await expect.poll(conectado).toBe(1);
+      else expect(conectado()).toBe(0);
       liberar();
     });
   }

@@ -1,6 +1,7 @@
 // Completes an exported web build: `node scripts/finalizar_web.mjs [dir]`. The first screen that
 // index.html draws names its picture and font by their source path ("asset:assets/..."); here they
-// get their hashed address in the build. Then the service worker is written, which keeps that page.
+// get their hashed address in the build, as does the signed-in chunk it fetches early for a saved
+// session ("chunk:conectado"). Then the service worker is written, which keeps that page.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -25,7 +26,20 @@ function enderecoDoAsset(dir, origem) {
 }
 
 /**
- * Fills in the first screen's assets and hands the app's code to the page's `iniciarApp`,
+ * The address of the signed-in screens' chunk, which the page fetches early for a saved session.
+ * @param {string} dir
+ */
+function enderecoDoConectado(dir) {
+  const pasta = '_expo/static/js/web';
+  const nomes = readdirSync(path.join(dir, pasta)).filter((nome) =>
+    /^conectado-\w+\.js$/.test(nome),
+  );
+  if (nomes.length !== 1) throw new Error(`${pasta}: ${nomes.length} signed-in chunks, not one`);
+  return `/${pasta}/${nomes[0]}`;
+}
+
+/**
+ * Fills in the first screen's assets and the signed-in chunk's address and hands the app's code to the page's `iniciarApp`,
  * fetched from the start at low priority (the first screen's picture and font go first).
  * @param {string} dir the exported build
  */
@@ -34,6 +48,7 @@ export function completarCasca(dir) {
   const scripts = [];
   const html = readFileSync(arquivo, 'utf8')
     .replace(/asset:(assets\/[\w./-]+)/g, (_, origem) => enderecoDoAsset(dir, origem))
+    .replaceAll('chunk:conectado', () => enderecoDoConectado(dir))
     .replace(/<script src="([^"]+)" defer><\/script>/g, (_, endereco) => {
       scripts.push(endereco);
       return `<script>iniciarApp(${JSON.stringify(endereco)});</script>`;

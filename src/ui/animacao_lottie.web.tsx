@@ -1,8 +1,19 @@
-import lottie from 'lottie-web/build/player/lottie_light';
+import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light';
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { View } from 'react-native';
 
 import { duracaoMs, type PropsAnimacaoLottie } from './animacao_lottie_tipos';
+
+// Building the player's SVG is long: it waits for a moment when the page has nothing else to do,
+// so that the screen around it (and the data it asks for) come first.
+const quandoOcioso = (tarefa: () => void): (() => void) => {
+  if (typeof window.requestIdleCallback !== 'function') {
+    const relogio = setTimeout(tarefa, 0);
+    return () => clearTimeout(relogio);
+  }
+  const pedido = window.requestIdleCallback(tarefa, { timeout: 1000 });
+  return () => window.cancelIdleCallback(pedido);
+};
 
 /** A Lottie animation in the browser, drawn as SVG by lottie-web's light player. */
 export function AnimacaoLottie({
@@ -20,26 +31,31 @@ export function AnimacaoLottie({
     // On the web a View is rendered as a DOM element, which the player draws into.
     const container = caixa.current as unknown as HTMLElement | null;
     if (!container) return undefined;
-    const animacao = lottie.loadAnimation({
-      container,
-      renderer: 'svg',
-      loop,
-      autoplay: autoPlay && !progress,
-      animationData: source,
-    });
+    let animacao: AnimationItem | null = null;
     let ultimo = 0;
     const irPara = (valor: number) => {
       ultimo = valor;
-      if (animacao.isLoaded) animacao.goToAndStop(valor * animacao.totalFrames, true);
+      if (animacao?.isLoaded) animacao.goToAndStop(valor * animacao.totalFrames, true);
     };
     const escuta = progress?.addListener(({ value }) => irPara(value));
-    animacao.addEventListener('DOMLoaded', () => {
-      if (progress) irPara(ultimo);
-      carregou();
+    const cancelar = quandoOcioso(() => {
+      const criada = lottie.loadAnimation({
+        container,
+        renderer: 'svg',
+        loop,
+        autoplay: autoPlay && !progress,
+        animationData: source,
+      });
+      animacao = criada;
+      criada.addEventListener('DOMLoaded', () => {
+        if (progress) irPara(ultimo);
+        carregou();
+      });
     });
     return () => {
+      cancelar();
       if (escuta !== undefined) progress?.removeListener(escuta);
-      animacao.destroy();
+      animacao?.destroy();
     };
   }, [source, progress, loop, autoPlay]);
 
