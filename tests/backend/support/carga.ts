@@ -57,7 +57,9 @@ export interface Resultado {
 
 /**
  * Every client books its hour through the app's own booking path, all within `chegadasMs` of
- * each other.
+ * each other. All of them share this one process, which answers them far more slowly than a
+ * phone is answered: each waits up to a minute for the server before calling its booking
+ * unconfirmed, where the app waits ten seconds.
  */
 export function reservarTodos(
   clientes: Cliente[],
@@ -72,7 +74,7 @@ export function reservarTodos(
       const nome = `Cliente ${i}`;
       const uid = auth.currentUser!.uid;
       const desfecho = await confirmarAgendamento(
-        { db, toast, notificacoes: new NotificacoesFalsas() },
+        { db, toast, notificacoes: new NotificacoesFalsas(), esperaMs: 60_000 },
         {
           ...horario,
           textoHora: textoDaHora({ hour: horario.hora, minute: 0 }, false),
