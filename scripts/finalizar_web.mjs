@@ -39,8 +39,9 @@ function enderecoDoConectado(dir) {
 }
 
 /**
- * Fills in the first screen's assets and the signed-in chunk's address and hands the app's code to the page's `iniciarApp`,
- * fetched from the start at low priority (the first screen's picture and font go first).
+ * Fills in the first screen's assets and the signed-in chunk's address, and hands the app's code
+ * to the page's `iniciarApp`, fetched from the start at low priority (the first screen's picture
+ * and font go first).
  * @param {string} dir the exported build
  */
 export function completarCasca(dir) {

@@ -1,14 +1,14 @@
 import type { User } from 'firebase/auth';
-import { onSnapshot, orderBy, query, type Firestore } from 'firebase/firestore';
+import { onSnapshot, type Firestore } from 'firebase/firestore';
 
 import { contarEscuta } from '../plataforma/sonda_recursos';
 import { caminhos, segmentoNome, type CaminhoColecao } from './caminhos';
 import { useContaAtual } from './conta_atual';
 import type { UsuarioDetalhes } from './documentos';
 import { IdInvalidoError } from './ids';
-import { colecaoRef } from './referencias';
-import { useLiveQuery, type EstadoConsulta } from './use_live_query';
+import { consultaViva, useLiveQuery, type EstadoConsulta } from './use_live_query';
 
+const ORDEM = 'time';
 const SEM_DOCUMENTOS: EstadoConsulta<UsuarioDetalhes> = { status: 'pronto', rows: [] };
 
 /**
@@ -28,7 +28,7 @@ function colecaoDetalhes(user: User | null): CaminhoColecao<UsuarioDetalhes> | n
 /** The signed-in account's user-detail documents ordered by "time", following its name live. */
 export function useDetalhesConta(): EstadoConsulta<UsuarioDetalhes> {
   const colecao = colecaoDetalhes(useContaAtual());
-  const consulta = useLiveQuery(colecao, 'time');
+  const consulta = useLiveQuery(colecao, ORDEM);
   return colecao ? consulta : SEM_DOCUMENTOS;
 }
 
@@ -41,7 +41,7 @@ export function aquecerDetalhesConta(db: Firestore, user: User, duracaoMs = 15_0
   if (!colecao) return;
   const parar = contarEscuta(
     onSnapshot(
-      query(colecaoRef(db, colecao), orderBy('time')),
+      consultaViva(db, colecao, ORDEM),
       () => undefined,
       () => undefined,
     ),

@@ -6,6 +6,7 @@ import { doc, onSnapshot, updateDoc, type Firestore } from 'firebase/firestore';
  */
 export function instalarSondaFirestore(db: Firestore): void {
   const vistos = new Map<string, number>();
+  let pararObservacao = () => {};
   const agora = () => performance.timeOrigin + performance.now();
   Object.assign(globalThis, {
     __sondaFirestore: {
@@ -15,13 +16,15 @@ export function instalarSondaFirestore(db: Firestore): void {
         updateDoc(doc(db, segments.join('/')), { [campo]: valor }).catch(console.error);
         return inicio;
       },
+      /** Notes when each value of `campo` is seen; it replaces the page's previous observation. */
       observar: (segments: string[], campo: string) =>
-        new Promise<void>((resolve) =>
-          onSnapshot(doc(db, segments.join('/')), (snap) => {
+        new Promise<void>((resolve) => {
+          pararObservacao();
+          pararObservacao = onSnapshot(doc(db, segments.join('/')), (snap) => {
             vistos.set(String(snap.get(campo)), agora());
             resolve();
-          }),
-        ),
+          });
+        }),
       vistoEm: (valor: string) => vistos.get(valor) ?? null,
     },
   });

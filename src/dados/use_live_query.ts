@@ -68,6 +68,22 @@ function alvo<T>(db: Firestore, path: CaminhoColecao<T> | ConsultaGrupo<T>): Que
   return query(collectionGroup(db, path.colecao), where(path.campo, '==', path.valor)) as Query<T>;
 }
 
+/**
+ * The query `useLiveQuery` listens to for these arguments: another listener on the same one
+ * shares its results.
+ */
+export function consultaViva<T>(
+  db: Firestore,
+  path: CaminhoColecao<T> | ConsultaGrupo<T>,
+  orderField?: string,
+  ultimos?: number,
+): Query<T> {
+  const ref = alvo(db, path);
+  return orderField
+    ? query(ref, orderBy(orderField), ...(ultimos === undefined ? [] : [limitToLast(ultimos)]))
+    : ref;
+}
+
 function subscribe<T>(
   db: Firestore,
   path: CaminhoColecao<T> | ConsultaGrupo<T>,
@@ -75,10 +91,7 @@ function subscribe<T>(
   ultimos: number | undefined,
   setState: (state: EstadoConsulta<T>) => void,
 ): () => void {
-  const ref = alvo(db, path);
-  const target = orderField
-    ? query(ref, orderBy(orderField), ...(ultimos === undefined ? [] : [limitToLast(ultimos)]))
-    : ref;
+  const target = consultaViva(db, path, orderField, ultimos);
   // Metadata changes too, so a row redraws when the server confirms what this device wrote; a
   // change of the whole snapshot's metadata alone (from the cache or not) alters no row.
   let primeiro = true;

@@ -47,6 +47,11 @@ export function instalarSondaRecursos(anunciosVivos: () => number): void {
     setInterval: globalThis.setInterval.bind(globalThis),
     clearInterval: globalThis.clearInterval.bind(globalThis),
   };
+  /** Forgets a timer and clears it, with the clear function of its kind. */
+  const parar = (pendentes: Set<unknown>, limpar: (id: never) => void) => (id?: unknown) => {
+    pendentes.delete(id);
+    limpar(id as never);
+  };
   const setTimeout = (handler: Callback | string, ms?: number, ...args: unknown[]) => {
     const id: unknown = original.setTimeout(() => {
       relogios.delete(id);
@@ -55,22 +60,17 @@ export function instalarSondaRecursos(anunciosVivos: () => number): void {
     relogios.add(id);
     return id;
   };
-  const clearTimeout = (id?: unknown) => {
-    relogios.delete(id);
-    original.clearTimeout(id as Parameters<typeof original.clearTimeout>[0]);
-  };
   const setInterval = (handler: Callback | string, ms?: number, ...args: unknown[]) => {
-    const id: unknown = original.setInterval(() => {
-      if (typeof handler === 'function') handler(...args);
-    }, ms);
+    const id: unknown = original.setInterval(handler, ms, ...args);
     intervalos.add(id);
     return id;
   };
-  const clearInterval = (id?: unknown) => {
-    intervalos.delete(id);
-    original.clearInterval(id as Parameters<typeof original.clearInterval>[0]);
-  };
-  Object.assign(globalThis, { setTimeout, clearTimeout, setInterval, clearInterval });
+  Object.assign(globalThis, {
+    setTimeout,
+    clearTimeout: parar(relogios, original.clearTimeout),
+    setInterval,
+    clearInterval: parar(intervalos, original.clearInterval),
+  });
   window.__recursosTeste = () => ({
     escutas,
     intervalos: intervalos.size,

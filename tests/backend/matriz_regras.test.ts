@@ -17,6 +17,7 @@ import {
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { writeDocuments } from '../../scripts/emulator_rest.mjs';
 import { DEMO_EMULATOR_PORTS, DEMO_PROJECT_ID } from '../../src/config/settings';
 import {
   caminhos,
@@ -112,29 +113,8 @@ function operacaoFirestore(
  * Writes the documents past the rules, through the emulator's REST API as its owner: about ten
  * times faster than a rules-disabled client, which is a new app each time.
  */
-async function semear(docs: readonly Documento[]) {
-  const valor = (v: unknown) => {
-    if (typeof v === 'string') return { stringValue: v };
-    if (Number.isInteger(v)) return { integerValue: String(v) };
-    throw new Error(`No REST form for ${JSON.stringify(v)}`);
-  };
-  const base = `projects/${DEMO_PROJECT_ID}/databases/(default)/documents`;
-  const writes = docs.map(([doc, dados]) => ({
-    update: {
-      name: `${base}/${texto(doc)}`,
-      fields: Object.fromEntries(Object.entries(dados).map(([campo, v]) => [campo, valor(v)])),
-    },
-  }));
-  const resposta = await fetch(
-    `http://127.0.0.1:${DEMO_EMULATOR_PORTS.firestore}/v1/${base}:commit`,
-    {
-      method: 'POST',
-      headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
-      body: JSON.stringify({ writes }),
-    },
-  );
-  if (!resposta.ok) throw new Error(`commit ${resposta.status}: ${await resposta.text()}`);
-}
+const semear = (docs: readonly Documento[]) =>
+  writeDocuments(docs.map(([doc, dados]) => ({ path: texto(doc), fields: dados })));
 
 describe('Firestore', () => {
   // One client per caller for the whole table: a client per cell would cost an app each.
