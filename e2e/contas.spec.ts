@@ -77,6 +77,58 @@ test('a customer signs out and back in, and a reload keeps the session', async (
   await expect(homeTab(page)).toHaveAttribute('aria-selected', 'true');
 });
 
+const CHAVE_SESSAO = 'firebase:authUser:demo-api-key:[DEFAULT]';
+
+test('a session an older build kept in IndexedDB still opens the app, then lives in local storage alone', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await signIn(page, CARLOS, PASSWORD);
+  await expect(homeTab(page)).toBeVisible();
+  // As an older build left it: the session in Authentication's IndexedDB, none in local storage.
+  await page.evaluate(
+    (chave) =>
+      new Promise<void>((resolve, reject) => {
+        const pedido = indexedDB.open('firebaseLocalStorageDb');
+        pedido.onerror = () => reject(pedido.error);
+        pedido.onsuccess = () => {
+          const transacao = pedido.result.transaction('firebaseLocalStorage', 'readwrite');
+          const valor: unknown = JSON.parse(localStorage.getItem(chave) ?? 'null');
+          transacao.objectStore('firebaseLocalStorage').put({ fbase_key: chave, value: valor });
+          transacao.oncomplete = () => {
+            pedido.result.close();
+            localStorage.removeItem(chave);
+            resolve();
+          };
+        };
+      }),
+    CHAVE_SESSAO,
+  );
+  await page.addInitScript(() => {
+    const abertos: string[] = [];
+    Object.assign(window, { __bancosAbertos: abertos });
+    const abrir = indexedDB.open.bind(indexedDB);
+    indexedDB.open = (nome, versao) => {
+      abertos.push(nome);
+      return abrir(nome, versao);
+    };
+  });
+  const bancosAbertos = () =>
+    page.evaluate(() => (window as unknown as { __bancosAbertos: string[] }).__bancosAbertos);
+
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Cadeira 2, Vandro' })).toBeVisible();
+  await expect
+    .poll(() => page.evaluate((chave) => localStorage.getItem(chave), CHAVE_SESSAO))
+    .not.toBeNull();
+  expect(await bancosAbertos()).toContain('firebaseLocalStorageDb');
+
+  // From then on the session is read from local storage without opening that database.
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Cadeira 2, Vandro' })).toBeVisible();
+  expect(await bancosAbertos()).not.toContain('firebaseLocalStorageDb');
+});
+
 test('the reset e-mail goes to the typed address without its spaces', async ({ page }) => {
   await page.goto('/');
   await page.getByText('Esqueceu sua senha?').click();

@@ -14,23 +14,32 @@ import {
 // The session is kept in local storage, whose keys can be read at once: a browser holding none
 // shows the sign-in screen without waiting for Authentication to start. A session an older build
 // kept in IndexedDB is moved over by the SDK on its first start (the sign-in screen shows for a
-// moment then).
+// moment then). Once the session is in local storage, IndexedDB is left out: the SDK would
+// otherwise open it, test it, and clear the old copy there before asking the server about the
+// account, and that clearing waits for the service worker to answer a message it never answers.
 export function createAuth(app: FirebaseApp): Auth {
   return initializeAuth(app, {
-    persistence: [browserLocalPersistence, indexedDBLocalPersistence],
+    persistence:
+      sessaoLocal() === 'guardada'
+        ? browserLocalPersistence
+        : [browserLocalPersistence, indexedDBLocalPersistence],
     errorMap: debugErrorMap,
   });
 }
 
-/** Whether this browser may hold a signed-in session (false: certainly none). */
-export function podeHaverSessao(): boolean {
+/** What local storage says of a saved session; storage that cannot be read says nothing. */
+function sessaoLocal(): 'guardada' | 'nenhuma' | 'ilegivel' {
   try {
     for (let i = 0; i < localStorage.length; i += 1) {
-      if (localStorage.key(i)?.startsWith('firebase:authUser:')) return true;
+      if (localStorage.key(i)?.startsWith('firebase:authUser:')) return 'guardada';
     }
-    return false;
+    return 'nenhuma';
   } catch {
-    // Storage that cannot be read says nothing: wait for Authentication.
-    return true;
+    return 'ilegivel';
   }
+}
+
+/** Whether this browser may hold a signed-in session (false: certainly none). */
+export function podeHaverSessao(): boolean {
+  return sessaoLocal() !== 'nenhuma';
 }
