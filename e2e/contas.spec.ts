@@ -1,6 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { readAccount, readDocument, readResetLink, resetBackend } from './support/backend';
+import {
+  listDocuments,
+  readAccount,
+  readDocument,
+  readResetLink,
+  resetBackend,
+} from './support/backend';
 import { expectToastNoTopo } from './support/toast';
 
 const PASSWORD = 'tolmo123';
@@ -38,6 +44,10 @@ test('a new customer registers and lands on the Home tab, chairs included', asyn
   await expect.poll(async () => (await readAccount(email))?.displayName).toBe('Júlia Mendes');
   // No tab switch: the Home tab follows the name the account gets after registration.
   await expect(page.getByRole('button', { name: 'Cadeira 2, Vandro' })).toBeVisible();
+  // Once the Home tab is drawn, the new account joins the chat's contacts.
+  await expect
+    .poll(async () => (await listDocuments('usuarios')).map(({ data }) => data.email))
+    .toContain(email);
 });
 
 test('mismatched passwords are refused and no account is created', async ({ page }) => {

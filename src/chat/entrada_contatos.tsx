@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { registrarErro } from '../config/registro';
 import { gravarEntradaContatos } from '../dados/chat';
 import { useServicos } from '../dados/servicos';
+import { quandoOcioso } from '../plataforma/quando_ocioso';
 import { usuarioParaMapa } from './modelos/usuario';
 import { useUsuarioLogado } from './uteis/use_usuario_logado';
 
@@ -14,8 +15,11 @@ export function EntradaContatos() {
   const { db } = useServicos();
   const usuario = useUsuarioLogado();
   useEffect(() => {
-    if (!usuario?.email) return;
-    gravarEntradaContatos(db, usuarioParaMapa(usuario)).catch(registrarErro);
+    if (!usuario?.email) return undefined;
+    // Nothing on screen waits for it: the signed-in screens are drawn first.
+    return quandoOcioso(() => {
+      gravarEntradaContatos(db, usuarioParaMapa(usuario)).catch(registrarErro);
+    });
   }, [db, usuario]);
   return null;
 }

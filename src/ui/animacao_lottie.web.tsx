@@ -2,18 +2,8 @@ import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { View } from 'react-native';
 
+import { quandoOcioso } from '../plataforma/quando_ocioso';
 import { duracaoMs, type PropsAnimacaoLottie } from './animacao_lottie_tipos';
-
-// Building the player's SVG is long: it waits for a moment when the page has nothing else to do,
-// so that the screen around it (and the data it asks for) come first.
-const quandoOcioso = (tarefa: () => void): (() => void) => {
-  if (typeof window.requestIdleCallback !== 'function') {
-    const relogio = setTimeout(tarefa, 0);
-    return () => clearTimeout(relogio);
-  }
-  const pedido = window.requestIdleCallback(tarefa, { timeout: 1000 });
-  return () => window.cancelIdleCallback(pedido);
-};
 
 /** A Lottie animation in the browser, drawn as SVG by lottie-web's light player. */
 export function AnimacaoLottie({
@@ -38,6 +28,7 @@ export function AnimacaoLottie({
       if (animacao?.isLoaded) animacao.goToAndStop(valor * animacao.totalFrames, true);
     };
     const escuta = progress?.addListener(({ value }) => irPara(value));
+    // Building the player's SVG is long: it waits until the screen around it is drawn.
     const cancelar = quandoOcioso(() => {
       const criada = lottie.loadAnimation({
         container,
