@@ -15,8 +15,9 @@ import {
 // shows the sign-in screen without waiting for Authentication to start. A session an older build
 // kept in IndexedDB is moved over by the SDK on its first start (the sign-in screen shows for a
 // moment then). Once the session is in local storage, IndexedDB is left out: the SDK would
-// otherwise open it, test it, and clear the old copy there before asking the server about the
-// account, and that clearing waits for the service worker to answer a message it never answers.
+// otherwise open it, test it and clear the old copy there before asking the server about the
+// account, and after the clearing it waits up to 50 ms for the app's service worker to
+// acknowledge a message that worker does not handle.
 export function createAuth(app: FirebaseApp): Auth {
   return initializeAuth(app, {
     persistence:
