@@ -1,7 +1,8 @@
-import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light';
+import type { AnimationItem } from 'lottie-web/build/player/lottie_light';
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { View } from 'react-native';
 
+import { registrarErro } from '../config/registro';
 import { quandoOcioso } from '../plataforma/quando_ocioso';
 import { duracaoMs, type PropsAnimacaoLottie } from './animacao_lottie_tipos';
 
@@ -22,28 +23,36 @@ export function AnimacaoLottie({
     const container = caixa.current as unknown as HTMLElement | null;
     if (!container) return undefined;
     let animacao: AnimationItem | null = null;
+    let desmontada = false;
     let ultimo = 0;
     const irPara = (valor: number) => {
       ultimo = valor;
       if (animacao?.isLoaded) animacao.goToAndStop(valor * animacao.totalFrames, true);
     };
     const escuta = progress?.addListener(({ value }) => irPara(value));
-    // Building the player's SVG is long: it waits until the screen around it is drawn.
+    // The player's code and its SVG are long to load and build: both wait until the screen
+    // around them is drawn.
     const cancelar = quandoOcioso(() => {
-      const criada = lottie.loadAnimation({
-        container,
-        renderer: 'svg',
-        loop,
-        autoplay: autoPlay && !progress,
-        animationData: source,
-      });
-      animacao = criada;
-      criada.addEventListener('DOMLoaded', () => {
-        if (progress) irPara(ultimo);
-        carregou();
-      });
+      import('lottie-web/build/player/lottie_light')
+        .then(({ default: lottie }) => {
+          if (desmontada) return;
+          const criada = lottie.loadAnimation({
+            container,
+            renderer: 'svg',
+            loop,
+            autoplay: autoPlay && !progress,
+            animationData: source,
+          });
+          animacao = criada;
+          criada.addEventListener('DOMLoaded', () => {
+            if (progress) irPara(ultimo);
+            carregou();
+          });
+        })
+        .catch(registrarErro);
     });
     return () => {
+      desmontada = true;
       cancelar();
       if (escuta !== undefined) progress?.removeListener(escuta);
       animacao?.destroy();
