@@ -21,7 +21,16 @@ const seguidas = new Map<Auth, { telas: number; parar: () => void }>();
 function seguirAuth(auth: Auth): () => void {
   let seguida = seguidas.get(auth);
   if (!seguida) {
-    seguida = { telas: 0, parar: auth.onIdTokenChanged(mudou) };
+    // Firebase first calls back with the account as it stands, which the screen has just
+    // read: redrawing for that would draw every screen that shows the account twice.
+    const lida = auth.currentUser;
+    let primeira = true;
+    const parar = auth.onIdTokenChanged((user) => {
+      const jaLida = primeira && user === lida;
+      primeira = false;
+      if (!jaLida) mudou();
+    });
+    seguida = { telas: 0, parar };
     seguidas.set(auth, seguida);
   }
   seguida.telas += 1;
