@@ -21,4 +21,19 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/ui/estilos.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'StyleSheet',
+          property: 'create',
+          message:
+            'Use `estilos` (src/ui/estilos.ts): the web then compiles a sheet when it is first read.',
+        },
+      ],
+    },
+  },
 ]);

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useTema } from '../config/tema_context';
+import { estilos } from '../ui/estilos';
 import type { EntradaConteudo } from './editores_conteudo';
 
 export const TEXTO_GERAR_CODIGO = 'Click para gerar o codigo';
@@ -62,7 +63,7 @@ export function CartaoBanner({ entrada }: { entrada: EntradaConteudo }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = estilos({
   cartao: {
     marginHorizontal: 12,
     marginVertical: 6,

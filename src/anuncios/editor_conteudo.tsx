@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { registrarErro } from '../config/registro';
 import { TEXTOS_VAZIOS } from '../dados/conteudo';
@@ -8,6 +8,7 @@ import { useServicos } from '../dados/servicos';
 import { useLiveQuery, type Linha } from '../dados/use_live_query';
 import { usePlataforma } from '../plataforma/plataforma_context';
 import { BotaoFlutuante } from '../ui/botao_flutuante';
+import { estilos } from '../ui/estilos';
 import { LinhaEditor } from '../ui/linha_editor';
 import { ListaEstado } from '../ui/lista_estado';
 import { FaixaBanner } from '../ui/publicidade/faixa_banner';
@@ -78,7 +79,7 @@ function Editor({ editor }: { editor: EditorConteudo }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = estilos({
   tela: { flex: 1 },
   lista: { flex: 1 },
 });

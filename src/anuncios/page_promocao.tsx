@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
 import { useTema } from '../config/tema_context';
 import { caminhos } from '../dados/caminhos';
 import { useContaAtual } from '../dados/conta_atual';
 import { useDocumentoRecebido } from '../dados/use_documento_recebido';
 import type { RootStackParamList } from '../navegacao/rotas';
+import { estilos } from '../ui/estilos';
 import { TEXTO_ERRO_LISTA } from '../ui/lista_estado';
 import type { EntradaConteudo } from './editores_conteudo';
 
@@ -47,7 +48,7 @@ export function PagePromocao({ route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = estilos({
   pagina: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 24 },
   nome: { fontSize: 20 },
   cartao: {

@@ -18,6 +18,7 @@ import { usePlataforma } from '../plataforma/plataforma_context';
 import { usaRelogio24h } from '../plataforma/relogio';
 import { BotaoFlutuante } from '../ui/botao_flutuante';
 import { useCompartilhamento } from '../ui/compartilhamento';
+import { estilos } from '../ui/estilos';
 import { linkWhatsappCliente } from '../ui/links_forma';
 import { TEXTO_ERRO_LISTA } from '../ui/lista_estado';
 import { FaixaBanner } from '../ui/publicidade/faixa_banner';
@@ -189,7 +190,7 @@ function AgendaVandro({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = estilos({
   tela: { flex: 1 },
   centro: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useTema } from '../config/tema_context';
 import { linhasHorario } from '../config/horario_funcionamento';
+import { estilos } from '../ui/estilos';
 
 const LINHAS = [
   'Selecione um dia para ver agenda',
@@ -26,7 +27,7 @@ export function CartaoDica() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = estilos({
   cartao: {
     alignSelf: 'center',
     width: '92%',

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
-import { StyleSheet } from 'react-native';
 
 import { Dialogo } from '../ui/dialogo';
+import { estilos } from '../ui/estilos';
 
 /** A booking's picture, enlarged, with "Fechar". */
 export function DialogoFoto({ url, onClose }: { url: string | null; onClose: () => void }) {
@@ -16,6 +16,6 @@ export function DialogoFoto({ url, onClose }: { url: string | null; onClose: () 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = estilos({
   foto: { width: '100%', aspectRatio: 1, borderRadius: 8 },
 });

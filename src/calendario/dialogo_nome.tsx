@@ -1,8 +1,9 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { useTema } from '../config/tema_context';
 import { CampoTexto } from '../ui/campo_texto';
 import { Dialogo } from '../ui/dialogo';
+import { estilos } from '../ui/estilos';
 
 interface Props {
   visible: boolean;
@@ -38,7 +39,7 @@ export function DialogoNome({ visible, nome, onNome, salvando, onAdicionar, onDi
   );
 }
 
-const styles = StyleSheet.create({
+const styles = estilos({
   linha: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   campo: { flex: 1, borderBottomWidth: 2, paddingVertical: 8 },
 });

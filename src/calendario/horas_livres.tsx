@@ -1,10 +1,11 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useTema } from '../config/tema_context';
 import { caminhos } from '../dados/caminhos';
 import { chaveDoDia, type DiaCalendario } from '../dados/formatos';
 import { useLiveQuery } from '../dados/use_live_query';
 import { usaRelogio24h } from '../plataforma/relogio';
+import { estilos } from '../ui/estilos';
 import { textoDaHora } from './hora_texto';
 import { horasDoDia, type EstadoHora } from './horas_do_dia';
 
@@ -86,7 +87,7 @@ export function HorasLivres({ dia, onEscolher }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = estilos({
   faixa: { minHeight: 48, marginVertical: 6 },
   linha: { gap: 8, paddingHorizontal: 12, alignItems: 'center' },
   chip: { borderRadius: 18, paddingHorizontal: 14, paddingVertical: 8 },

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useTema } from '../config/tema_context';
 import type { Agendamento } from '../dados/documentos';
+import { estilos } from '../ui/estilos';
 
 export const TEXTO_PENDENTE = 'Aguardando confirmação do servidor…';
 
@@ -65,7 +66,7 @@ export function LinhaAgendamento({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = estilos({
   cartao: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,10 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import carregando from '../../assets/lottie/78259-loading.json';
 import { caminhos } from '../dados/caminhos';
 import type { Agendamento } from '../dados/documentos';
 import { useLiveQuery } from '../dados/use_live_query';
 import { AnimacaoLottie } from '../ui/animacao_lottie';
+import { estilos } from '../ui/estilos';
 import { ListaEstado } from '../ui/lista_estado';
 import { LinhaAgendamento } from './linha_agendamento';
 import { porHoraDoDia } from './ordem_agenda';
@@ -49,7 +50,7 @@ export function ListaDoDia({ chaveDia, administrador, onFoto, onWhatsapp, onApag
   );
 }
 
-const styles = StyleSheet.create({
+const styles = estilos({
   lista: { flex: 1 },
   carregando: { width: 120, height: 120 },
 });

@@ -1,13 +1,14 @@
 import { format } from 'date-fns';
 import { ptBR } from 'date-fns/locale/pt-BR';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useTema } from '../config/tema_context';
 import { useServicos } from '../dados/servicos';
 import { usePlataforma } from '../plataforma/plataforma_context';
 import { usaRelogio24h } from '../plataforma/relogio';
 import { BotaoLargo } from '../ui/botao_largo';
+import { estilos } from '../ui/estilos';
 import { ListaEstado } from '../ui/lista_estado';
 import { useConfirmarExclusao } from '../ui/use_confirmar_exclusao';
 import { cancelarAgendamento } from './cancelar';
@@ -74,7 +75,7 @@ export function MeusAgendamentos() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = estilos({
   tela: { flex: 1 },
   vazio: { textAlign: 'center', padding: 24, fontSize: 16 },
   cartao: { margin: 12, marginBottom: 0, padding: 16, borderRadius: 10, gap: 4, elevation: 2 },

@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, Text } from 'react-native';
 
 import logoCadeira from '../../assets/barber/logocadeira.png';
 import perfilVandro from '../../assets/avatar/perfilvandro.jpeg';
 import { useTema } from '../config/tema_context';
+import { estilos } from '../ui/estilos';
 
 /** The shop's four chairs; only the second has a barber. */
 export const CADEIRAS = [
@@ -49,7 +50,7 @@ export function FileiraCadeiras({ onBarbeiro, onSemBarbeiro }: Props) {
 
 const FOTO = 72;
 
-const styles = StyleSheet.create({
+const styles = estilos({
   row: { paddingHorizontal: 8, paddingVertical: 8, gap: 8 },
   chair: { width: 92, alignItems: 'center', paddingVertical: 4 },
   photo: { width: FOTO, height: FOTO, borderRadius: FOTO / 2 },

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { textoDaHora } from '../calendario/hora_texto';
 import { useMeusAgendamentos } from '../calendario/use_meus_agendamentos';
 import { useTema } from '../config/tema_context';
 import { usaRelogio24h } from '../plataforma/relogio';
+import { estilos } from '../ui/estilos';
 
 /** Under the chairs, while the account has a booking ahead: the next one, opening the list. */
 export function LinhaMeusAgendamentos() {
@@ -34,7 +35,7 @@ export function LinhaMeusAgendamentos() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = estilos({
   linha: {
     flexDirection: 'row',
     alignItems: 'center',

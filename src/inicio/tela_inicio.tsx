@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import logo from '../../assets/barber/logo.png';
 import image1 from '../../assets/imagebarber/image1.jpeg';
@@ -12,6 +12,7 @@ import { usePlataforma } from '../plataforma/plataforma_context';
 import { useControllerBau } from '../ui/animacao_lottie_controller';
 import { BarraTituloAba } from '../ui/barra_titulo_aba';
 import { CartoesAtalho } from '../ui/cartoes_atalho';
+import { estilos } from '../ui/estilos';
 import { ListaEstado } from '../ui/lista_estado';
 import { RedesSociais } from '../ui/redes_sociais';
 import { FileiraCadeiras } from './fileira_cadeiras';
@@ -74,7 +75,7 @@ export function TelaInicio() {
 
 const LOGO = 120;
 
-const styles = StyleSheet.create({
+const styles = estilos({
   fill: { flex: 1 },
   card: {
     margin: 12,

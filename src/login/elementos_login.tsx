@@ -1,10 +1,11 @@
 import { Image, type ImageSource } from 'expo-image';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useTema } from '../config/tema_context';
 import { BotaoLargo } from '../ui/botao_largo';
 import { CampoTexto } from '../ui/campo_texto';
+import { estilos } from '../ui/estilos';
 
 const DOURADO = '#F2C46D';
 
@@ -64,7 +65,7 @@ export function BotaoSocial(props: {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = estilos({
   campo: {
     minHeight: 50,
     paddingHorizontal: 16,

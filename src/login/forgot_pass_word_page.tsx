@@ -1,12 +1,13 @@
 import { sendPasswordResetEmail } from 'firebase/auth';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { useTema } from '../config/tema_context';
 import { useServicosBase } from '../dados/servicos';
 import { usePlataforma } from '../plataforma/plataforma_context';
 import { BotaoLargo } from '../ui/botao_largo';
 import { CampoTexto } from '../ui/campo_texto';
+import { estilos } from '../ui/estilos';
 import { isAuthError, mensagemDoBackend } from './erros_auth';
 
 export const TOAST_LINK_ENVIADO = 'Link enviado para email cadastrado, confira seu email.';
@@ -68,7 +69,7 @@ export function ForgotPassWordPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = estilos({
   conteudo: { flexGrow: 1, justifyContent: 'center', padding: 24 },
   coluna: { width: '100%', maxWidth: 420, alignSelf: 'center', gap: 20 },
   texto: { fontSize: 18, textAlign: 'center', lineHeight: 26 },

@@ -1,6 +1,6 @@
 import { signOut } from 'firebase/auth';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTema } from '../config/tema_context';
@@ -8,6 +8,7 @@ import { atualizarPerfil, useContaAtual } from '../dados/conta_atual';
 import { useServicosBase } from '../dados/servicos';
 import { BotaoLargo } from '../ui/botao_largo';
 import { CampoTexto } from '../ui/campo_texto';
+import { estilos } from '../ui/estilos';
 import { FotoConta } from '../ui/foto_conta';
 
 /** The e-mail gate's screen for a signed-in account: its details, name and picture change. */
@@ -57,7 +58,7 @@ export function HomePageLoginEmail() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = estilos({
   conteudo: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24 },
   coluna: { width: '100%', maxWidth: 420, alignSelf: 'center', alignItems: 'center', gap: 14 },
   foto: { width: 120, height: 120, borderRadius: 60 },

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import apple from '../../assets/icons/apple.png';
 import google from '../../assets/icons/google.svg';
+import { estilos } from '../ui/estilos';
 import {
   BotaoLogin,
   BotaoSocial,
@@ -75,7 +76,7 @@ export function LoginPageEmail({ toggleScreens }: { toggleScreens: () => void })
   );
 }
 
-const styles = StyleSheet.create({
+const styles = estilos({
   direita: { alignItems: 'flex-end' },
   sociais: { flexDirection: 'row', justifyContent: 'center', gap: 24, marginTop: 8 },
 });

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import fundo from '../../assets/barber/barber.jpg';
 import { useTema } from '../config/tema_context';
+import { estilos } from '../ui/estilos';
 import { Glassmorphism } from '../ui/glassmorphism';
 
 interface Props {
@@ -72,7 +73,7 @@ export function MolduraLogin({ titulos, children }: Props) {
 
 const SOMBRA = { textShadowColor: 'rgba(0, 0, 0, 0.6)', textShadowRadius: 8 };
 
-const styles = StyleSheet.create({
+const styles = estilos({
   tela: { flex: 1, backgroundColor: '#0b0809' },
   flex: { flex: 1 },
   conteudo: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20 },

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useTema } from '../config/tema_context';
 import coracao from '../../assets/icons/Heart Icon_2.svg';
+import { estilos } from '../ui/estilos';
 
 interface Props {
   titulo: string;
@@ -34,7 +35,7 @@ export function BotaoCurtir({ titulo, curtidas, onCurtir }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = estilos({
   linha: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   contagem: { fontSize: 15 },
   botao: { padding: 6, borderRadius: 20 },

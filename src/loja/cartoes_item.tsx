@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'r
 
 import { useTema } from '../config/tema_context';
 import type { ItemLoja } from '../dados/documentos';
+import { estilos } from '../ui/estilos';
 import { BotaoCurtir } from './botao_curtir';
 import { FotoItem } from './foto_item';
 
@@ -103,7 +104,7 @@ export const CartaoGrade = memo(function CartaoGrade(props: Props) {
   return <Cartao {...props} grade />;
 });
 
-const styles = StyleSheet.create({
+const styles = estilos({
   cartao: { marginHorizontal: 12, marginVertical: 6, borderRadius: 10, overflow: 'hidden' },
   // Half the row even when the last row holds one cell.
   celula: {

@@ -3,21 +3,14 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTema } from '../config/tema_context';
 import { caminhos } from '../dados/caminhos';
 import { useDocumentoRecebido } from '../dados/use_documento_recebido';
 import type { RootStackParamList } from '../navegacao/rotas';
+import { estilos } from '../ui/estilos';
 import { TEXTO_ERRO_LISTA } from '../ui/lista_estado';
 import { BotaoCurtir } from './botao_curtir';
 import { textoPreco, type ItemRecebido } from './cartoes_item';
@@ -122,7 +115,7 @@ function BotaoVoltar() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = estilos({
   fill: { flex: 1 },
   centro: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   pagina: { paddingBottom: 32 },

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageLoadEventData, type ImageStyle } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, Text, View, type StyleProp } from 'react-native';
+import { Text, View, type StyleProp } from 'react-native';
 
 import { useTema } from '../config/tema_context';
+import { estilos } from '../ui/estilos';
 
 export const TEXTO_SEM_IMAGEM = 'Imagem indisponível';
 
@@ -42,7 +43,7 @@ export function FotoItem({ url, style, contentFit = 'cover', onLoad }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = estilos({
   vazio: { alignItems: 'center', justifyContent: 'center', gap: 4, opacity: 0.6 },
   texto: { fontSize: 12 },
 });

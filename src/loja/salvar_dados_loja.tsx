@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { registrarErro } from '../config/registro';
 import { caminhos } from '../dados/caminhos';
@@ -18,6 +18,7 @@ import { BarraProgresso } from '../ui/barra_progresso';
 import { BotaoFlutuante } from '../ui/botao_flutuante';
 import type { CampoFormulario } from '../ui/dialogo_campos';
 import { DialogoImagem } from '../ui/dialogo_imagem';
+import { estilos } from '../ui/estilos';
 import { LinhaEditor } from '../ui/linha_editor';
 import { ListaEstado } from '../ui/lista_estado';
 import { SoAdministradores } from '../ui/so_administradores';
@@ -111,6 +112,6 @@ function Editor() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = estilos({
   tela: { flex: 1 },
 });

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTema } from '../config/tema_context';
+import { estilos } from '../ui/estilos';
 
 interface Props {
   label: string;
@@ -32,7 +33,7 @@ export function EntradaMenu({ label, icon, onPress }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = estilos({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
   label: { flex: 1, marginLeft: 16, fontSize: 16 },
   divider: { height: StyleSheet.hairlineWidth, marginLeft: 56 },

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { registrarErro } from '../config/registro';
 import { settings } from '../config/settings';
@@ -14,6 +14,7 @@ import { useControllerBau } from '../ui/animacao_lottie_controller';
 import { CartaoConta } from '../ui/cartao_conta';
 import { CartoesAtalho } from '../ui/cartoes_atalho';
 import { useCompartilhamento } from '../ui/compartilhamento';
+import { estilos } from '../ui/estilos';
 import { linkWhatsapp } from '../ui/links_forma';
 import { EntradaMenu } from './entrada_menu';
 
@@ -82,7 +83,7 @@ export function TelaMais() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = estilos({
   cartao: { margin: 12 },
   lacuna: { height: 48 },
 });

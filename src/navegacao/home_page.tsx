@@ -8,7 +8,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as Linking from 'expo-linking';
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
 import { TITULOS_EDITORES, type RotaEditorConteudo } from '../anuncios/titulos_editores';
 import { useDarkThemeProvider, useTema } from '../config/tema_context';
@@ -20,6 +20,7 @@ import { TelaNaoEncontrada, TITULO_NAO_ENCONTRADA } from '../chat/telas/nao_enco
 import { ForgotPassWordPage } from '../login/forgot_pass_word_page';
 import { SignUpWidget } from '../login/sign_up_widget';
 import { ColunaTelefone } from '../ui/coluna_telefone';
+import { estilos } from '../ui/estilos';
 import type { RootStackParamList } from './rotas';
 import { carregarConectado, carregavel } from './telas_lazy';
 import { temaNavegacao } from './tema_navegacao';
@@ -239,6 +240,6 @@ export function HomePage() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = estilos({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTema } from '../config/tema_context';
+import { estilos } from '../ui/estilos';
 import { ABAS } from './abas';
 
 /** The main screen: only the selected tab exists; switching builds the new one from scratch. */
@@ -50,7 +51,7 @@ export function LoggedInWidget() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = estilos({
   fill: { flex: 1 },
   bar: {
     flexDirection: 'row',

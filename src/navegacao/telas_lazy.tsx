@@ -1,7 +1,8 @@
 import { Suspense, lazy, type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { useTema } from '../config/tema_context';
+import { estilos } from '../ui/estilos';
 
 type Conectado = typeof import('./conectado');
 
@@ -51,6 +52,6 @@ export function carregavel<P extends object>(
   return Carregavel;
 }
 
-const styles = StyleSheet.create({
+const styles = estilos({
   centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

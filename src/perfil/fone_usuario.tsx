@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { registrarErro } from '../config/registro';
 import { useTema } from '../config/tema_context';
@@ -12,6 +12,7 @@ import { useServicos } from '../dados/servicos';
 import { usePlataforma } from '../plataforma/plataforma_context';
 import { CampoTexto } from '../ui/campo_texto';
 import { Dialogo } from '../ui/dialogo';
+import { estilos } from '../ui/estilos';
 import { ListaEstado } from '../ui/lista_estado';
 
 export const TOAST_PREENCHER = 'Preencha o campo vazio';
@@ -88,7 +89,7 @@ export function FoneUsuario() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = estilos({
   linha: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
   telefone: { fontSize: 16 },
   campo: { borderBottomWidth: 2, paddingVertical: 8 },

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, ScrollView, Switch, Text, View } from 'react-native';
 
 import camera from '../../assets/icons/Camera Icon.svg';
 import { registrarErro } from '../config/registro';
@@ -12,6 +12,7 @@ import { usePlataforma } from '../plataforma/plataforma_context';
 import { BarraProgresso } from '../ui/barra_progresso';
 import { Dialogo } from '../ui/dialogo';
 import { DialogoImagem } from '../ui/dialogo_imagem';
+import { estilos } from '../ui/estilos';
 import { FotoConta } from '../ui/foto_conta';
 import { FaixaBanner } from '../ui/publicidade/faixa_banner';
 import { usePublicidadeTela } from '../ui/publicidade/publicidade_tela';
@@ -138,7 +139,7 @@ export function Perfil() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = estilos({
   tela: { flex: 1 },
   coluna: { alignItems: 'center', padding: 24, gap: 16 },
   fotoMoldura: { position: 'relative' },

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { estilos } from '../ui/estilos';
 import type { Anuncios, BannerProps, OuvinteCarga } from './tipos';
 
 /**
@@ -226,7 +227,7 @@ const anunciosVazios: Anuncios = {
 export const anuncios: Anuncios =
   process.env.EXPO_PUBLIC_TEST_BUILD === '1' ? anunciosTeste : anunciosVazios;
 
-const styles = StyleSheet.create({
+const styles = estilos({
   banner: {
     width: 320,
     height: 50,

@@ -1,11 +1,12 @@
 import { useCallback, useState } from 'react';
-import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
+import { Animated, PanResponder, Text, View } from 'react-native';
 
 import { useTema } from '../config/tema_context';
 import { caminhos } from '../dados/caminhos';
 import { useContaAtual } from '../dados/conta_atual';
 import type { Pontuacao } from '../dados/documentos';
 import { useLiveQuery, type Linha } from '../dados/use_live_query';
+import { estilos } from '../ui/estilos';
 import { ListaEstado } from '../ui/lista_estado';
 import { FaixaBanner } from '../ui/publicidade/faixa_banner';
 import { usePublicidadeTela } from '../ui/publicidade/publicidade_tela';
@@ -88,7 +89,7 @@ function LinhaRanking({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = estilos({
   tela: { flex: 1 },
   linha: { marginHorizontal: 12, marginVertical: 6, padding: 16, borderRadius: 8, gap: 4 },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import moedaGirando from '../../assets/lottie/72821-gold-coin.json';
 import moedaFlutuando from '../../assets/lottie/76217-coin.json';
@@ -22,6 +22,7 @@ import { usePlataforma } from '../plataforma/plataforma_context';
 import { AnimacaoLottie } from '../ui/animacao_lottie';
 import { BotaoLargo } from '../ui/botao_largo';
 import { CartaoConta } from '../ui/cartao_conta';
+import { estilos } from '../ui/estilos';
 import { ListaEstado } from '../ui/lista_estado';
 import { FaixaBanner } from '../ui/publicidade/faixa_banner';
 import { usePublicidadeTela } from '../ui/publicidade/publicidade_tela';
@@ -154,7 +155,7 @@ export function TesteAdmob() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = estilos({
   tela: { flex: 1 },
   fill: { flex: 1 },
   pagina: { padding: 16, gap: 12 },

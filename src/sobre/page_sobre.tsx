@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useTema } from '../config/tema_context';
+import { estilos } from '../ui/estilos';
 import { RedesSociais } from '../ui/redes_sociais';
 
 /** About: the shop's three social links, centred. */
@@ -13,6 +14,6 @@ export function PageSobre() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = estilos({
   pagina: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

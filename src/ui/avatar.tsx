@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { estilos } from './estilos';
 
 interface Props {
   url: string;
@@ -26,4 +27,4 @@ export function Avatar({ url, tamanho = 40, 'aria-label': rotulo }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ fundo: { backgroundColor: '#BDBDBD', overflow: 'hidden' } });
+const styles = estilos({ fundo: { backgroundColor: '#BDBDBD', overflow: 'hidden' } });

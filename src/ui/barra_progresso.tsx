@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useTema } from '../config/tema_context';
+import { estilos } from './estilos';
 
 /** A labelled progress bar; `fracao` runs from 0 to 1. */
 export function BarraProgresso({ rotulo, fracao }: { rotulo: string; fracao: number }) {
@@ -30,7 +31,7 @@ export function BarraProgresso({ rotulo, fracao }: { rotulo: string; fracao: num
   );
 }
 
-const styles = StyleSheet.create({
+const styles = estilos({
   faixa: { padding: 12, gap: 8 },
   trilho: { height: 6, borderRadius: 3, overflow: 'hidden' },
   preenchido: { height: 6 },

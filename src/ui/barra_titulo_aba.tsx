@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useTema } from '../config/tema_context';
+import { estilos } from './estilos';
 
 /** The title bar of the Home, store and announcements tabs, coloured by the dark-mode flag. */
 export function BarraTituloAba({ titulo }: { titulo: string }) {
@@ -20,7 +21,7 @@ export function BarraTituloAba({ titulo }: { titulo: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = estilos({
   bar: {
     height: 56,
     alignItems: 'center',

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { useTema } from '../config/tema_context';
+import { estilos } from './estilos';
 
 /** The round floating button with a white plus, at the screen's lower right. */
 export function BotaoFlutuante({ rotulo, onPress }: { rotulo: string; onPress: () => void }) {
@@ -18,7 +19,7 @@ export function BotaoFlutuante({ rotulo, onPress }: { rotulo: string; onPress: (
   );
 }
 
-const styles = StyleSheet.create({
+const styles = estilos({
   fab: {
     position: 'absolute',
     right: 20,

@@ -1,13 +1,7 @@
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTema } from '../config/tema_context';
+import { estilos } from './estilos';
 
 interface Props {
   texto: string;
@@ -44,7 +38,7 @@ export function BotaoLargo({ texto, onPress, ocupado = false, cor, corTexto, sty
   );
 }
 
-const styles = StyleSheet.create({
+const styles = estilos({
   botao: {
     alignSelf: 'stretch',
     flexDirection: 'row',

@@ -1,8 +1,9 @@
 import type { User } from 'firebase/auth';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useTema } from '../config/tema_context';
+import { estilos } from './estilos';
 import { FotoConta } from './foto_conta';
 
 interface Props {
@@ -38,7 +39,7 @@ export function CartaoConta({ conta, rotulo, onPress, children }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = estilos({
   cartao: {
     flexDirection: 'row',
     alignItems: 'center',

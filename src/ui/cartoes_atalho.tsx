@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import chatWhatsapp from '../../assets/lottie/103448-chat-whatsapp.json';
 import fazendoDinheiro from '../../assets/lottie/51720-making-money.json';
@@ -9,6 +9,7 @@ import { AnimacaoLottie } from './animacao_lottie';
 import type { ControllerBau } from './animacao_lottie_controller';
 import type { AnimacaoJson } from './animacao_lottie_tipos';
 import { useCompartilhamento } from './compartilhamento';
+import { estilos } from './estilos';
 import { linkWhatsapp } from './links_forma';
 import { registrarErro } from '../config/registro';
 
@@ -88,7 +89,7 @@ export function CartoesAtalho({ controller, onRodadaPremiada }: Props) {
 
 const LADO = 150;
 
-const styles = StyleSheet.create({
+const styles = estilos({
   row: { paddingHorizontal: 8, paddingVertical: 8, gap: 12 },
   card: {
     width: LADO,

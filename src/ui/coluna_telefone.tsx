@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Platform, View, useWindowDimensions } from 'react-native';
 
 import { useTema } from '../config/tema_context';
+import { estilos } from './estilos';
 
 /** The width of the phone screens on a wide window. */
 export const LARGURA_COLUNA = 480;
@@ -27,7 +28,7 @@ export function ColunaTelefone({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = estilos({
   fora: { flex: 1, alignItems: 'center' },
   dentro: { flex: 1, width: '100%' },
   coluna: { maxWidth: LARGURA_COLUNA, overflow: 'hidden' },

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 
 import { useTema } from '../config/tema_context';
+import { estilos } from './estilos';
 import { HostToast } from './toast_host';
 
 interface Props {
@@ -61,7 +62,7 @@ export function Dialogo({ visible, onDismiss, title, children, actions }: Props)
   );
 }
 
-const styles = StyleSheet.create({
+const styles = estilos({
   fundo: {
     flex: 1,
     backgroundColor: 'rgba(0, 0, 0, 0.54)',

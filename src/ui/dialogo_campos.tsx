@@ -1,8 +1,9 @@
-import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
+import { ActivityIndicator, ScrollView } from 'react-native';
 
 import { useTema } from '../config/tema_context';
 import { CampoTexto } from './campo_texto';
 import { Dialogo } from './dialogo';
+import { estilos } from './estilos';
 
 /** One field of an entry form: the key of its text and the hint the field shows. */
 export interface CampoFormulario<C> {
@@ -60,7 +61,7 @@ export function DialogoCampos<C extends Record<keyof C, string>>({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = estilos({
   campos: { maxHeight: 320 },
   conteudo: { gap: 8 },
   campo: { borderBottomWidth: 2, paddingVertical: 8 },

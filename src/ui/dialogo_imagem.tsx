@@ -1,9 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useTema } from '../config/tema_context';
 import type { OrigemImagem } from '../plataforma/tipos';
 import { BotaoLargo } from './botao_largo';
 import { Dialogo } from './dialogo';
+import { estilos } from './estilos';
 
 interface Props {
   visible: boolean;
@@ -33,7 +34,7 @@ export function DialogoImagem({ visible, title, onPick, onSalvar, onDismiss }: P
   );
 }
 
-const styles = StyleSheet.create({
+const styles = estilos({
   linha: { flexDirection: 'row', gap: 12 },
   botao: { flex: 1 },
 });

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useTema } from '../config/tema_context';
+import { estilos } from './estilos';
 
 interface Props {
   titulo: string;
@@ -35,7 +36,7 @@ export function LinhaEditor({ titulo, linhas, onApagar }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = estilos({
   linha: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -10,6 +10,7 @@ import { Fragment, type ReactElement, type Ref } from 'react';
 
 import { useTema } from '../config/tema_context';
 import type { EstadoConsulta, Linha } from '../dados/use_live_query';
+import { estilos } from './estilos';
 
 export const TEXTO_ERRO_LISTA = 'Algo deu errado';
 
@@ -117,7 +118,7 @@ function Separador() {
   return <View style={styles.separador} />;
 }
 
-const styles = StyleSheet.create({
+const styles = estilos({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   // An empty list's message sits in the middle of the list's height.
   vazia: { flexGrow: 1 },

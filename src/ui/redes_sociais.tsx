@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import logoInsta from '../../assets/icons/logoinsta.png';
 import logoWhats from '../../assets/icons/logowhats.png';
@@ -7,6 +7,7 @@ import logoYoutube from '../../assets/icons/logoyoutube.png';
 import { settings } from '../config/settings';
 import { useTema } from '../config/tema_context';
 import { useCompartilhamento } from './compartilhamento';
+import { estilos } from './estilos';
 import { linkInstagram, linkWhatsapp, linkYoutube } from './links_forma';
 import { registrarErro } from '../config/registro';
 
@@ -42,7 +43,7 @@ export function RedesSociais() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = estilos({
   block: { alignItems: 'center', paddingVertical: 16 },
   line: { fontSize: 16, marginBottom: 12 },
   icons: { flexDirection: 'row', justifyContent: 'center', gap: 24 },

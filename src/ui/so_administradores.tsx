@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { useTema } from '../config/tema_context';
 import { isAdministrador } from '../dados/administrador';
 import { useContaAtual } from '../dados/conta_atual';
+import { estilos } from './estilos';
 
 export const TEXTO_SO_ADMINISTRADORES = 'Somente administradores podem editar este conteúdo.';
 
@@ -21,6 +22,6 @@ export function SoAdministradores({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = estilos({
   aviso: { padding: 24, fontSize: 16 },
 });

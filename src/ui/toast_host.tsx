@@ -1,8 +1,9 @@
 import { useEffect, useId, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, Keyboard, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Keyboard, Platform, Text, View } from 'react-native';
 
 import { FONTE } from '../config/themes';
 import { lojaToast, type ToastAtual } from '../plataforma/toast';
+import { estilos } from './estilos';
 
 // The mounted hosts, oldest first; only the newest draws the toast.
 const hosts: string[] = [];
@@ -90,7 +91,7 @@ function useAlturaTecladoIos(): number {
   return altura;
 }
 
-const styles = StyleSheet.create({
+const styles = estilos({
   faixa: { position: 'absolute', left: 0, right: 0, alignItems: 'center', pointerEvents: 'none' },
   toast: {
     maxWidth: 480,

@@ -16,6 +16,7 @@ import {
 import { useTema } from '../../config/tema_context';
 import type { Tema } from '../../config/themes';
 import { chaveDoDia } from '../../dados/formatos';
+import { estilos } from '../../ui/estilos';
 import {
   dataDoDia,
   diaDaPagina,
@@ -319,7 +320,7 @@ function Dia({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = estilos({
   cartao: {
     width: '100%',
     maxWidth: 520,

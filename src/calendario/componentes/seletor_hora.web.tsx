@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useTema } from '../../config/tema_context';
+import { estilos } from '../../ui/estilos';
 import { MolduraHora } from './moldura_hora';
 import type { SeletorHoraProps } from './seletor_hora';
 
@@ -99,7 +100,7 @@ function Coluna({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = estilos({
   visor: { fontSize: 40, textAlign: 'center', letterSpacing: 1 },
   colunas: { flexDirection: 'row', gap: 16 },
   coluna: { flex: 1, gap: 6 },

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useTema } from '../../config/tema_context';
 import { useSignInProvider } from '../../login/sign_in_context';
 import { Avatar } from '../../ui/avatar';
+import { estilos } from '../../ui/estilos';
 import type { Usuario } from '../modelos/usuario';
 import { useRotaNomeada } from '../rotas';
 import { ListaConversas } from './lista_conversas';
@@ -50,7 +51,7 @@ export function AreaLateralConversas({ usuarioLogado }: { usuarioLogado: Usuario
   );
 }
 
-const styles = StyleSheet.create({
+const styles = estilos({
   painel: { flex: 4, borderRightWidth: StyleSheet.hairlineWidth },
   cabecalho: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12 },
   botao: { padding: 4 },

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useTema } from '../../config/tema_context';
+import { estilos } from '../../ui/estilos';
 import type { Usuario } from '../modelos/usuario';
 import { useConversaSelecionada } from '../provider/conversa_provider';
 import { CabecalhoParticipante } from './cabecalho_participante';
@@ -38,7 +39,7 @@ export function AreaLateralMensagens({ usuarioLogado }: { usuarioLogado: Usuario
   );
 }
 
-const styles = StyleSheet.create({
+const styles = estilos({
   area: { flex: 10 },
   vazia: { alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
   cabecalho: { paddingHorizontal: 16, paddingVertical: 10 },

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 
 import { useTema } from '../../config/tema_context';
+import { estilos } from '../../ui/estilos';
 
 export const TEXTO_AGUARDANDO = 'Enviando…';
 export const TEXTO_FALHOU = 'Não enviada. Toque para tentar de novo.';
@@ -58,7 +59,7 @@ export function BalaoMensagem({ texto, propria, autor, pendente, onTentarDeNovo 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = estilos({
   linha: { flexDirection: 'row', paddingHorizontal: 8, paddingVertical: 4 },
   limite: { maxWidth: '80%' },
   balao: { borderRadius: 8, paddingHorizontal: 14, paddingVertical: 10, overflow: 'hidden' },

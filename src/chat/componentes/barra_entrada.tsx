@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, Pressable, TextInput, View } from 'react-native';
 
 import { useTema } from '../../config/tema_context';
+import { estilos } from '../../ui/estilos';
 
 export const HINT_MENSAGEM = 'Digite uma mensagem';
 
@@ -54,7 +55,7 @@ export function BarraEntrada({ enviar }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = estilos({
   barra: { flexDirection: 'row', alignItems: 'center', padding: 8, gap: 8 },
   caixa: {
     flex: 1,

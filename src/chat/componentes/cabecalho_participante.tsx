@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useTema } from '../../config/tema_context';
 import { Avatar } from '../../ui/avatar';
+import { estilos } from '../../ui/estilos';
 import type { Usuario } from '../modelos/usuario';
 
 /** The other participant's picture and name, at the top of a conversation. */
@@ -21,7 +22,7 @@ export function CabecalhoParticipante({ usuario, cor }: { usuario: Usuario; cor:
   );
 }
 
-const styles = StyleSheet.create({
+const styles = estilos({
   linha: { flexDirection: 'row', alignItems: 'center', gap: 12, flexShrink: 1 },
   nome: { fontSize: 18, flexShrink: 1 },
 });

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useTema } from '../../config/tema_context';
 import { Avatar } from '../../ui/avatar';
+import { estilos } from '../../ui/estilos';
 
 interface Props {
   nome: string;
@@ -39,7 +40,7 @@ export function LinhaParticipante({ nome, urlImagem, subtitulo, onPress }: Props
   );
 }
 
-const styles = StyleSheet.create({
+const styles = estilos({
   linha: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   textos: { flex: 1, marginLeft: 16 },
   nome: { fontSize: 16 },

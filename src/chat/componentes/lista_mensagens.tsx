@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { caminhos } from '../../dados/caminhos';
 import type { MensagemDoc } from '../../dados/documentos';
 import { useLiveQuery, type EstadoConsulta, type Linha } from '../../dados/use_live_query';
+import { estilos } from '../../ui/estilos';
 import { ListaEstado } from '../../ui/lista_estado';
 import { compararDatas } from '../modelos/mensagem';
 import type { Usuario } from '../modelos/usuario';
@@ -106,4 +107,4 @@ export function ListaMensagens({ usuarioRemetente, usuarioDestinatario }: Props)
   );
 }
 
-const styles = StyleSheet.create({ coluna: { flex: 1, width: '100%' } });
+const styles = estilos({ coluna: { flex: 1, width: '100%' } });

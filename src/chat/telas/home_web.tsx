@@ -1,6 +1,7 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 
 import { useTema } from '../../config/tema_context';
+import { estilos } from '../../ui/estilos';
 import { AreaLateralConversas } from '../componentes/area_lateral_conversas';
 import { AreaLateralMensagens } from '../componentes/area_lateral_mensagens';
 import type { Usuario } from '../modelos/usuario';
@@ -31,7 +32,7 @@ export function HomeWeb({ usuarioLogado }: { usuarioLogado: Usuario }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = estilos({
   fundo: { flex: 1 },
   faixa: { position: 'absolute', top: 0, left: 0, right: 0 },
   paineis: {

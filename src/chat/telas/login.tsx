@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { signInWithEmailAndPassword } from 'firebase/auth';
 import { useEffect, useState, type ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, Switch, Text, TextInput, View } from 'react-native';
 
 import perfilPadrao from '../../../assets/images/perfil.png';
 import { registrarErro } from '../../config/registro';
@@ -11,6 +11,7 @@ import { useTema } from '../../config/tema_context';
 import { useContaAtual } from '../../dados/conta_atual';
 import { useServicosBase } from '../../dados/servicos';
 import { BotaoLargo } from '../../ui/botao_largo';
+import { estilos } from '../../ui/estilos';
 import { Rotas } from '../rotas';
 
 export const LOG_EMAIL_INVALIDO = 'Email inválido';
@@ -142,7 +143,7 @@ function Campo({ icone, rotulo, ...props }: PropsCampo) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = estilos({
   fundo: { flex: 1 },
   faixa: { position: 'absolute', top: 0, left: 0, right: 0, height: '50%' },
   centro: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 16 },

@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { caminhos } from '../../dados/caminhos';
 import { useDocumentoRecebido } from '../../dados/use_documento_recebido';
 import type { RootStackParamList } from '../../navegacao/rotas';
+import { estilos } from '../../ui/estilos';
 import { CabecalhoParticipante } from '../componentes/cabecalho_participante';
 import { CarregandoTexto, TextoCentral } from '../componentes/carregando_texto';
 import { ListaMensagens, TEXTO_CARREGANDO_MENSAGENS } from '../componentes/lista_mensagens';
@@ -65,7 +66,7 @@ function participante(dados: Usuario): Usuario | null {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = estilos({
   corpo: { flex: 1 },
   centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

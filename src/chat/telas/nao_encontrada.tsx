@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useTema } from '../../config/tema_context';
+import { estilos } from '../../ui/estilos';
 
 export const TITULO_NAO_ENCONTRADA = 'Tela não encontrada!';
 
@@ -16,6 +17,6 @@ export function TelaNaoEncontrada() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = estilos({
   centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { usePlataforma } from '../../plataforma/plataforma_context';
+import { estilos } from '../estilos';
 import type { PublicidadeTela } from './publicidade_tela';
 
 const ALTURA_BANNER = 50;
@@ -34,7 +35,7 @@ export function FaixaBanner({ publicidade }: { publicidade: PublicidadeTela }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = estilos({
   faixa: {
     height: ALTURA_BANNER,
     alignItems: 'center',
