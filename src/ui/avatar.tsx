@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { View } from 'react-native';
+
 import { estilos } from './estilos';
 
 interface Props {
