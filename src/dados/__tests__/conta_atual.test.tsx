@@ -1,30 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
-import type { Auth, User } from 'firebase/auth';
+import type { User } from 'firebase/auth';
 import { Profiler } from 'react';
 import { Text } from 'react-native';
 
+import { authFalso } from '../../testes/auth_falso';
 import { useContaAtual } from '../conta_atual';
 import type { ServicosBase } from '../firebase';
 import { ServicosBaseProvider } from '../servicos';
-
-/**
- * An auth client like Firebase's: a new ID-token listener is called back once, a moment after
- * it subscribes, with the account as it stands; `tokenNovo` reports a refreshed token.
- */
-function authFalso(user: User) {
-  const ouvintes = new Set<(user: User | null) => void>();
-  const auth: Partial<Auth> = {
-    currentUser: user,
-    onIdTokenChanged: (ouvinte) => {
-      const chamar = (atual: User | null) =>
-        typeof ouvinte === 'function' ? ouvinte(atual) : undefined;
-      ouvintes.add(chamar);
-      void Promise.resolve().then(() => chamar(user));
-      return () => ouvintes.delete(chamar);
-    },
-  };
-  return { auth: auth as Auth, tokenNovo: () => ouvintes.forEach((ouvinte) => ouvinte(user)) };
-}
 
 function Conta() {
   return <Text>{useContaAtual()?.displayName ?? 'sem conta'}</Text>;

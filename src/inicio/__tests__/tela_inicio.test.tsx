@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { Auth, User } from 'firebase/auth';
+import type { User } from 'firebase/auth';
 
 import logo from '../../../assets/barber/logo.png';
 import { settings } from '../../config/settings';
 import { atualizarPerfil } from '../../dados/conta_atual';
 import type { UsuarioDetalhes } from '../../dados/documentos';
 import type { EstadoConsulta } from '../../dados/use_live_query';
+import { authFalso } from '../../testes/auth_falso';
 import { MARCA_CALENDARIO, MARCA_MOEDAS, renderTela } from '../../testes/render_tela';
 import { linkInstagram, linkMapa, linkWhatsapp, linkYoutube } from '../../ui/links_forma';
 import { TelaInicio } from '../tela_inicio';
@@ -33,20 +34,6 @@ jest.mock('firebase/auth', () => ({
   ...jest.requireActual('firebase/auth'),
   updateProfile: async (user: object, perfil: object) => void Object.assign(user, perfil),
 }));
-
-/** An auth client holding `user`, whose ID-token listeners a test can call. */
-function authFalso(user: Partial<User>) {
-  const ouvintes = new Set<() => void>();
-  const auth: Partial<Auth> = {
-    currentUser: user as User,
-    onIdTokenChanged: (ouvinte) => {
-      const chamar = () => (typeof ouvinte === 'function' ? ouvinte(null) : undefined);
-      ouvintes.add(chamar);
-      return () => ouvintes.delete(chamar);
-    },
-  };
-  return { auth, tokenNovo: () => ouvintes.forEach((ouvinte) => ouvinte()) };
-}
 
 const ANA = { email: 'ana@barbertolmo.app', displayName: 'Ana Souza' };
 
