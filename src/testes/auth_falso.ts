@@ -2,8 +2,8 @@ import type { Auth, User } from 'firebase/auth';
 
 /**
  * An auth client holding `user`, like Firebase's in what the screens use of it: a new ID-token
- * listener is called back once, a moment after it subscribes, with the account as it stands;
- * `tokenNovo` reports a new token to every listener.
+ * listener is called back once, a moment after it subscribes (unless it has unsubscribed by
+ * then), with the account as it stands; `tokenNovo` reports a new token to every listener.
  */
 export function authFalso(user: Partial<User>) {
   const ouvintes = new Set<(atual: User | null) => void>();
@@ -13,7 +13,9 @@ export function authFalso(user: Partial<User>) {
       const chamar = (atual: User | null) =>
         typeof ouvinte === 'function' ? ouvinte(atual) : undefined;
       ouvintes.add(chamar);
-      void Promise.resolve().then(() => chamar(auth.currentUser ?? null));
+      void Promise.resolve().then(() => {
+        if (ouvintes.has(chamar)) chamar(auth.currentUser ?? null);
+      });
       return () => ouvintes.delete(chamar);
     },
   };
