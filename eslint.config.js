@@ -8,6 +8,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-producao/*',
       '.expo/*',
       'node_modules/*',
       'functions/lib/*',

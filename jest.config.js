@@ -18,6 +18,7 @@ module.exports = {
       displayName: 'backend',
       testEnvironment: 'node',
       roots: ['<rootDir>/tests/backend'],
+      setupFiles: ['<rootDir>/tests/backend/support/projeto_do_worker.ts'],
       transform: { '\\.[cm]?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: ['node_modules/(?!(firebase|@firebase|expo)/)'],
     },

@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import os from 'node:os';
 
 /** Chromium from CHROMIUM_PATH or PATH: Playwright's own browser downloads are not used. */
 function chromiumPath(): string {
@@ -15,10 +16,13 @@ export default defineConfig({
   testDir: 'e2e',
   // It stops and starts the emulators itself (playwright.reinicio.config.ts).
   testIgnore: 'reinicio.spec.ts',
-  // The journeys share one set of emulators, so they run one at a time.
-  workers: 1,
-  fullyParallel: false,
+  // Each worker works in a demo project of its own (e2e/support/teste.ts): journeys run side by
+  // side on the one set of emulators, every test on its own.
+  workers: Number(process.env.JOURNEY_WORKERS) || Math.max(2, Math.floor(os.cpus().length / 2)),
+  fullyParallel: true,
   retries: 0,
+  // Apart from the restart journey's, which runs beside these and empties its own at start.
+  outputDir: 'test-results/jornadas',
   forbidOnly: Boolean(process.env.CI),
   reporter: 'list',
   use: {

@@ -1,6 +1,3 @@
-import { expect, test, type Page } from '@playwright/test';
-
-import { deleteDocuments, listDocuments, resetBackend, seedData } from './support/backend';
 import {
   abrirAgenda,
   abrirDia,
@@ -13,6 +10,8 @@ import {
   rotuloDia,
   tocarDia,
 } from './support/agenda';
+import { deleteDocuments, listDocuments, resetBackend, seedData } from './support/backend';
+import { expect, test, type Page } from './support/teste';
 import { expectToastNoTopo, toast } from './support/toast';
 
 const CARLOS = 'cliente.carlos@barbertolmo.app';

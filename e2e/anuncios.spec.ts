@@ -1,8 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-
 import { entrar } from './support/agenda';
 import { resetBackend, seedData } from './support/backend';
 import { preencherFormulario } from './support/formulario';
+import { expect, test, type Page } from './support/teste';
 import { expectToastNoTopo } from './support/toast';
 
 const CARLOS = 'cliente.carlos@barbertolmo.app';

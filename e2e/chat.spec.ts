@@ -1,5 +1,3 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-
 import { entrar } from './support/agenda';
 import {
   listDocuments,
@@ -8,6 +6,7 @@ import {
   seedData,
   setDocument,
 } from './support/backend';
+import { expect, test, type Locator, type Page } from './support/teste';
 
 const ANA = 'dev.ana@barbertolmo.app';
 const BRUNO = 'dev.bruno@barbertolmo.app';

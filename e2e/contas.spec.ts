@@ -1,5 +1,3 @@
-import { expect, test, type Page } from '@playwright/test';
-
 import {
   listDocuments,
   readAccount,
@@ -7,6 +5,7 @@ import {
   readResetLink,
   resetBackend,
 } from './support/backend';
+import { expect, test, type Page } from './support/teste';
 import { expectToastNoTopo } from './support/toast';
 
 const PASSWORD = 'tolmo123';

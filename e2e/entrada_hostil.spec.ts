@@ -1,8 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-
 import { ENTRADAS_HOSTIS } from '../tests/backend/support/entradas_hostis';
 import { abrirDia, agendar, chaveDia, diaAlvo, linha } from './support/agenda';
 import { listDocuments, resetBackend } from './support/backend';
+import { expect, test, type Page } from './support/teste';
 import { expectToastNoTopo } from './support/toast';
 
 const CARLOS = 'cliente.carlos@barbertolmo.app';

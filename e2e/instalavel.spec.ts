@@ -1,33 +1,41 @@
-import { expect, test } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { expect, test } from './support/teste';
+
 const PORTA = 8094;
 const ORIGEM = `http://localhost:${PORTA}`;
 let dir: string;
 let servidor: Server;
 
-// The journeys use a test build, which registers no service worker: this one builds the app as
-// it is deployed.
+// The journeys use a test build, which registers no service worker: this one serves the app as
+// it is deployed. `npm test` builds it beside the test build (WEB_PRODUCAO_DIR); run alone, the
+// journey builds its own.
+let construido = false;
+
 test.beforeAll(async () => {
   test.setTimeout(180_000);
-  dir = mkdtempSync(path.join(tmpdir(), 'barber-tolmo-web-'));
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
-    stdio: 'ignore',
-    env: { ...process.env, EXPO_PUBLIC_TEST_BUILD: '', CI: '1' },
-  });
-  const { finalizarWeb } = await import('../scripts/finalizar_web.mjs');
-  finalizarWeb(dir);
+  dir = process.env.WEB_PRODUCAO_DIR ?? '';
+  if (!dir) {
+    dir = mkdtempSync(path.join(tmpdir(), 'barber-tolmo-web-'));
+    construido = true;
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+      stdio: 'ignore',
+      env: { ...process.env, EXPO_PUBLIC_TEST_BUILD: '', CI: '1' },
+    });
+    const { finalizarWeb } = await import('../scripts/finalizar_web.mjs');
+    finalizarWeb(dir);
+  }
   const { startWebServer } = await import('../scripts/serve_web.mjs');
   servidor = await startWebServer({ port: PORTA, dir });
 });
 
 test.afterAll(() => {
   servidor?.close();
-  if (dir) rmSync(dir, { recursive: true, force: true });
+  if (construido) rmSync(dir, { recursive: true, force: true });
 });
 
 test('the deployed web app is installable and opens a second time without the network', async ({

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-
+import { entrar } from './support/agenda';
 import {
   listDocuments,
   listObjects,
@@ -9,9 +8,9 @@ import {
   resetBackend,
   seedData,
 } from './support/backend';
-import { entrar } from './support/agenda';
-import { abrirEditor, abrirLoja, enviarFoto, FOTO_POMADA, titulosNaLoja } from './support/loja';
 import { preencherFormulario } from './support/formulario';
+import { abrirEditor, abrirLoja, enviarFoto, FOTO_POMADA, titulosNaLoja } from './support/loja';
+import { expect, test } from './support/teste';
 import { expectToastNoTopo } from './support/toast';
 
 const CARLOS = 'cliente.carlos@barbertolmo.app';

@@ -1,7 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-
 import { abrirDia, agendar, chaveDia, diaAlvo, entrar, linha } from './support/agenda';
 import { readDocument, resetBackend, setDocument } from './support/backend';
+import { expect, test, type Page } from './support/teste';
 import { expectToastNoTopo } from './support/toast';
 
 const CARLOS = 'cliente.carlos@barbertolmo.app';

@@ -1,7 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-
 import { entrar } from './support/agenda';
 import { resetBackend } from './support/backend';
+import { expect, test, type Page } from './support/teste';
 import { expectToastNoTopo } from './support/toast';
 
 const CARLOS = 'cliente.carlos@barbertolmo.app';

@@ -1,14 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-
 import { abrirAgenda, agendar, chaveDia, diaAlvo, entrar, linha, tocarDia } from './support/agenda';
-import {
-  listDocuments,
-  readAccount,
-  readDocument,
-  resetBackend,
-  seedData,
-} from './support/backend';
+import { listDocuments, readDocument, resetBackend } from './support/backend';
 import { FOTO_POMADA } from './support/loja';
+import { expect, test, type Page } from './support/teste';
 import { expectToastNoTopo } from './support/toast';
 
 const CARLOS = 'cliente.carlos@barbertolmo.app';
@@ -136,41 +129,3 @@ test('a changed phone goes into the next booking, and dark mode outlives a reloa
     )
     .toEqual(['19 97777-6666']);
 });
-
-test('a deleted account leaves nothing of it in the backend', async ({ browser }) => {
-  const { SEED_ACCOUNTS } = await seedData();
-  const carlos = SEED_ACCOUNTS.find((conta) => conta.email === CARLOS)!;
-  const cliente = await entrar(browser, CARLOS);
-  await cliente.goto('/moedas');
-  await cliente.getByRole('button', { name: 'Autorizacao' }).click();
-  await expect(cliente.getByLabel('Minhas moedas')).toHaveText('0');
-  await cliente.goto('/');
-  const alvo = diaAlvo(1);
-  await abrirAgenda(cliente);
-  await tocarDia(cliente, alvo);
-  await agendar(cliente, 11, 'Carlos Pereira');
-  await expect(linha(cliente, 'Carlos Pereira')).toBeVisible();
-  const dia = chaveDia(alvo.dia);
-  const dele = [
-    `users/${CARLOS}/${carlos.displayName}/${CARLOS}`,
-    `tolmoCoin/pontuacao/${carlos.localId}/${carlos.localId}`,
-    `Agenda/vandro/${dia}/Carlos Pereira`,
-    `AgendaHorarios/${dia}/horas/11`,
-    `AgendaPublica/${dia}/horas/11`,
-  ];
-  await expect.poll(() => Promise.all(dele.map(readDocument)).then(semNulos)).toHaveLength(5);
-
-  await cliente.goto('/perfil');
-  await cliente.getByRole('button', { name: 'Deletar conta' }).click();
-  await cliente.getByRole('button', { name: 'Sim' }).click();
-  await expect(cliente.getByPlaceholder('Email')).toBeVisible();
-  await expect.poll(() => readAccount(CARLOS)).toBeNull();
-  await expect
-    .poll(() => Promise.all(dele.map(readDocument)).then(semNulos), { timeout: 20_000 })
-    .toEqual([]);
-  // Another account's data is still there.
-  const ana = SEED_ACCOUNTS.find((conta) => conta.email === ANA)!;
-  expect(await readDocument(`users/${ANA}/${ana.displayName}/${ANA}`)).not.toBeNull();
-});
-
-const semNulos = <T>(valores: (T | null)[]) => valores.filter((valor) => valor !== null);

@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page, type Route } from './support/teste';
 
 const LINHA = 'Conecte-se para ter acesso';
 

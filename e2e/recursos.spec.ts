@@ -1,7 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-
 import { entrar } from './support/agenda';
 import { resetBackend } from './support/backend';
+import { expect, test, type Page } from './support/teste';
 
 // An administrator, for the editors, who is never shown interstitials between the screens.
 const BRUNO = 'dev.bruno@barbertolmo.app';
@@ -16,8 +15,16 @@ interface Recursos {
 const recursos = (page: Page) =>
   page.evaluate(() => (window as unknown as { __recursosTeste: () => Recursos }).__recursosTeste());
 
-/** Waits for the counts to hold still for a second (answers arriving, timeouts firing). */
+/**
+ * Waits for the passing timeouts to pass (Firestore's start-up ones last ten seconds), then
+ * for the counts to hold still for a second (answers arriving, timeouts firing).
+ */
 async function assentados(page: Page): Promise<Recursos> {
+  const curtos = () =>
+    page.evaluate(() =>
+      (window as unknown as { __relogiosCurtos: () => number }).__relogiosCurtos(),
+    );
+  await expect.poll(curtos, { timeout: 30_000 }).toBe(0);
   let anterior = '';
   let atual: Recursos | undefined;
   await expect
@@ -59,8 +66,8 @@ test('every screen opened and left again lets go of its listeners, timers and ad
   await resetBackend();
   const page = await entrar(browser, BRUNO);
   await expect(page.getByRole('button', { name: 'Cadeira 2, Vandro' }).first()).toBeVisible();
-  // The Home tab's warm-up listener ends on its own after a while.
-  await page.waitForTimeout(16_000);
+  // The Home tab's warm-up listener ends on its own after a while (two seconds in a test build),
+  // with the other passing timeouts.
   const home = await assentados(page);
   expect(home.escutas).toBeGreaterThan(0);
 

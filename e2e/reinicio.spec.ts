@@ -1,9 +1,8 @@
-import { expect, test } from '@playwright/test';
-
 import { abrirDia, agendar, chaveDia, diaAlvo, entrar, linha } from './support/agenda';
 import { readDocument, resetBackend, seedData, setDocument } from './support/backend';
 import { ligarEmuladores, type Emuladores } from './support/emuladores';
 import { abrirLoja } from './support/loja';
+import { expect, test } from './support/teste';
 import { toast } from './support/toast';
 
 const CARLOS = 'cliente.carlos@barbertolmo.app';

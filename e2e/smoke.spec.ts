@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-
 import { resetBackend } from './support/backend';
+import { expect, test } from './support/teste';
 
 test('the app opens on the sign-in screen', async ({ page }) => {
   await resetBackend();

@@ -1,7 +1,6 @@
-import { expect, test } from '@playwright/test';
-
 import { entrar } from './support/agenda';
 import { resetBackend } from './support/backend';
+import { expect, test } from './support/teste';
 
 test('on a laptop-wide window the phone screens sit in a centred column, the chat takes the width', async ({
   browser,

@@ -1,7 +1,8 @@
 // Talks to the running emulators over their REST endpoints, as the project owner: Firestore
 // writes with `Bearer owner` bypass the security rules. Hosts follow the variables that
-// `firebase emulators:exec` sets, with the ports of firebase.json as defaults.
-import { PROJECT_ID } from './seed_data.mjs';
+// `firebase emulators:exec` sets, with the ports of firebase.json as defaults. Every call goes to
+// the demo project of this process (projeto_teste.cjs).
+import { bucketDe, caminhoAuth, projetoAtual } from './projeto_teste.cjs';
 
 const OWNER = { Authorization: 'Bearer owner' };
 
@@ -22,10 +23,13 @@ export const hosts = {
 };
 
 const authBase = () => `http://${hosts.auth}`;
+/** The Identity Toolkit's address of this project's accounts. */
+export const accountsBase = () =>
+  `${authBase()}/identitytoolkit.googleapis.com/v1/${caminhoAuth(projetoAtual())}/accounts`;
 const documentsBase = () =>
-  `http://${hosts.firestore}/v1/projects/${PROJECT_ID}/databases/(default)/documents`;
+  `http://${hosts.firestore}/v1/projects/${projetoAtual()}/databases/(default)/documents`;
 const documentName = (/** @type {string} */ path) =>
-  `projects/${PROJECT_ID}/databases/(default)/documents/${path}`;
+  `projects/${projetoAtual()}/databases/(default)/documents/${path}`;
 const encodePath = (/** @type {string} */ path) =>
   path.split('/').map(encodeURIComponent).join('/');
 
@@ -149,9 +153,7 @@ export async function listDocuments(collectionPath) {
   return found;
 }
 
-/** The default bucket of the demo project. */
-export const BUCKET = `${PROJECT_ID}.appspot.com`;
-const objectsBase = () => `http://${hosts.storage}/v0/b/${BUCKET}/o`;
+const objectsBase = () => `http://${hosts.storage}/v0/b/${bucketDe(projetoAtual())}/o`;
 
 /**
  * Stores an object in the default bucket and returns its download URL, as the SDK's
@@ -205,8 +207,11 @@ export async function listObjects(prefix) {
  * @param {Record<string, unknown>[]} users in the Identity Toolkit's batchCreate form
  */
 export async function createAccounts(users) {
-  const url = `${authBase()}/identitytoolkit.googleapis.com/v1/projects/${PROJECT_ID}/accounts:batchCreate`;
-  const response = await call(url, { method: 'POST', body: JSON.stringify({ users }) });
+  if (users.length === 0) return;
+  const response = await call(`${accountsBase()}:batchCreate`, {
+    method: 'POST',
+    body: JSON.stringify({ users }),
+  });
   const result = await response.json();
   if (result.error?.length)
     throw new Error(`Seed accounts refused: ${JSON.stringify(result.error)}`);
@@ -217,27 +222,61 @@ export async function createAccounts(users) {
  * @returns {Promise<{ email: string, requestType: string, oobCode: string, oobLink: string }[]>}
  */
 export async function readOobCodes() {
-  const response = await call(`${authBase()}/emulator/v1/projects/${PROJECT_ID}/oobCodes`);
+  const response = await call(`${authBase()}/emulator/v1/${caminhoAuth(projetoAtual())}/oobCodes`);
   return (await response.json()).oobCodes ?? [];
 }
 
-/** Empties Auth, Firestore and Storage. Storage is skipped when nothing listens on its port. */
+/**
+ * This project's accounts as the Auth emulator holds them (password hashes included).
+ * @returns {Promise<Record<string, unknown>[]>}
+ */
+export async function listAccounts() {
+  const response = await call(`${accountsBase()}:query`, {
+    method: 'POST',
+    body: JSON.stringify({ returnUserInfo: true }),
+  });
+  return (await response.json()).userInfo ?? [];
+}
+
+/**
+ * Empties this project's Auth. Unlike deleting accounts one by one, this starts no Cloud
+ * Function: the functions' account-deletion trigger would otherwise remove the data of the
+ * demo project's accounts of the same ids.
+ */
+export async function clearAccounts() {
+  await call(`${authBase()}/emulator/v1/${caminhoAuth(projetoAtual())}/accounts`, {
+    method: 'DELETE',
+  });
+}
+
+/** Empties this project's Firestore database. */
+export async function clearFirestore() {
+  await call(
+    `http://${hosts.firestore}/emulator/v1/projects/${projetoAtual()}/databases/(default)/documents`,
+    { method: 'DELETE' },
+  );
+}
+
+/**
+ * Deletes this project's Storage objects (the other projects' buckets stay). Skipped when
+ * nothing listens on the Storage port.
+ */
+export async function clearStorage() {
+  let names;
+  try {
+    names = await listObjects('');
+  } catch (error) {
+    if (error instanceof TypeError) return; // fetch failed: no Storage emulator
+    throw error;
+  }
+  await Promise.all(
+    names.map((name) => call(`${objectsBase()}/${encodeURIComponent(name)}`, { method: 'DELETE' })),
+  );
+}
+
+/** Empties this project's Auth, Firestore and Storage. */
 export async function clearBackend() {
-  await Promise.all([
-    call(`${authBase()}/emulator/v1/projects/${PROJECT_ID}/accounts`, { method: 'DELETE' }),
-    call(
-      `http://${hosts.firestore}/emulator/v1/projects/${PROJECT_ID}/databases/(default)/documents`,
-      {
-        method: 'DELETE',
-      },
-    ),
-    fetch(`http://${hosts.storage}/internal/reset`, { method: 'POST' }).then(
-      (response) => {
-        if (!response.ok) throw new Error(`Storage reset: ${response.status}`);
-      },
-      () => undefined,
-    ),
-  ]);
+  await Promise.all([clearAccounts(), clearFirestore(), clearStorage()]);
 }
 
 /**

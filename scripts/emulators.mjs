@@ -1,7 +1,7 @@
-// What with_emulators.mjs and start.mjs share: which emulators to run, and the environment that
-// lets firebase-tools run them here without downloads or prompts.
+// What with_emulators.mjs, start.mjs and test.mjs share: which emulators to run, on which ports,
+// and the environment that lets firebase-tools run them here without downloads or prompts.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -12,8 +12,44 @@ import { PROJECT_ID } from './seed_data.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const FIREBASE_BIN = path.join(ROOT, 'node_modules', '.bin', 'firebase');
-export const STORAGE_HOST = '127.0.0.1:9299';
 export const FUNCTIONS_DIR = path.join(ROOT, 'functions');
+const CONFIG = path.join(ROOT, 'firebase.json');
+
+/**
+ * The emulators' ports as firebase.json sets them, moved by `offset` for a second set beside
+ * the first.
+ * @param {number} [offset]
+ * @returns {Record<string, number>} by emulator name (auth, firestore, storage, hub…)
+ */
+export function emulatorPorts(offset = 0) {
+  const { emulators } = JSON.parse(readFileSync(CONFIG, 'utf8'));
+  return Object.fromEntries(
+    Object.entries(emulators)
+      .filter(([, value]) => typeof value?.port === 'number')
+      .map(([name, { port }]) => [name, port + offset]),
+  );
+}
+
+/**
+ * A copy of firebase.json whose emulators listen on ports moved by `offset`, its paths made
+ * absolute; firebase-tools takes it with --config.
+ * @param {number} offset @returns {string} the file
+ */
+function movedConfig(offset) {
+  const config = JSON.parse(readFileSync(CONFIG, 'utf8'));
+  const ports = emulatorPorts(offset);
+  for (const [name, port] of Object.entries(ports)) config.emulators[name].port = port;
+  config.firestore.rules = path.join(ROOT, config.firestore.rules);
+  config.firestore.indexes = path.join(ROOT, config.firestore.indexes);
+  config.storage.rules = path.join(ROOT, config.storage.rules);
+  config.functions.source = path.join(ROOT, config.functions.source);
+  delete config.hosting;
+  const dir = path.join(ROOT, '.emulators');
+  mkdirSync(dir, { recursive: true });
+  const file = path.join(dir, `firebase.ports-${offset}.json`);
+  writeFileSync(file, JSON.stringify(config, null, 2));
+  return file;
+}
 
 /** Installs the packages of functions/ once, on a machine that has not done it yet. */
 export function installFunctions() {
@@ -66,23 +102,35 @@ function buildFunctions() {
 }
 
 /**
- * Checks Java, builds the Firestore launcher and the functions, and decides how Storage is
- * served.
- * @returns {{ env: NodeJS.ProcessEnv, only: string[], storageStandin: boolean, args: string[] }}
- *   `args` are the firebase-tools options to pass after the command name.
+ * @typedef {{
+ *   env: NodeJS.ProcessEnv, only: string[], storageStandin: boolean, args: string[],
+ *   ports: Record<string, number>, clientEnv: Record<string, string>
+ * }} EmulatorSetup
+ * `args` are the firebase-tools options to pass after the command name; `clientEnv` is what
+ * `emulators:exec` tells the command it runs: where each emulator listens, and the project.
  */
-export function emulatorSetup() {
+
+/**
+ * Checks Java, builds the Firestore launcher and the functions (unless `functions` is false,
+ * or `buildFunctions` is: someone else builds them), and decides how Storage is served.
+ * `offset` moves every port, for a set of emulators beside the usual one.
+ * @param {{ offset?: number, functions?: boolean, buildFunctions?: boolean }} [options]
+ * @returns {EmulatorSetup}
+ */
+export function emulatorSetup({ offset = 0, functions = true, buildFunctions: build = true } = {}) {
   const java = requireJava();
   const storageStandin = !storageRuntimeCached();
+  const ports = emulatorPorts(offset);
   const only = ['auth', 'firestore'];
-  if (existsSync(path.join(FUNCTIONS_DIR, 'package.json'))) {
-    buildFunctions();
+  if (functions && existsSync(path.join(FUNCTIONS_DIR, 'package.json'))) {
+    if (build) buildFunctions();
     only.push('functions');
   }
+  const storageHost = `127.0.0.1:${ports.storage}`;
   if (storageStandin) {
     console.log(
       'Storage: the emulator cannot start here (its rules runtime is not cached), so a local ' +
-        `stand-in serves ${STORAGE_HOST}. It enforces the paths and administrators of storage.rules itself.`,
+        `stand-in serves ${storageHost}. It enforces the paths and administrators of storage.rules itself.`,
     );
   } else {
     only.push('storage');
@@ -101,13 +149,26 @@ export function emulatorSetup() {
     GOOGLE_APPLICATION_CREDENTIALS: path.join(ROOT, '.emulators', 'no-credentials.json'),
     // The functions' Admin SDK (its Cloud Storage client) finds the stand-in by this variable,
     // which firebase-tools sets for a Storage emulator of its own.
-    ...(storageStandin ? { STORAGE_EMULATOR_HOST: `http://${STORAGE_HOST}` } : {}),
+    ...(storageStandin ? { STORAGE_EMULATOR_HOST: `http://${storageHost}` } : {}),
   };
   env.PATH = `${path.join(ROOT, 'node_modules', '.bin')}${path.delimiter}${env.PATH}`;
-  return {
-    env,
-    only,
-    storageStandin,
-    args: ['--project', PROJECT_ID, '--only', only.join(','), '--non-interactive'],
+  const host = (/** @type {string} */ name) => `127.0.0.1:${ports[name]}`;
+  const clientEnv = {
+    GCLOUD_PROJECT: PROJECT_ID,
+    FIREBASE_AUTH_EMULATOR_HOST: host('auth'),
+    FIRESTORE_EMULATOR_HOST: host('firestore'),
+    FIREBASE_FIRESTORE_EMULATOR_ADDRESS: host('firestore'),
+    FIREBASE_STORAGE_EMULATOR_HOST: storageHost,
+    STORAGE_EMULATOR_HOST: `http://${storageHost}`,
+    FIREBASE_EMULATOR_HUB: host('hub'),
   };
+  const args = ['--project', PROJECT_ID, '--only', only.join(','), '--non-interactive'];
+  if (offset !== 0) {
+    args.push('--config', movedConfig(offset));
+    // firebase-tools finds a running set by a file in the temporary directory named after the
+    // project (its export on exit asks that set): a second set keeps that file elsewhere.
+    env.TMPDIR = path.join(ROOT, '.emulators', `tmp-${offset}`);
+    mkdirSync(env.TMPDIR, { recursive: true });
+  }
+  return { env, only, storageStandin, args, ports, clientEnv };
 }

@@ -4,8 +4,12 @@ import path from 'node:path';
 
 import { readFileSync } from 'node:fs';
 import {
+  clearAccounts,
   clearBackend,
+  clearFirestore,
+  clearStorage,
   createAccounts,
+  listAccounts,
   uploadObject,
   waitForEmulators,
   writeDocuments,
@@ -75,9 +79,8 @@ async function storeDocuments(/** @type {Date} */ now) {
   );
 }
 
-/** Writes the seed accounts, documents and pictures; run it on empty emulators (see clearBackend). */
-export async function seedBackend(now = new Date()) {
-  await createAccounts(SEED_ACCOUNTS.map(authUser));
+/** Writes the seed documents and pictures. */
+async function seedData(now = new Date()) {
   await writeDocuments([
     ...seedDocuments(now),
     ...(await storeDocuments(now)),
@@ -85,10 +88,48 @@ export async function seedBackend(now = new Date()) {
   ]);
 }
 
+/** Writes the seed accounts, documents and pictures; run it on empty emulators (see clearBackend). */
+export async function seedBackend(now = new Date()) {
+  await createAccounts(SEED_ACCOUNTS.map(authUser));
+  await seedData(now);
+}
+
 /** Empties the emulators and seeds them again. */
 export async function resetAndSeed() {
   await clearBackend();
   await seedBackend();
+}
+
+/**
+ * An account as this process last seeded it, by id: what the Auth emulator held right after,
+ * less the times a sign-in moves.
+ * @type {Map<string, string>}
+ */
+const seededAccounts = new Map();
+/** @param {Record<string, unknown>} account */
+const fingerprint = ({ lastLoginAt, lastRefreshAt, ...rest }) => JSON.stringify(rest);
+
+/**
+ * Like resetAndSeed, but while the accounts are the seed's as this process last seeded them
+ * (none added, none with a new password, name, picture or verification, none deleted) they are
+ * kept, so that the sessions signed in to them stay valid.
+ */
+export async function resetKeepingSeedAccounts() {
+  const accounts = await listAccounts();
+  const kept =
+    accounts.length === SEED_ACCOUNTS.length &&
+    accounts.every(
+      (account) => seededAccounts.get(String(account.localId)) === fingerprint(account),
+    );
+  await Promise.all([clearFirestore(), clearStorage(), kept ? null : clearAccounts()]);
+  if (!kept) {
+    await createAccounts(SEED_ACCOUNTS.map(authUser));
+    seededAccounts.clear();
+    for (const account of await listAccounts()) {
+      seededAccounts.set(String(account.localId), fingerprint(account));
+    }
+  }
+  await seedData();
 }
 
 // Tests load this file through Babel, where import.meta does not exist: the name tells instead.

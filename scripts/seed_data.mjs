@@ -1,7 +1,7 @@
 // Demo data for the local emulators. These accounts and their password exist only on the local
 // Auth emulator of the demo project; no real Firebase project has them.
 
-export const PROJECT_ID = 'demo-barber-tolmo';
+export { PROJECT_ID } from './projeto_teste.cjs';
 export const SEED_PASSWORD = 'tolmo123';
 
 /**

@@ -92,10 +92,24 @@ const isFile = (file) =>
   );
 
 /**
- * @param {{ port?: number, dir?: string }} [options]
+ * A test build reads `globalThis.__portasEmuladores` at start (src/config/backend_da_pagina.ts):
+ * this script, put first in the page, points it at emulators on other ports.
+ * @param {Record<string, number>} portas
+ */
+const scriptDasPortas = (portas) =>
+  `<script>globalThis.__portasEmuladores=${JSON.stringify(portas)}</script>`;
+
+/**
+ * `portasEmuladores` makes the pages served talk to emulators on those ports (a test build
+ * only; a production build ignores it).
+ * @param {{ port?: number, dir?: string, portasEmuladores?: Record<string, number> }} [options]
  * @returns {Promise<http.Server>}
  */
-export function startWebServer({ port = WEB_PORT, dir = path.join(ROOT, 'dist') } = {}) {
+export function startWebServer({
+  port = WEB_PORT,
+  dir = path.join(ROOT, 'dist'),
+  portasEmuladores,
+} = {}) {
   const root = path.resolve(dir);
   const server = http.createServer(async (req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -130,6 +144,14 @@ export function startWebServer({ port = WEB_PORT, dir = path.join(ROOT, 'dist') 
     const type =
       TYPES[/** @type {keyof typeof TYPES} */ (path.extname(file).toLowerCase())] ??
       'application/octet-stream';
+    if (portasEmuladores && type.startsWith('text/html')) {
+      const pagina = (await readFile(file, 'utf8')).replace(
+        '<head>',
+        `<head>${scriptDasPortas(portasEmuladores)}`,
+      );
+      res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store' });
+      return res.end(req.method === 'HEAD' ? undefined : pagina);
+    }
     const info = await stat(file);
     const compressao = await comprimido(
       file,
@@ -158,7 +180,8 @@ export function startWebServer({ port = WEB_PORT, dir = path.join(ROOT, 'dist') 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const port = Number(process.argv[2] ?? WEB_PORT);
   const dir = process.argv[3] ?? path.join(ROOT, 'dist');
-  startWebServer({ port, dir }).then(
+  const portas = process.env.PORTAS_EMULADORES;
+  startWebServer({ port, dir, portasEmuladores: portas ? JSON.parse(portas) : undefined }).then(
     () => console.log(`Serving ${dir} on http://localhost:${port}`),
     (error) => {
       console.error(`Web server: ${error.message}`);

@@ -1,91 +1,265 @@
-// `npm test`: every check, in order, stopping at the first failure. The backend tests and the
-// journeys share one emulator run: this script calls itself inside it with --with-emulators.
-import { spawn } from 'node:child_process';
+// `npm test`: every check. What needs no emulators (lint, types, the app's Jest suites, the
+// functions' unit tests, the test and production web builds) runs side by side while the
+// emulators start. On them, the backend suites and the journeys then run side by side, each
+// worker in a demo project of its own (scripts/projeto_teste.cjs), and the restart journey
+// beside them on emulators of its own. Each step's output is printed when it ends; the first
+// failure stops the rest.
+import { spawn, spawnSync } from 'node:child_process';
+import { createWriteStream } from 'node:fs';
 import path from 'node:path';
 
-import { installFunctions, ROOT } from './emulators.mjs';
+import { emulatorSetup, FIREBASE_BIN, installFunctions, ROOT } from './emulators.mjs';
+import { startStorageStandin } from './storage_standin.mjs';
+
+const DIR_PRODUCAO = 'dist-producao';
 
 const env = {
   ...process.env,
   PATH: `${path.join(ROOT, 'node_modules', '.bin')}${path.delimiter}${process.env.PATH}`,
   EXPO_NO_TELEMETRY: '1',
 };
-
-/** @type {[string, string[], NodeJS.ProcessEnv?][]} */
-const OUTSIDE = [
-  ['eslint', ['.', '--max-warnings', '0']],
-  ['tsc', ['--noEmit']],
-  ['jest', ['--selectProjects', 'app']],
-  // Builds functions/lib (which the Functions emulator loads) and runs the functions' unit tests.
-  ['npm', ['test', '--prefix', 'functions']],
-  [
-    'expo',
-    ['export', '--platform', 'web', '--output-dir', 'dist'],
-    { ...env, EXPO_PUBLIC_TEST_BUILD: '1', CI: '1' },
-  ],
-  ['node', ['scripts/finalizar_web.mjs', 'dist']],
-  [
-    'node',
-    [
-      path.join(ROOT, 'scripts', 'with_emulators.mjs'),
-      'node',
-      'scripts/test.mjs',
-      '--with-emulators',
-    ],
-  ],
-  // The journey that stops and restarts the emulators itself, once the shared ones are down.
-  ['playwright', ['test', '-c', 'playwright.reinicio.config.ts']],
+const exportar = (/** @type {string} */ dir) => [
+  ['expo', ['export', '--platform', 'web', '--output-dir', dir]],
+  ['node', ['scripts/finalizar_web.mjs', dir]],
 ];
 
-/** @type {[string, string[], NodeJS.ProcessEnv?][]} */
-const INSIDE = [
-  ['npm', ['run', 'test:emulators', '--prefix', 'functions']],
-  ['jest', ['--selectProjects', 'backend', '--runInBand']],
-  ['playwright', ['test']],
-];
+/**
+ * @typedef {{
+ *   nome: string,
+ *   comandos: [string, string[]][],
+ *   env?: NodeJS.ProcessEnv,
+ *   depois?: string[],
+ * }} Passo
+ * `depois`: the steps (or "emulators") that must have ended well before this one starts.
+ */
 
-/** @param {string} command @param {string[]} args @param {NodeJS.ProcessEnv} stepEnv */
-function run(command, args, stepEnv) {
+/** @param {NodeJS.ProcessEnv} emuladores the variables that point a client at the emulators */
+function passos(emuladores) {
+  const comEmuladores = { ...env, ...emuladores };
+  /** @type {Passo[]} */
+  const lista = [
+    { nome: 'eslint', comandos: [['eslint', ['.', '--max-warnings', '0']]] },
+    { nome: 'tsc', comandos: [['tsc', ['--noEmit']]] },
+    { nome: 'jest app', comandos: [['jest', ['--selectProjects', 'app']]] },
+    // Builds functions/lib, which the Functions emulator loads, and runs the unit tests.
+    { nome: 'functions', comandos: [['npm', ['test', '--prefix', 'functions']]] },
+    {
+      nome: 'web test build',
+      comandos: exportar('dist'),
+      env: { ...env, EXPO_PUBLIC_TEST_BUILD: '1', CI: '1' },
+    },
+    {
+      nome: 'web production build',
+      comandos: exportar(DIR_PRODUCAO),
+      env: { ...env, EXPO_PUBLIC_TEST_BUILD: '', CI: '1' },
+    },
+    {
+      nome: 'functions on the emulators',
+      comandos: [['npm', ['run', 'test:emulators', '--prefix', 'functions']]],
+      env: comEmuladores,
+      depois: ['emulators'],
+    },
+    {
+      nome: 'jest backend',
+      comandos: [['jest', ['--selectProjects', 'backend']]],
+      env: comEmuladores,
+      depois: ['emulators'],
+    },
+    {
+      nome: 'playwright',
+      comandos: [['playwright', ['test']]],
+      env: { ...comEmuladores, WEB_PRODUCAO_DIR: path.join(ROOT, DIR_PRODUCAO) },
+      // The account-deletion journey and the functions' own tests both need the project the
+      // functions run for, and each empties it.
+      depois: ['emulators', 'web test build', 'web production build', 'functions on the emulators'],
+    },
+    {
+      nome: 'restart journey',
+      comandos: [['playwright', ['test', '-c', 'playwright.reinicio.config.ts']]],
+      depois: ['web test build', 'functions'],
+    },
+  ];
+  return lista;
+}
+
+/** Running children by pid, each in a process group of its own. @type {Set<number>} */
+const grupos = new Set();
+
+/**
+ * @param {string} comando @param {string[]} args @param {NodeJS.ProcessEnv} stepEnv
+ * @param {(texto: string) => void} saida
+ * @returns {Promise<number>}
+ */
+function executar(comando, args, stepEnv, saida) {
   return new Promise((resolve) => {
-    const child = spawn(command, args, {
+    const filho = spawn(comando, args, {
       cwd: ROOT,
       env: stepEnv,
-      stdio: ['ignore', 'inherit', 'inherit'],
+      detached: true,
+      stdio: ['ignore', 'pipe', 'pipe'],
     });
-    child.on('error', (error) => {
-      console.error(error.message);
+    const pid = filho.pid ?? 0;
+    grupos.add(pid);
+    filho.stdout.on('data', (parte) => saida(String(parte)));
+    filho.stderr.on('data', (parte) => saida(String(parte)));
+    filho.on('error', (erro) => {
+      saida(`${erro.message}\n`);
+      grupos.delete(pid);
       resolve(1);
     });
-    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+    filho.on('close', (code, signal) => {
+      grupos.delete(pid);
+      resolve(code ?? (signal ? 1 : 0));
+    });
   });
 }
 
-const inside = process.argv.includes('--with-emulators');
-const steps = inside ? INSIDE : OUTSIDE;
-if (!inside) installFunctions();
-const label = (/** @type {string} */ command, /** @type {string[]} */ args) =>
-  command === 'node' && args.includes('--with-emulators')
-    ? 'backend tests and journeys on the emulators'
-    : [command, ...args].join(' ');
-/** @type {string[]} */
-const timings = [];
-const total = Date.now();
-
-for (const [index, [command, args, stepEnv = env]] of steps.entries()) {
-  const name = label(command, args);
-  console.log(`\n▶ ${name}`);
-  const started = Date.now();
-  const code = await run(command, args, stepEnv);
-  const took = `${((Date.now() - started) / 1000).toFixed(1)} s`;
-  timings.push(`  ${took.padStart(8)}  ${name}`);
-  if (code !== 0) {
-    const skipped = index < steps.length - 1 ? '; the steps after it were not run' : '';
-    console.error(`\n✖ ${name} failed (exit ${code}) after ${took}${skipped}.`);
-    process.exit(code);
+function pararTudo() {
+  for (const pid of grupos) {
+    try {
+      process.kill(-pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
   }
-  console.log(`✔ ${name} (${took})`);
 }
 
-console.log(`\nTimings${inside ? ' on the emulators' : ''}:\n${timings.join('\n')}`);
-if (!inside)
-  console.log(`npm test: every step passed in ${((Date.now() - total) / 1000).toFixed(1)} s`);
+const segundos = (/** @type {number} */ desde) => `${((Date.now() - desde) / 1000).toFixed(1)} s`;
+
+/**
+ * Starts the emulators in the background, their output in .emulators/emulators.log.
+ * @returns {Promise<{ pronto: Promise<void>, parar: () => Promise<void>, log: string }>}
+ */
+async function ligarEmuladores(/** @type {import('./emulators.mjs').EmulatorSetup} */ setup) {
+  const log = path.join(ROOT, '.emulators', 'emulators.log');
+  const arquivo = createWriteStream(log);
+  const standin = setup.storageStandin ? await startStorageStandin() : null;
+  const firebase = spawn(FIREBASE_BIN, ['emulators:start', ...setup.args], {
+    cwd: ROOT,
+    env: setup.env,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const fim = new Promise((resolve) => firebase.on('close', resolve));
+  firebase.stderr.pipe(arquivo, { end: false });
+  const pronto = new Promise((resolve, reject) => {
+    let visto = '';
+    firebase.stdout.on('data', (parte) => {
+      arquivo.write(parte);
+      visto += String(parte);
+      if (visto.includes('All emulators ready')) resolve(undefined);
+      visto = visto.slice(-100);
+    });
+    fim.then(() => reject(new Error(`The emulators stopped before they were ready; see ${log}`)));
+  });
+  // Stopping them after a failure elsewhere is no news.
+  pronto.catch(() => undefined);
+  return {
+    pronto: /** @type {Promise<void>} */ (pronto),
+    log,
+    async parar() {
+      firebase.kill('SIGINT');
+      await fim;
+      standin?.close();
+      arquivo.end();
+    },
+  };
+}
+
+function chromiumAusente() {
+  if (process.env.CHROMIUM_PATH) return false;
+  return spawnSync('which', ['chromium']).status !== 0;
+}
+
+if (chromiumAusente()) {
+  console.error('Chromium not found: apt-get install chromium, or set CHROMIUM_PATH.');
+  process.exit(1);
+}
+installFunctions();
+
+const inicio = Date.now();
+const setup = emulatorSetup({ buildFunctions: false });
+const lista = passos(setup.clientEnv);
+/** @type {Map<string, Promise<boolean>>} each step (and "emulators") by name: true when it passed */
+const feitos = new Map();
+/** @type {string[]} */
+const tempos = [];
+let falhou = false;
+/** @type {() => void} */
+let avisarFalha = () => undefined;
+/** Settles at the first failure: what waits for the emulators stops waiting then. */
+const falha = new Promise((resolve) => {
+  avisarFalha = () => resolve(undefined);
+});
+
+/** Marks the run as failed and stops every running step. */
+function falhar() {
+  falhou = true;
+  avisarFalha();
+  pararTudo();
+}
+
+/** @param {Passo} passo @returns {Promise<boolean>} */
+async function rodar(passo) {
+  const antes = await Promise.all((passo.depois ?? []).map((nome) => feitos.get(nome)));
+  if (falhou || !antes.every(Boolean)) return false;
+  console.log(`▶ ${passo.nome}`);
+  const comeco = Date.now();
+  let saida = '';
+  let code = 0;
+  for (const [comando, args] of passo.comandos) {
+    code = await executar(comando, args, passo.env ?? env, (texto) => {
+      saida += texto;
+    });
+    if (code !== 0) break;
+  }
+  const tempo = segundos(comeco);
+  tempos.push(`  ${tempo.padStart(8)}  ${passo.nome}`);
+  if (falhou) return false;
+  console.log(`\n──── ${passo.nome} (${tempo}) ────\n${saida.trimEnd()}`);
+  if (code !== 0) {
+    falhou = true;
+    console.error(
+      `\n✖ ${passo.nome} failed (exit ${code}) after ${tempo}; the other steps were stopped.`,
+    );
+    pararTudo();
+    return false;
+  }
+  console.log(`✔ ${passo.nome} (${tempo})`);
+  return true;
+}
+
+/** @type {Awaited<ReturnType<typeof ligarEmuladores>> | null} */
+let emuladores = null;
+/**
+ * Registers a task under its name; it starts once every task is registered, so that it can wait
+ * for any other by name.
+ * @param {string} nome @param {() => Promise<boolean>} tarefa
+ */
+const registrar = (nome, tarefa) => feitos.set(nome, Promise.resolve().then(tarefa));
+for (const passo of lista) registrar(passo.nome, () => rodar(passo));
+registrar('emulators', async () => {
+  // The Functions emulator loads functions/lib, which the functions step builds.
+  if (!(await feitos.get('functions'))) return false;
+  const comeco = Date.now();
+  emuladores = await ligarEmuladores(setup);
+  try {
+    await Promise.race([emuladores.pronto, falha]);
+  } catch (erro) {
+    console.error(`\n✖ ${erro instanceof Error ? erro.message : erro}`);
+    falhar();
+    return false;
+  }
+  if (falhou) return false;
+  tempos.push(`  ${segundos(comeco).padStart(8)}  emulators start`);
+  console.log(`✔ emulators ready (${segundos(comeco)}; their log: ${emuladores.log})`);
+  return true;
+});
+
+process.on('SIGINT', falhar);
+process.on('SIGTERM', falhar);
+
+await Promise.all(feitos.values());
+await emuladores?.parar();
+console.log(`\nTimings:\n${tempos.join('\n')}`);
+if (falhou) process.exit(1);
+console.log(`npm test: every step passed in ${segundos(inicio)}`);

@@ -1,6 +1,6 @@
-import { expect, type Browser, type Page } from '@playwright/test';
+import { expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
-import { seedData } from './backend';
+import { readAccount, seedData } from './backend';
 
 const MESES = [
   'janeiro',
@@ -50,7 +50,22 @@ export function diaAlvo(passo: 1 | -1, aberto = true): DiaAlvo {
   return { dia, paginas: Math.round((semana(dia) - semana(hoje)) / (7 * 86_400_000)) };
 }
 
-export async function entrar(browser: Browser, email: string): Promise<Page> {
+type Sessao = Awaited<ReturnType<BrowserContext['storageState']>>;
+
+/**
+ * The sessions this worker signed in through the form, by e-mail, with the account they belong
+ * to: a session outlives a reset of the backend that kept its account (resetBackend), and only
+ * that account.
+ */
+const sessoes = new Map<string, { conta: string; sessao: Sessao }>();
+
+const marcaDaConta = async (email: string) => {
+  const conta = await readAccount(email);
+  return conta ? `${conta.localId} ${conta.createdAt} ${conta.validSince}` : '';
+};
+
+/** A seed account signed in through the sign-in form, in a browser of its own, on Home. */
+export async function entrarPeloFormulario(browser: Browser, email: string): Promise<Page> {
   const { SEED_PASSWORD } = await seedData();
   const page = await (await browser.newContext()).newPage();
   await page.goto('/');
@@ -58,6 +73,24 @@ export async function entrar(browser: Browser, email: string): Promise<Page> {
   await page.getByPlaceholder('Senha').fill(SEED_PASSWORD);
   await page.getByText('Logar', { exact: true }).click();
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  return page;
+}
+
+/**
+ * A seed account signed in, in a browser of its own, on Home: through the form the first time
+ * in this worker, then from the session saved then, while the account is the same.
+ */
+export async function entrar(browser: Browser, email: string): Promise<Page> {
+  const conta = await marcaDaConta(email);
+  const salva = sessoes.get(email);
+  if (salva && salva.conta === conta) {
+    const page = await (await browser.newContext({ storageState: salva.sessao })).newPage();
+    await page.goto('/');
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+    return page;
+  }
+  const page = await entrarPeloFormulario(browser, email);
+  sessoes.set(email, { conta, sessao: await page.context().storageState() });
   return page;
 }
 

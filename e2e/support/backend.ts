@@ -10,10 +10,13 @@ export type Fields = Record<string, unknown>;
 /** The seed accounts, their password and the documents the seed writes. */
 export const seedData = () => import('../../scripts/seed_data.mjs');
 
-/** Empties Auth, Firestore and Storage and applies the seed data again. */
+/**
+ * Empties Firestore and Storage, removes the accounts the seed has not, and applies the seed
+ * data again. A seed account that nothing changed keeps its sessions (see `entrar`).
+ */
 export async function resetBackend(): Promise<void> {
-  const { resetAndSeed } = await import('../../scripts/seed.mjs');
-  await resetAndSeed();
+  const { resetKeepingSeedAccounts } = await import('../../scripts/seed.mjs');
+  await resetKeepingSeedAccounts();
 }
 
 /** The latest password-reset link the Auth emulator "sent" to this address. */
@@ -46,24 +49,25 @@ export async function setDocument(path: string, fields: Fields): Promise<void> {
   await (await rest()).setDocument(path, fields);
 }
 
+/** An account as the Auth emulator records it. */
+export interface Conta {
+  localId: string;
+  email: string;
+  displayName?: string;
+  createdAt: string;
+  validSince: string;
+}
+
 /** The Auth emulator's record of an account, or null when there is none. */
-export async function readAccount(
-  email: string,
-): Promise<{ localId: string; email: string; displayName?: string } | null> {
-  const { hosts } = await rest();
-  const { PROJECT_ID } = await seedData();
-  const response = await fetch(
-    `http://${hosts.auth}/identitytoolkit.googleapis.com/v1/projects/${PROJECT_ID}/accounts:lookup`,
-    {
-      method: 'POST',
-      headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email: [email] }),
-    },
-  );
+export async function readAccount(email: string): Promise<Conta | null> {
+  const { accountsBase } = await rest();
+  const response = await fetch(`${accountsBase()}:lookup`, {
+    method: 'POST',
+    headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: [email] }),
+  });
   if (!response.ok) throw new Error(`accounts:lookup ${response.status}`);
-  const body = (await response.json()) as {
-    users?: { localId: string; email: string; displayName?: string }[];
-  };
+  const body = (await response.json()) as { users?: Conta[] };
   return body.users?.[0] ?? null;
 }
 

@@ -7,6 +7,9 @@ import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+/** How far the ports of these emulators are from the usual ones (firebase.json). */
+export const PORTAS_REINICIO = 10_000;
+
 export interface Emuladores {
   /** Stops Auth and Firestore, their data kept for `religar`. */
   desligar(): Promise<void>;
@@ -20,16 +23,19 @@ export async function ligarEmuladores(): Promise<Emuladores> {
   const { emulatorSetup, FIREBASE_BIN, ROOT } = await import('../../scripts/emulators.mjs');
   const { startStorageStandin } = await import('../../scripts/storage_standin.mjs');
   const { waitForEmulators } = await import('../../scripts/emulator_rest.mjs');
-  const { PROJECT_ID } = await import('../../scripts/seed_data.mjs');
-  const setup = emulatorSetup();
+  const setup = emulatorSetup({ offset: PORTAS_REINICIO, functions: false });
   const dados = mkdtempSync(path.join(tmpdir(), 'barber-tolmo-dados-'));
-  const standin: Server | null = setup.storageStandin ? await startStorageStandin() : null;
+  const standin: Server | null = setup.storageStandin
+    ? await startStorageStandin({
+        port: setup.ports.storage,
+        authHost: setup.clientEnv.FIREBASE_AUTH_EMULATOR_HOST,
+      })
+    : null;
   let processo: ChildProcess | null = null;
   let importar = false;
 
   const iniciar = async () => {
-    const args = ['emulators:start', '--project', PROJECT_ID, '--only', 'auth,firestore'];
-    args.push('--non-interactive', `--export-on-exit=${dados}`);
+    const args = ['emulators:start', ...setup.args, `--export-on-exit=${dados}`];
     if (importar) args.push(`--import=${dados}`);
     processo = spawn(FIREBASE_BIN, args, { cwd: ROOT, env: setup.env, stdio: 'ignore' });
     await waitForEmulators();

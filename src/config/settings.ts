@@ -3,6 +3,7 @@
  * emulators; a deployment overrides them with EXPO_PUBLIC_* variables at build time.
  * Expo inlines only literal `process.env.EXPO_PUBLIC_X` reads, so each one is spelled out.
  */
+import { backendDaPagina, type BackendDaPagina } from './backend_da_pagina';
 
 export interface FirebaseWebConfig {
   apiKey: string;
@@ -30,6 +31,11 @@ export interface Settings {
   firebase: FirebaseWebConfig;
   emulatorHost: string | null;
   emulatorPorts: EmulatorPorts;
+  /**
+   * The Auth tenant of a test worker's demo project. The Auth emulator files every sign-in by
+   * API key under its default project, so a tenant keeps each worker's accounts apart.
+   */
+  authTenant: string | null;
   barberEmail: string;
   adminEmails: readonly string[];
   adFreeEmail: string;
@@ -103,10 +109,14 @@ function pick(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
-/** Builds the settings from the given variables; exported so tests can feed their own. */
-export function buildSettings(vars: SettingsEnv): Settings {
+/**
+ * Builds the settings from the given variables; exported so tests can feed their own. A test
+ * build passes what its page says of the demo backend (`backendDaPagina`), which a real project
+ * ignores.
+ */
+export function buildSettings(vars: SettingsEnv, pagina: BackendDaPagina = {}): Settings {
   const realProject = Boolean(vars.apiKey && vars.projectId);
-  const projectId = realProject ? (vars.projectId as string) : DEMO_PROJECT_ID;
+  const projectId = realProject ? (vars.projectId as string) : (pagina.projeto ?? DEMO_PROJECT_ID);
   const barberEmail = pick(vars.barberEmail, 'barbeiro@barbertolmo.app');
   const adminEmails = vars.adminEmails
     ? vars.adminEmails.split(',').map((email) => email.trim())
@@ -121,7 +131,8 @@ export function buildSettings(vars: SettingsEnv): Settings {
       appId: pick(vars.appId, '1:000000000000:web:0000000000000000'),
     },
     emulatorHost: realProject ? (vars.emulatorHost ?? null) : pick(vars.emulatorHost, '127.0.0.1'),
-    emulatorPorts: DEMO_EMULATOR_PORTS,
+    emulatorPorts: realProject ? DEMO_EMULATOR_PORTS : { ...DEMO_EMULATOR_PORTS, ...pagina.portas },
+    authTenant: !realProject && projectId !== DEMO_PROJECT_ID ? projectId : null,
     barberEmail,
     adminEmails,
     adFreeEmail: pick(vars.adFreeEmail, 'dev.bruno@barbertolmo.app'),
@@ -143,4 +154,7 @@ export function buildSettings(vars: SettingsEnv): Settings {
   };
 }
 
-export const settings: Settings = buildSettings(env);
+export const settings: Settings = buildSettings(
+  env,
+  process.env.EXPO_PUBLIC_TEST_BUILD === '1' ? backendDaPagina() : {},
+);

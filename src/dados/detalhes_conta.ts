@@ -33,10 +33,16 @@ export function useDetalhesConta(): EstadoConsulta<UsuarioDetalhes> {
 }
 
 /**
+ * How long the warm-up listens. A test build ends it sooner, so that a journey that counts the
+ * page's listeners and timers need not wait long for it to end.
+ */
+const DURACAO_AQUECIMENTO_MS = process.env.EXPO_PUBLIC_TEST_BUILD === '1' ? 2_000 : 15_000;
+
+/**
  * Opens the Home tab's query for a while ahead of the tab, as soon as the account is known, so
  * that the tab's own listener finds the first result at hand instead of waiting for the server.
  */
-export function aquecerDetalhesConta(db: Firestore, user: User, duracaoMs = 15_000): void {
+export function aquecerDetalhesConta(db: Firestore, user: User): void {
   const colecao = colecaoDetalhes(user);
   if (!colecao) return;
   const parar = contarEscuta(
@@ -46,5 +52,5 @@ export function aquecerDetalhesConta(db: Firestore, user: User, duracaoMs = 15_0
       () => undefined,
     ),
   );
-  setTimeout(parar, duracaoMs);
+  setTimeout(parar, DURACAO_AQUECIMENTO_MS);
 }

@@ -24,6 +24,7 @@ export interface FirebaseServicos extends ServicosBase {
 export function iniciarFirebase(config: Settings): ServicosBase {
   const app = initializeApp(config.firebase);
   const auth = createAuth(app);
+  auth.tenantId = config.authTenant;
   const host = config.emulatorHost;
   if (host) {
     connectAuthEmulator(auth, `http://${host}:${config.emulatorPorts.auth}`, {

@@ -13,9 +13,14 @@ export interface RecursosAtivos {
   anuncios: number;
 }
 
+/** A timeout this short is a passing one (an SDK's start-up or health check, a toast). */
+const RELOGIO_CURTO_MS = 15_000;
+
 declare global {
   interface Window {
     __recursosTeste?: () => RecursosAtivos;
+    /** Of the pending timeouts, those of at most RELOGIO_CURTO_MS: 0 once they have passed. */
+    __relogiosCurtos?: () => number;
   }
 }
 
@@ -39,6 +44,7 @@ type Callback = (...args: unknown[]) => void;
 /** Test builds: follows every timer of the page and exposes the counts. */
 export function instalarSondaRecursos(anunciosVivos: () => number): void {
   const relogios = new Set<unknown>();
+  const curtos = new Set<unknown>();
   const intervalos = new Set<unknown>();
   // Bound: the browser's timers refuse to run with any other `this`.
   const original = {
@@ -48,16 +54,18 @@ export function instalarSondaRecursos(anunciosVivos: () => number): void {
     clearInterval: globalThis.clearInterval.bind(globalThis),
   };
   /** Forgets a timer and clears it, with the clear function of its kind. */
-  const parar = (pendentes: Set<unknown>, limpar: (id: never) => void) => (id?: unknown) => {
-    pendentes.delete(id);
+  const parar = (pendentes: Set<unknown>[], limpar: (id: never) => void) => (id?: unknown) => {
+    for (const conjunto of pendentes) conjunto.delete(id);
     limpar(id as never);
   };
   const setTimeout = (handler: Callback | string, ms?: number, ...args: unknown[]) => {
     const id: unknown = original.setTimeout(() => {
       relogios.delete(id);
+      curtos.delete(id);
       if (typeof handler === 'function') handler(...args);
     }, ms);
     relogios.add(id);
+    if ((ms ?? 0) <= RELOGIO_CURTO_MS) curtos.add(id);
     return id;
   };
   const setInterval = (handler: Callback | string, ms?: number, ...args: unknown[]) => {
@@ -67,9 +75,9 @@ export function instalarSondaRecursos(anunciosVivos: () => number): void {
   };
   Object.assign(globalThis, {
     setTimeout,
-    clearTimeout: parar(relogios, original.clearTimeout),
+    clearTimeout: parar([relogios, curtos], original.clearTimeout),
     setInterval,
-    clearInterval: parar(intervalos, original.clearInterval),
+    clearInterval: parar([intervalos], original.clearInterval),
   });
   window.__recursosTeste = () => ({
     escutas,
@@ -77,4 +85,5 @@ export function instalarSondaRecursos(anunciosVivos: () => number): void {
     relogios: relogios.size,
     anuncios: anunciosVivos(),
   });
+  window.__relogiosCurtos = () => curtos.size;
 }

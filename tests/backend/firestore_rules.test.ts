@@ -8,6 +8,7 @@ import { setLogLevel } from 'firebase/app';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { projetoAtual } from '../../scripts/projeto_teste.cjs';
 import { LIMITES } from '../../src/dados/limites';
 
 const ALICE = 'alice@example.com';
@@ -210,7 +211,7 @@ let env: RulesTestEnvironment;
 beforeAll(async () => {
   setLogLevel('error'); // denied writes are expected here; the SDK would warn about each one
   env = await initializeTestEnvironment({
-    projectId: 'demo-barber-tolmo',
+    projectId: projetoAtual(),
     firestore: { rules: readFileSync(path.join(__dirname, '../../firestore.rules'), 'utf8') },
   });
 });

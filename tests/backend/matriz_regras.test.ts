@@ -17,8 +17,9 @@ import {
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { writeDocuments } from '../../scripts/emulator_rest.mjs';
-import { DEMO_EMULATOR_PORTS, DEMO_PROJECT_ID } from '../../src/config/settings';
+import { clearStorage, writeDocuments } from '../../scripts/emulator_rest.mjs';
+import { bucketDe, projetoAtual } from '../../scripts/projeto_teste.cjs';
+import { DEMO_EMULATOR_PORTS } from '../../src/config/settings';
 import {
   caminhos,
   type CaminhoColecao,
@@ -51,7 +52,7 @@ import {
   type Identidade,
 } from './support/regras';
 
-const regras = ambienteRegras();
+const regras = ambienteRegras({ limparAntes: false });
 
 const LINHAS_FIRESTORE = MATRIZ.filter((l): l is LinhaFirestore => l.servico === 'firestore');
 const LINHAS_STORAGE = MATRIZ.filter((l): l is LinhaStorage => l.servico === 'storage');
@@ -125,19 +126,36 @@ describe('Firestore', () => {
     return banco;
   };
 
+  // What the database holds: a row's existing documents (by the row's name), nothing ('vazio'),
+  // or, after a write went through, something to be emptied first (null). Reads and refused
+  // writes leave it as it is, so the next cell on the same data needs no new seeding.
+  let estado: string | null = null;
+  async function preparar(linha: LinhaFirestore, operacao: string) {
+    const desejado = operacao === 'create' ? 'vazio' : linha.nome;
+    if (estado === desejado) return desejado;
+    await regras.limpar();
+    if (desejado !== 'vazio') await semear(linha.existentes);
+    estado = desejado;
+    return desejado;
+  }
+
   test.each(celulas(LINHAS_FIRESTORE))(
     '$titulo',
     async ({ linha, operacao, chamador, permitido }) => {
-      if (operacao !== 'create') await semear(linha.existentes);
+      const preparado = await preparar(linha, operacao);
+      const escrita = operacao !== 'get' && operacao !== 'list';
+      if (escrita) estado = null;
       const tentativa = operacaoFirestore(linha, operacao, bancoDe(chamador));
       await (permitido ? assertSucceeds(tentativa) : assertFails(tentativa));
+      // A refused batch wrote nothing.
+      if (escrita && !permitido) estado = preparado;
     },
   );
 });
 
 describe('Storage', () => {
   const porta = DEMO_EMULATOR_PORTS.storage;
-  const BUCKET = `${DEMO_PROJECT_ID}.appspot.com`;
+  const BUCKET = bucketDe(projetoAtual());
   const FOTO = { contentType: 'image/jpeg' };
   const SENHA = 'segredo1';
   const clientes = new Map<Chamador, Cliente>();
@@ -164,7 +182,7 @@ describe('Storage', () => {
 
   beforeAll(async () => {
     await limparEmuladores();
-    const config = { apiKey: 'demo-api-key', projectId: DEMO_PROJECT_ID, storageBucket: BUCKET };
+    const config = { apiKey: 'demo-api-key', projectId: projetoAtual(), storageBucket: BUCKET };
     dono = initializeApp(config, 'matriz-dono');
     storageDono = getStorage(dono);
     connectStorageEmulator(storageDono, '127.0.0.1', porta, { mockUserToken: 'owner' });
@@ -176,7 +194,7 @@ describe('Storage', () => {
     await deleteApp(dono);
   });
 
-  beforeEach(() => fetch(`http://127.0.0.1:${porta}/internal/reset`, { method: 'POST' }));
+  beforeEach(() => clearStorage());
 
   const bytes = () => new Uint8Array(1000);
 

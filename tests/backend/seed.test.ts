@@ -1,21 +1,20 @@
-import { deleteApp, initializeApp } from 'firebase/app';
 import {
-  connectAuthEmulator,
   GoogleAuthProvider,
-  inMemoryPersistence,
-  initializeAuth,
   signInWithCredential,
   signInWithEmailAndPassword,
   type Auth,
 } from 'firebase/auth';
-import { connectFirestoreEmulator, doc, getDoc, getFirestore } from 'firebase/firestore';
+import { doc, getDoc } from 'firebase/firestore';
 
 import { resetAndSeed } from '../../scripts/seed.mjs';
 import { SEED_ACCOUNTS, SEED_PASSWORD, userDetailPath } from '../../scripts/seed_data.mjs';
+import { fecharClientes, novoCliente } from './support/clientes';
 
 beforeAll(async () => {
   await resetAndSeed();
 });
+
+afterEach(fecharClientes);
 
 /** Signs in the way the app does: with the password, or with Google's id token claims. */
 function signIn(auth: Auth, account: (typeof SEED_ACCOUNTS)[number]) {
@@ -26,39 +25,27 @@ function signIn(auth: Auth, account: (typeof SEED_ACCOUNTS)[number]) {
 
 describe('seeded accounts', () => {
   test.each(SEED_ACCOUNTS)('$email signs in and reads its own details', async (account) => {
-    const app = initializeApp(
-      { apiKey: 'demo-api-key', projectId: 'demo-barber-tolmo' },
-      `seed-${account.localId}`,
-    );
-    try {
-      const auth = initializeAuth(app, { persistence: inMemoryPersistence });
-      connectAuthEmulator(auth, 'http://127.0.0.1:9199', { disableWarnings: true });
-      const db = getFirestore(app);
-      connectFirestoreEmulator(db, '127.0.0.1', 8180);
+    const { auth, db } = novoCliente();
+    const { user } = await signIn(auth, account);
+    // The Google account must be the seeded one, not a new account made at sign-in.
+    expect(user).toMatchObject({
+      uid: account.localId,
+      displayName: account.displayName,
+      emailVerified: true,
+    });
 
-      const { user } = await signIn(auth, account);
-      // The Google account must be the seeded one, not a new account made at sign-in.
-      expect(user).toMatchObject({
-        uid: account.localId,
-        displayName: account.displayName,
-        emailVerified: true,
-      });
+    const details = await getDoc(doc(db, userDetailPath(account.email, account.displayName)));
+    expect(details.get('email')).toBe(account.email);
+    expect(details.get('telefone')).toBe(account.phone ?? '19999999999');
+    expect(details.get('time')).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
 
-      const details = await getDoc(doc(db, userDetailPath(account.email, account.displayName)));
-      expect(details.get('email')).toBe(account.email);
-      expect(details.get('telefone')).toBe(account.phone ?? '19999999999');
-      expect(details.get('time')).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
-
-      // Every demo account is among the chat's contacts, under its own id.
-      const entrada = await getDoc(doc(db, 'usuarios', account.localId));
-      expect(entrada.data()).toEqual({
-        idUsuario: account.localId,
-        nome: account.displayName,
-        email: account.email,
-        urlImagem: '',
-      });
-    } finally {
-      await deleteApp(app);
-    }
+    // Every demo account is among the chat's contacts, under its own id.
+    const entrada = await getDoc(doc(db, 'usuarios', account.localId));
+    expect(entrada.data()).toEqual({
+      idUsuario: account.localId,
+      nome: account.displayName,
+      email: account.email,
+      urlImagem: '',
+    });
   });
 });

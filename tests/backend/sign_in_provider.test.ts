@@ -8,7 +8,8 @@ import {
 } from 'firebase/auth';
 import { getDoc, updateDoc } from 'firebase/firestore';
 
-import { DEMO_EMULATOR_PORTS, DEMO_PROJECT_ID } from '../../src/config/settings';
+import { projetoAtual } from '../../scripts/projeto_teste.cjs';
+import { DEMO_EMULATOR_PORTS } from '../../src/config/settings';
 import { caminhos } from '../../src/dados/caminhos';
 import { escritasConta } from '../../src/dados/escritas';
 import { LIMITES } from '../../src/dados/limites';
@@ -70,7 +71,7 @@ async function readDetails(email: string, fullName: string) {
 
 /** The top-level collections of the whole database, read past the rules. */
 async function colecoesRaiz(): Promise<string[]> {
-  const raiz = `projects/${DEMO_PROJECT_ID}/databases/(default)/documents`;
+  const raiz = `projects/${projetoAtual()}/databases/(default)/documents`;
   const url = `http://127.0.0.1:${DEMO_EMULATOR_PORTS.firestore}/v1/${raiz}:listCollectionIds`;
   const resposta = await fetch(url, {
     method: 'POST',

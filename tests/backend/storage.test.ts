@@ -13,6 +13,8 @@ import {
   type UploadMetadata,
 } from 'firebase/storage';
 
+import { bucketDe, projetoAtual } from '../../scripts/projeto_teste.cjs';
+
 // Runs against the Storage emulator or the local stand-in, whichever serves this host. The owner
 // token passes the real emulator's rules, which deny every client for now.
 const [host = '127.0.0.1', port = '9299'] = (
@@ -26,8 +28,8 @@ beforeAll(() => {
   app = initializeApp(
     {
       apiKey: 'demo-api-key',
-      projectId: 'demo-barber-tolmo',
-      storageBucket: 'demo-barber-tolmo.appspot.com',
+      projectId: projetoAtual(),
+      storageBucket: bucketDe(projetoAtual()),
     },
     'storage-test',
   );
@@ -93,18 +95,15 @@ describe('Storage round trip through the web SDK', () => {
 });
 
 test('browser preflight for a resumable upload is answered', async () => {
-  const response = await fetch(
-    `http://${host}:${port}/v0/b/demo-barber-tolmo.appspot.com/o?name=x`,
-    {
-      method: 'OPTIONS',
-      headers: {
-        Origin: 'http://localhost:8090',
-        'Access-Control-Request-Method': 'POST',
-        'Access-Control-Request-Headers':
-          'authorization,x-goog-upload-command,x-goog-upload-protocol',
-      },
+  const response = await fetch(`http://${host}:${port}/v0/b/${bucketDe(projetoAtual())}/o?name=x`, {
+    method: 'OPTIONS',
+    headers: {
+      Origin: 'http://localhost:8090',
+      'Access-Control-Request-Method': 'POST',
+      'Access-Control-Request-Headers':
+        'authorization,x-goog-upload-command,x-goog-upload-protocol',
     },
-  );
+  });
   expect(response.ok).toBe(true);
   expect(response.headers.get('access-control-allow-origin')).toMatch(
     /^(\*|http:\/\/localhost:8090)$/,

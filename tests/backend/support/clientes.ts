@@ -14,7 +14,8 @@ import {
 } from 'firebase/firestore';
 import { connectStorageEmulator, getStorage, type FirebaseStorage } from 'firebase/storage';
 
-import { DEMO_EMULATOR_PORTS, DEMO_PROJECT_ID } from '../../../src/config/settings';
+import { bucketDe, caminhoAuth, projetoAtual, tenantDe } from '../../../scripts/projeto_teste.cjs';
+import { DEMO_EMULATOR_PORTS } from '../../../src/config/settings';
 
 const HOST = '127.0.0.1';
 const ports = DEMO_EMULATOR_PORTS;
@@ -32,20 +33,25 @@ setLogLevel('error');
 const apps: FirebaseApp[] = [];
 let counter = 0;
 
-/** A separate app instance on the emulators, like one more device running the app. */
+/**
+ * A separate app instance on the emulators, like one more device running the app, in this
+ * worker's demo project.
+ */
 export function novoCliente(firestore: FirestoreSettings = {}): Cliente {
   counter += 1;
+  const projectId = projetoAtual();
   const app = initializeApp(
     {
       apiKey: 'demo-api-key',
-      projectId: DEMO_PROJECT_ID,
+      projectId,
       authDomain: 'localhost',
-      storageBucket: `${DEMO_PROJECT_ID}.appspot.com`,
+      storageBucket: bucketDe(projectId),
     },
     `cliente-${counter}-${Date.now()}`,
   );
   apps.push(app);
   const auth = initializeAuth(app, { persistence: inMemoryPersistence, errorMap: debugErrorMap });
+  auth.tenantId = tenantDe(projectId);
   connectAuthEmulator(auth, `http://${HOST}:${ports.auth}`, { disableWarnings: true });
   const db = initializeFirestore(app, firestore);
   connectFirestoreEmulator(db, HOST, ports.firestore);
@@ -58,14 +64,16 @@ export async function fecharClientes(): Promise<void> {
   await Promise.all(apps.splice(0).map((app) => deleteApp(app)));
 }
 
-/** Empties Auth and Firestore between tests. */
+/** Empties this worker's Auth and Firestore between tests. */
 export async function limparEmuladores(): Promise<void> {
-  const base = `emulator/v1/projects/${DEMO_PROJECT_ID}`;
   await Promise.all([
-    fetch(`http://${HOST}:${ports.firestore}/${base}/databases/(default)/documents`, {
+    fetch(
+      `http://${HOST}:${ports.firestore}/emulator/v1/projects/${projetoAtual()}/databases/(default)/documents`,
+      { method: 'DELETE' },
+    ),
+    fetch(`http://${HOST}:${ports.auth}/emulator/v1/${caminhoAuth(projetoAtual())}/accounts`, {
       method: 'DELETE',
     }),
-    fetch(`http://${HOST}:${ports.auth}/${base}/accounts`, { method: 'DELETE' }),
   ]);
 }
 
@@ -84,7 +92,7 @@ export async function ateQue<T>(probe: () => Promise<T | null>, timeoutMs = 5000
 export async function verificarEmail(cliente: Cliente): Promise<void> {
   const user = cliente.auth.currentUser;
   if (!user) throw new Error('verificarEmail: nobody is signed in');
-  const url = `http://${HOST}:${ports.auth}/identitytoolkit.googleapis.com/v1/projects/${DEMO_PROJECT_ID}/accounts:update`;
+  const url = `http://${HOST}:${ports.auth}/identitytoolkit.googleapis.com/v1/${caminhoAuth(projetoAtual())}/accounts:update`;
   const response = await fetch(url, {
     method: 'POST',
     headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },

@@ -1,7 +1,8 @@
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
-import { DEMO_EMULATOR_PORTS, DEMO_PROJECT_ID } from '../../../src/config/settings';
+import { projetoAtual } from '../../../scripts/projeto_teste.cjs';
+import { DEMO_EMULATOR_PORTS } from '../../../src/config/settings';
 
 // The functions' Admin SDK, which reads past the rules and carries any document id, even those a
 // REST address cannot (a ":" inside, or only spaces). Only the little used here is typed.
@@ -34,7 +35,7 @@ function bancoAdmin(): BancoAdmin {
     app: doFunctions('firebase-admin/app'),
     firestore: doFunctions('firebase-admin/firestore'),
   } as ModulosAdmin;
-  admin = firestore.getFirestore(app.initializeApp({ projectId: DEMO_PROJECT_ID }, 'leitura'));
+  admin = firestore.getFirestore(app.initializeApp({ projectId: projetoAtual() }, 'leitura'));
   return admin;
 }
 
@@ -54,14 +55,23 @@ export type Banco = Map<string, Record<string, unknown>>;
  */
 export async function lerBanco(): Promise<Banco> {
   const banco: Banco = new Map();
+  // Every level's calls go out at once; the walk's order does not matter to the map.
   const visitar = async (colecoes: Colecao[]): Promise<void> => {
-    for (const colecao of colecoes) {
-      for (const documento of await colecao.listDocuments()) {
-        const lido = await documento.get();
-        if (lido.exists) banco.set(documento.path, lido.data() ?? {});
-        await visitar(await documento.listCollections());
-      }
-    }
+    await Promise.all(
+      colecoes.map(async (colecao) => {
+        const documentos = await colecao.listDocuments();
+        await Promise.all(
+          documentos.map(async (documento) => {
+            const [lido, filhas] = await Promise.all([
+              documento.get(),
+              documento.listCollections(),
+            ]);
+            if (lido.exists) banco.set(documento.path, lido.data() ?? {});
+            await visitar(filhas);
+          }),
+        );
+      }),
+    );
   };
   await visitar(await bancoAdmin().listCollections());
   return banco;

@@ -3,6 +3,8 @@ import { setLogLevel } from 'firebase/app';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { projetoAtual } from '../../../scripts/projeto_teste.cjs';
+
 export const REGRAS_FIRESTORE = readFileSync(
   path.join(__dirname, '../../../firestore.rules'),
   'utf8',
@@ -19,21 +21,23 @@ export type BancoRegras = ReturnType<
 >;
 
 /**
- * The rules emulator for one test file, with the real rules and emptied before each test.
+ * The rules emulator for one test file, with the real rules and emptied before each test
+ * (unless `limparAntes` is false: then `limpar` empties it when the test says).
  * `como(quem)` is the database as that caller sees it (null: signed out).
  */
-export function ambienteRegras() {
+export function ambienteRegras({ limparAntes = true } = {}) {
   let env: RulesTestEnvironment;
   beforeAll(async () => {
     setLogLevel('error'); // denied writes are expected; the SDK would warn about each one
     env = await initializeTestEnvironment({
-      projectId: 'demo-barber-tolmo',
+      projectId: projetoAtual(),
       firestore: { rules: REGRAS_FIRESTORE },
     });
   });
   afterAll(() => env.cleanup());
-  beforeEach(() => env.clearFirestore());
+  if (limparAntes) beforeEach(() => env.clearFirestore());
   return {
+    limpar: () => env.clearFirestore(),
     semRegras: (escrever: (db: BancoRegras) => Promise<unknown>) =>
       env.withSecurityRulesDisabled((ctx) => escrever(ctx.firestore()).then(() => undefined)),
     como: (quem: Identidade | null): BancoRegras =>

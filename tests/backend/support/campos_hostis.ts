@@ -1,23 +1,31 @@
+// Every field the app writes, tried with every text of ENTRADAS_HOSTIS through the screen's own
+// path, and the whole database compared before and after. The fields are grouped by screen; a
+// test file runs one group, so that the groups run side by side.
 import { createUserWithEmailAndPassword, updateProfile } from 'firebase/auth';
+import { waitForPendingWrites } from 'firebase/firestore';
 
-import { TOAST_SALVO, confirmarAgendamento } from '../../src/calendario/agendar';
-import { EDITORES_CONTEUDO } from '../../src/anuncios/editores_conteudo';
-import { criarConversa } from '../../src/chat/modelos/conversa';
-import { criarMensagem } from '../../src/chat/modelos/mensagem';
-import { usuarioDaConta, type Usuario } from '../../src/chat/modelos/usuario';
-import { enviarEmLote } from '../../src/dados/chat';
-import { TEXTOS_VAZIOS, type TextosConteudo } from '../../src/dados/conteudo';
-import { atualizarTelefone, escritasConta, gravarDetalhesCadastro } from '../../src/dados/escritas';
-import { chaveDoDia } from '../../src/dados/formatos';
-import { createToDo, motivoItemInvalido, type CamposItem } from '../../src/dados/loja';
-import { SignInProvider } from '../../src/login/sign_in_provider';
+import { TOAST_SALVO, confirmarAgendamento } from '../../../src/calendario/agendar';
+import { EDITORES_CONTEUDO } from '../../../src/anuncios/editores_conteudo';
+import { criarConversa } from '../../../src/chat/modelos/conversa';
+import { criarMensagem } from '../../../src/chat/modelos/mensagem';
+import { usuarioDaConta, type Usuario } from '../../../src/chat/modelos/usuario';
+import { enviarEmLote } from '../../../src/dados/chat';
+import { TEXTOS_VAZIOS, type TextosConteudo } from '../../../src/dados/conteudo';
+import {
+  atualizarTelefone,
+  escritasConta,
+  gravarDetalhesCadastro,
+} from '../../../src/dados/escritas';
+import { chaveDoDia } from '../../../src/dados/formatos';
+import { createToDo, motivoItemInvalido, type CamposItem } from '../../../src/dados/loja';
+import { SignInProvider } from '../../../src/login/sign_in_provider';
 import {
   AppleFalso,
   GoogleFalso,
   NotificacoesFalsas,
   ToasterFalso,
   cryptoNode,
-} from '../../src/plataforma/falsos';
+} from '../../../src/plataforma/falsos';
 import {
   ateQue,
   fecharClientes,
@@ -25,10 +33,10 @@ import {
   novoCliente,
   verificarEmail,
   type Cliente,
-} from './support/clientes';
-import { diaAberto } from './support/dias';
-import { diferencas, fecharBanco, lerBanco } from './support/documentos_emulador';
-import { DESFECHOS, casos, type Desfecho, type EntradaHostil } from './support/entradas_hostis';
+} from './clientes';
+import { diaAberto } from './dias';
+import { diferencas, fecharBanco, lerBanco } from './documentos_emulador';
+import { DESFECHOS, casos, type Desfecho, type EntradaHostil } from './entradas_hostis';
 
 const SENHA = 'segredo1';
 const CLIENTE = 'ana@x.app';
@@ -36,20 +44,6 @@ const ADMIN = 'dev.ana@barbertolmo.app';
 
 let cliente: Cliente;
 let toast: ToasterFalso;
-
-beforeEach(async () => {
-  await limparEmuladores();
-  cliente = novoCliente();
-  toast = new ToasterFalso();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await fecharClientes();
-});
-
-afterAll(fecharBanco);
 
 /** What one submission of a field did, as far as the test needs to know. */
 interface Envio {
@@ -75,8 +69,6 @@ interface Campo {
   checadoNaTela?: boolean;
 }
 
-const pausa = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 async function experimentar(campo: Campo, texto: string, desfecho: Desfecho) {
   await campo.preparar();
   const antes = await lerBanco();
@@ -97,7 +89,8 @@ async function experimentar(campo: Campo, texto: string, desfecho: Desfecho) {
     }
     expect(toast.texts).toEqual(campo.aviso ? [campo.aviso] : []);
   } else {
-    await pausa(200);
+    // Whatever the submission sent has been answered by the server by then, refused or stored.
+    await waitForPendingWrites(cliente.db);
     expect(diferencas(antes, await lerBanco())).toEqual({ escritos: new Map(), apagados: [] });
     expect(toast.texts).toEqual(desfecho === 'ignorada' ? [] : [desfecho.recusa]);
   }
@@ -307,36 +300,59 @@ const mensagem: Campo = {
   },
 };
 
-const CAMPOS: [string, Campo][] = [
-  ['registration: first name', cadastro('nome')],
-  ['registration: surname', cadastro('sobrenome')],
-  ['registration: phone', cadastro('telefone')],
-  ["booking: the customer's name", agendamento],
-  ["profile: the account's phone", telefonePerfil],
-  ['store item: title', itemLoja('titulo', DESFECHOS.titulo)],
-  ['store item: description', itemLoja('descricao', DESFECHOS.descricao)],
-  ['store item: price', itemLoja('valor', DESFECHOS.valor)],
-  ['store item: stock', itemLoja('estoque', DESFECHOS.estoque)],
-  ['store item: picture address', itemLoja('imagem', DESFECHOS.enderecoImagem)],
-  ...(['SalvarListaImageHome', 'SalvarListaBanneHome'] as const).flatMap(
+export const CAMPOS = {
+  conta: [
+    ['registration: first name', cadastro('nome')],
+    ['registration: surname', cadastro('sobrenome')],
+    ['registration: phone', cadastro('telefone')],
+    ["booking: the customer's name", agendamento],
+    ["profile: the account's phone", telefonePerfil],
+    ['chat: a message', mensagem],
+  ],
+  loja: [
+    ['store item: title', itemLoja('titulo', DESFECHOS.titulo)],
+    ['store item: description', itemLoja('descricao', DESFECHOS.descricao)],
+    ['store item: price', itemLoja('valor', DESFECHOS.valor)],
+    ['store item: stock', itemLoja('estoque', DESFECHOS.estoque)],
+    ['store item: picture address', itemLoja('imagem', DESFECHOS.enderecoImagem)],
+  ],
+  inicio: (['SalvarListaImageHome', 'SalvarListaBanneHome'] as const).flatMap(
     (rota): [string, Campo][] => [
       [`${rota}: title`, conteudo(rota, 'titulo', DESFECHOS.titulo)],
       [`${rota}: description`, conteudo(rota, 'descricao', DESFECHOS.descricao)],
       [`${rota}: picture address`, conteudo(rota, 'imagem', DESFECHOS.enderecoImagem)],
     ],
   ),
-  ['promotion: title', conteudo('SalvarListaPromocao', 'titulo', DESFECHOS.titulo)],
-  ['promotion: description', conteudo('SalvarListaPromocao', 'descricao', DESFECHOS.descricao)],
-  ['promotion: code', conteudo('SalvarListaPromocao', 'imagem', DESFECHOS.codigo)],
-  ['promotion: date', conteudo('SalvarListaPromocao', 'data', DESFECHOS.data)],
-  ['chat: a message', mensagem],
-];
+  promocao: [
+    ['promotion: title', conteudo('SalvarListaPromocao', 'titulo', DESFECHOS.titulo)],
+    ['promotion: description', conteudo('SalvarListaPromocao', 'descricao', DESFECHOS.descricao)],
+    ['promotion: code', conteudo('SalvarListaPromocao', 'imagem', DESFECHOS.codigo)],
+    ['promotion: date', conteudo('SalvarListaPromocao', 'data', DESFECHOS.data)],
+  ],
+} satisfies Record<string, [string, Campo][]>;
 
-describe.each(CAMPOS)('%s', (_nome, campo) => {
-  const linhas = casos(campo.desfechos).filter(
-    ({ desfecho }) => !campo.checadoNaTela || desfecho === 'gravada',
-  );
-  it.each(linhas)('$entrada: $resultado', ({ texto, desfecho }) =>
-    experimentar(campo, texto, desfecho),
-  );
-});
+/** The table's tests for a group of fields, each case on emptied emulators. */
+export function testarCampos(campos: [string, Campo][]) {
+  beforeEach(async () => {
+    await limparEmuladores();
+    cliente = novoCliente();
+    toast = new ToasterFalso();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    await fecharClientes();
+  });
+
+  afterAll(fecharBanco);
+
+  describe.each(campos)('%s', (_nome, campo) => {
+    const linhas = casos(campo.desfechos).filter(
+      ({ desfecho }) => !campo.checadoNaTela || desfecho === 'gravada',
+    );
+    it.each(linhas)('$entrada: $resultado', ({ texto, desfecho }) =>
+      experimentar(campo, texto, desfecho),
+    );
+  });
+}
