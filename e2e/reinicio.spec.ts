@@ -20,6 +20,8 @@ test.beforeAll(async () => {
 });
 
 test.afterAll(async () => {
+  // The emulators export their data on the way down; on a busy machine that takes a while.
+  test.setTimeout(120_000);
   await emuladores?.encerrar();
 });
 

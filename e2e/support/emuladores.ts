@@ -1,6 +1,7 @@
 // Emulators that a journey starts, stops and starts again itself: Auth and Firestore, with their
 // data exported on the way down and imported on the way up, and the Storage stand-in beside them.
-// Used by the journeys of playwright.reinicio.config.ts, which run while no other emulators do.
+// Used by the journeys of playwright.reinicio.config.ts. They listen on ports of their own, so they
+// run beside the usual set.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
