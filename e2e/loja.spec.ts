@@ -156,11 +156,15 @@ test('a large photo is uploaded resized, with progress, and a failed upload is t
   });
   const arquivo = { name: 'foto.png', mimeType: 'image/png', buffer: Buffer.from(foto) };
 
-  // The first upload is held back and then refused: progress shows, then the failure.
+  // The first upload is held back until its progress shows, then refused: the failure is told.
   let segurar = true;
+  let recusar: () => void = () => undefined;
+  const recusado = new Promise<void>((resolve) => {
+    recusar = resolve;
+  });
   await admin.route('**/v0/b/*/o?**', async (rota) => {
     if (!segurar || rota.request().method() !== 'POST') return rota.continue();
-    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await recusado;
     await rota.fulfill({
       status: 403,
       contentType: 'application/json',
@@ -173,6 +177,7 @@ test('a large photo is uploaded resized, with progress, and a failed upload is t
   await (await escolha).setFiles(arquivo);
   await admin.getByRole('button', { name: 'Salvar', exact: true }).click();
   await expect(admin.getByRole('progressbar', { name: 'Enviando imagem…' })).toBeVisible();
+  recusar();
   await expectToastNoTopo(admin, 'Não foi possível enviar a imagem. Tente novamente.');
   await expect(admin.getByRole('dialog', { name: 'Adicinar Item' })).toHaveCount(0);
 

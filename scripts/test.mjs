@@ -114,14 +114,25 @@ function executar(comando, args, stepEnv, saida) {
   });
 }
 
-function pararTudo() {
-  for (const pid of grupos) {
-    try {
-      process.kill(-pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
+/** @param {number} pid @param {NodeJS.Signals} sinal */
+function sinalizar(pid, sinal) {
+  try {
+    process.kill(-pid, sinal);
+  } catch {
+    // already gone
   }
+}
+
+/**
+ * Stops every running step as Ctrl-C would (Playwright then stops its page server too), and
+ * whatever still runs ten seconds later for good.
+ */
+function pararTudo() {
+  const vivos = [...grupos];
+  for (const pid of vivos) sinalizar(pid, 'SIGINT');
+  setTimeout(() => {
+    for (const pid of vivos) if (grupos.has(pid)) sinalizar(pid, 'SIGKILL');
+  }, 10_000).unref();
 }
 
 const segundos = (/** @type {number} */ desde) => `${((Date.now() - desde) / 1000).toFixed(1)} s`;

@@ -6,7 +6,7 @@ import {
   signOut,
   type Auth,
 } from 'firebase/auth';
-import { getDoc, updateDoc } from 'firebase/firestore';
+import { getDoc, updateDoc, waitForPendingWrites } from 'firebase/firestore';
 
 import { projetoAtual } from '../../scripts/projeto_teste.cjs';
 import { DEMO_EMULATOR_PORTS } from '../../src/config/settings';
@@ -33,6 +33,14 @@ let plataforma: {
 };
 let service: SignInProvider;
 let log: jest.SpyInstance;
+/** The user-detail writes the service starts without awaiting them. */
+let gravacoes: jest.SpyInstance<Promise<void>>[];
+
+/** Waits until every write the service started, awaited or not, has come to an end. */
+async function gravacoesTerminadas() {
+  await Promise.allSettled(gravacoes.flatMap((espia) => espia.mock.results.map((r) => r.value)));
+  await waitForPendingWrites(cliente.db);
+}
 
 beforeEach(async () => {
   await limparEmuladores();
@@ -44,6 +52,7 @@ beforeEach(async () => {
     crypto: cryptoNode,
   };
   service = new SignInProvider(cliente.auth, async () => escritasConta(cliente.db), plataforma);
+  gravacoes = [jest.spyOn(service, 'addUserDetais'), jest.spyOn(service, 'addUserDetaisGoogle')];
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -116,7 +125,7 @@ describe('registration', () => {
       await service.SignUp('ana@x.app', 'segredo1', nome, sobrenome, '1999', 'segredo1');
       expect(plataforma.toast.shown).toHaveLength(1);
       expect(cliente.auth.currentUser).toBeNull();
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      await gravacoesTerminadas();
       expect(await colecoesRaiz()).toEqual([]);
     },
   );
@@ -175,7 +184,7 @@ describe('Google sign-in', () => {
     await updateDoc(ref, { telefone: '19911112222' });
     await signOut(cliente.auth);
     await service.googleLogin();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await gravacoesTerminadas();
     expect(await readDetails(email, 'Daniela Alves')).toEqual({
       ...first,
       telefone: '19911112222',
@@ -189,7 +198,7 @@ describe('Google sign-in', () => {
     await service.googleLogin();
     plataforma.google.next = { kind: 'error', error: new Error('DEVELOPER_ERROR') };
     await service.googleLogin();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await gravacoesTerminadas();
     expect(notified).not.toHaveBeenCalled();
     expect(logged()).toEqual(['Error: DEVELOPER_ERROR']);
     expect(cliente.auth.currentUser).toBeNull();
