@@ -34,11 +34,28 @@ const encodePath = (/** @type {string} */ path) =>
   path.split('/').map(encodeURIComponent).join('/');
 
 /**
+ * fetch, sent once more when the connection closed under it: on a busy machine a kept-alive
+ * socket that the emulator has just let go is sometimes taken for the request, which then never
+ * reaches the emulator.
+ * @param {string} url @param {RequestInit} [init]
+ */
+async function pedir(url, init) {
+  try {
+    return await fetch(url, init);
+  } catch (error) {
+    const causa =
+      error instanceof TypeError ? /** @type {{ code?: string }} */ (error.cause) : null;
+    if (causa?.code !== 'UND_ERR_SOCKET') throw error;
+    return fetch(url, init);
+  }
+}
+
+/**
  * @param {string} url @param {RequestInit} [init]
  * @returns {Promise<Response>} the response, when its status is 2xx
  */
 async function call(url, init = {}) {
-  const response = await fetch(url, {
+  const response = await pedir(url, {
     ...init,
     headers: { ...OWNER, 'Content-Type': 'application/json', ...init.headers },
   });
@@ -124,7 +141,7 @@ export async function deleteDocuments(paths) {
 
 /** @param {string} path @returns {Promise<Record<string, unknown> | null>} null when missing */
 export async function readDocument(path) {
-  const response = await fetch(`${documentsBase()}/${encodePath(path)}`, { headers: OWNER });
+  const response = await pedir(`${documentsBase()}/${encodePath(path)}`, { headers: OWNER });
   if (response.status === 404) return null;
   if (!response.ok) throw new Error(`GET ${path}: ${response.status} ${await response.text()}`);
   const document = await response.json();
@@ -177,7 +194,9 @@ export async function uploadObject(name, bytes, contentType) {
  * @param {string} name @returns {Promise<Record<string, string> | null>}
  */
 export async function readObjectMetadata(name) {
-  const response = await fetch(`${objectsBase()}/${encodeURIComponent(name)}`, { headers: OWNER });
+  const response = await pedir(`${objectsBase()}/${encodeURIComponent(name)}`, {
+    headers: OWNER,
+  });
   if (response.status === 404) return null;
   if (!response.ok) throw new Error(`GET ${name}: ${response.status} ${await response.text()}`);
   return response.json();

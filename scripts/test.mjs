@@ -36,8 +36,7 @@ const exportar = (/** @type {string} */ dir) => [
 /** @param {NodeJS.ProcessEnv} emuladores the variables that point a client at the emulators */
 function passos(emuladores) {
   const comEmuladores = { ...env, ...emuladores };
-  /** @type {Passo[]} */
-  const lista = [
+  return /** @type {Passo[]} */ ([
     { nome: 'eslint', comandos: [['eslint', ['.', '--max-warnings', '0']]] },
     { nome: 'tsc', comandos: [['tsc', ['--noEmit']]] },
     { nome: 'jest app', comandos: [['jest', ['--selectProjects', 'app']]] },
@@ -61,7 +60,8 @@ function passos(emuladores) {
     },
     {
       nome: 'jest backend',
-      comandos: [['jest', ['--selectProjects', 'backend']]],
+      // Half the cores: the journeys' browsers need the others.
+      comandos: [['jest', ['--selectProjects', 'backend', '--maxWorkers=50%']]],
       env: comEmuladores,
       depois: ['emulators'],
     },
@@ -69,17 +69,16 @@ function passos(emuladores) {
       nome: 'playwright',
       comandos: [['playwright', ['test']]],
       env: { ...comEmuladores, WEB_PRODUCAO_DIR: path.join(ROOT, DIR_PRODUCAO) },
-      // The account-deletion journey and the functions' own tests both need the project the
-      // functions run for, and each empties it.
+      // The account-deletion journey empties the project the functions run for, which the
+      // functions' own tests write to.
       depois: ['emulators', 'web test build', 'web production build', 'functions on the emulators'],
     },
     {
       nome: 'restart journey',
       comandos: [['playwright', ['test', '-c', 'playwright.reinicio.config.ts']]],
-      depois: ['web test build', 'functions'],
+      depois: ['web test build'],
     },
-  ];
-  return lista;
+  ]);
 }
 
 /** Running children by pid, each in a process group of its own. @type {Set<number>} */
@@ -228,11 +227,10 @@ async function rodar(passo) {
   if (falhou) return false;
   console.log(`\n──── ${passo.nome} (${tempo}) ────\n${saida.trimEnd()}`);
   if (code !== 0) {
-    falhou = true;
     console.error(
       `\n✖ ${passo.nome} failed (exit ${code}) after ${tempo}; the other steps were stopped.`,
     );
-    pararTudo();
+    falhar();
     return false;
   }
   console.log(`✔ ${passo.nome} (${tempo})`);
