@@ -130,7 +130,9 @@ export function emulatorSetup({ offset = 0, functions = true, buildFunctions: bu
   if (storageStandin) {
     console.log(
       'Storage: the emulator cannot start here (its rules runtime is not cached), so a local ' +
-        `stand-in serves ${storageHost}. It enforces the paths and administrators of storage.rules itself.`,
+        `stand-in serves ${storageHost}. storage.rules itself is not evaluated in this mode: the ` +
+        'stand-in applies its own copy of those paths and conditions, reading only the ' +
+        'administrator list from the file.',
     );
   } else {
     only.push('storage');

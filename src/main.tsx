@@ -15,7 +15,7 @@ import { podeHaverSessao } from './dados/auth_persistencia';
 import { iniciarFirebase, type ServicosBase } from './dados/firebase';
 import { ServicosBaseProvider } from './dados/servicos';
 import { SignInProviderRoot } from './login/sign_in_context';
-import { HomePage } from './navegacao/home_page';
+import { PortaoAutenticacao } from './navegacao/portao_autenticacao';
 import { carregarConectado } from './navegacao/telas_lazy';
 import { registrarAppInstalavel } from './plataforma/app_instalavel';
 import { backgroundMessages } from './plataforma/mensagens_fundo';
@@ -57,7 +57,7 @@ export function MyApp({ servicos, plataforma: facilities }: MyAppProps) {
                 <>
                   {/* Edge-to-edge layout leaves the status bar transparent over the app. */}
                   <StatusBar style={darkTheme ? 'light' : 'dark'} />
-                  <HomePage />
+                  <PortaoAutenticacao />
                 </>
               )}
             </TemaProvider>

@@ -1,7 +1,7 @@
 import { iniciarSegundoPlano } from '../main';
 
 // The start-up module also holds the root; the device facilities come in as arguments here.
-jest.mock('../navegacao/home_page', () => ({ HomePage: () => null }));
+jest.mock('../navegacao/portao_autenticacao', () => ({ PortaoAutenticacao: () => null }));
 jest.mock('../plataforma/plataforma', () => ({ plataforma: {} }));
 jest.mock('../plataforma/mensagens_fundo', () => ({ backgroundMessages: {} }));
 

@@ -1,0 +1,23 @@
+import { useEffect } from 'react';
+
+import { registrarErro } from '../config/registro';
+import { useServicosBase } from '../dados/servicos';
+import type { EstadoAuth } from '../dados/use_auth_state';
+import { carregarConectado, carregavel } from './telas_lazy';
+
+// What the app does once someone is signed in, beside drawing the screens.
+
+/** Asks for what the Home tab reads first while the tab itself is still on its way. */
+export function useAquecerInicio(estado: EstadoAuth): void {
+  const base = useServicosBase();
+  useEffect(() => {
+    if (estado.status !== 'conectado') return;
+    const { user } = estado;
+    carregarConectado()
+      .then((modulo) => modulo.aquecerInicio(base, user))
+      .catch(registrarErro);
+  }, [estado, base]);
+}
+
+/** Writes the account's chat contact entry; it draws nothing, nor while it loads. */
+export const EntradaContatos = carregavel((m) => m.EntradaContatos, null);

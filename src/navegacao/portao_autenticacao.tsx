@@ -1,0 +1,67 @@
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { ActivityIndicator, Text, View } from 'react-native';
+
+import { useTema } from '../config/tema_context';
+import { useEstadoAuth } from '../dados/use_auth_state';
+import { ColunaTelefone } from '../ui/coluna_telefone';
+import { estilos } from '../ui/estilos';
+import { EntradaContatos, useAquecerInicio } from './efeitos_conectado';
+import { enderecos } from './enderecos';
+import { useLarguraTotal } from './largura_total';
+import { Pilha } from './pilha';
+import type { RootStackParamList } from './rotas';
+import { temaNavegacao } from './tema_navegacao';
+
+export const TEXTO_ERRO_GATE = 'algo deu errado!';
+
+/**
+ * The authentication gate: a progress ring until the account is known, then the stack of the
+ * signed-in or signed-out screens (`Pilha`).
+ */
+export function PortaoAutenticacao() {
+  const state = useEstadoAuth();
+  const tema = useTema();
+  const navTheme = useMemo(() => temaNavegacao(tema), [tema]);
+  const navegacao = useNavigationContainerRef<RootStackParamList>();
+  const { larguraTotal, seguirRota } = useLarguraTotal();
+  useAquecerInicio(state);
+
+  if (state.status === 'aguardando' || state.status === 'erro') {
+    return (
+      <View style={[styles.centre, { backgroundColor: tema.scaffold }]}>
+        {state.status === 'erro' ? (
+          <Text style={{ color: tema.onBackground, fontFamily: tema.fontFamily }}>
+            {TEXTO_ERRO_GATE}
+          </Text>
+        ) : (
+          <ActivityIndicator
+            accessibilityLabel="Carregando"
+            size="large"
+            color={tema.onBackground}
+          />
+        )}
+      </View>
+    );
+  }
+
+  return (
+    <NavigationContainer
+      theme={navTheme}
+      linking={enderecos}
+      documentTitle={{ enabled: false }}
+      ref={navegacao}
+      onStateChange={seguirRota}
+      onReady={() => seguirRota(navegacao.getRootState())}
+    >
+      <ColunaTelefone larguraTotal={larguraTotal}>
+        <Pilha conectado={state.status === 'conectado'} />
+      </ColunaTelefone>
+      {state.status === 'conectado' && <EntradaContatos />}
+    </NavigationContainer>
+  );
+}
+
+const styles = estilos({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
