@@ -2,6 +2,41 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// The rooms of src/ from the top down (src/README.md): a room imports only from rooms below it.
+const SUBSISTEMAS = [
+  'login',
+  'inicio',
+  'calendario',
+  'loja',
+  'anuncios',
+  'recompensa',
+  'mais',
+  'perfil',
+  'sobre',
+  'chat',
+];
+const sala = (nome) => `./src/${nome}`;
+const ACIMA_DE_CONTA_E_UI = ['navegacao', ...SUBSISTEMAS].map(sala);
+const camadas = [
+  // Shared rooms never reach up to a screen's room or the navigation.
+  {
+    target: ['conta', 'ui', 'dados', 'config', 'plataforma'].map(sala),
+    from: ACIMA_DE_CONTA_E_UI,
+    message: 'A shared room imports only from the rooms below it (src/README.md).',
+  },
+  {
+    target: ['dados', 'config'].map(sala),
+    from: ['conta', 'ui'].map(sala),
+    message: 'The data model and the settings import no component or account service.',
+  },
+  // A subsystem never imports another's code: it navigates by route name.
+  ...SUBSISTEMAS.map((nome) => ({
+    target: sala(nome),
+    from: SUBSISTEMAS.filter((outro) => outro !== nome).map(sala),
+    message: 'A subsystem uses no other subsystem: it navigates by route name (src/README.md).',
+  })),
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -20,6 +55,14 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'import/no-cycle': 'error',
+      'import/no-restricted-paths': ['error', { zones: camadas }],
     },
   },
   {

@@ -1,5 +1,5 @@
 import { TOAST_HORARIO_OCUPADO, TOAST_SALVO } from '../src/calendario/agendar';
-import { minutosDoTexto } from '../src/calendario/hora_texto';
+import { minutosDoTexto } from '../src/dados/hora_texto';
 import { diaDe } from '../src/calendario/intervalo';
 import { LOG_GRAVADO } from '../src/dados/escritas';
 import {

@@ -14,7 +14,7 @@ import { DarkThemePrefs } from './config/theme_prefs';
 import { podeHaverSessao } from './dados/auth_persistencia';
 import { iniciarFirebase, type ServicosBase } from './dados/firebase';
 import { ServicosBaseProvider } from './dados/servicos';
-import { SignInProviderRoot } from './login/sign_in_context';
+import { SignInProviderRoot } from './conta/sign_in_context';
 import { PortaoAutenticacao } from './navegacao/portao_autenticacao';
 import { carregarConectado } from './navegacao/telas_lazy';
 import { registrarAppInstalavel } from './plataforma/app_instalavel';

@@ -29,7 +29,7 @@ import { Calendario } from './componentes/calendario';
 import { SeletorHora } from './componentes/seletor_hora';
 import { DialogoAgendamento, type Escolha } from './dialogo_agendamento';
 import { DialogoFoto } from './dialogo_foto';
-import { textoDaHora, type HoraDoDia } from './hora_texto';
+import { textoDaHora, type HoraDoDia } from '../dados/hora_texto';
 import { diaDe, intervaloCalendario, type Vista } from './intervalo';
 import { HorasLivres } from './horas_livres';
 import { ListaDoDia } from './lista_do_dia';

@@ -6,7 +6,7 @@ import { apagarAgendamento } from '../dados/agenda';
 import type { Notificacoes } from '../plataforma/notificacoes_tipos';
 import type { Toaster } from '../plataforma/tipos';
 import { idReserva } from './regra_horario';
-import type { MeuAgendamento } from './use_meus_agendamentos';
+import type { MeuAgendamento } from '../dados/use_meus_agendamentos';
 
 export const TOAST_CANCELADO = 'Agendamento cancelado.';
 export const TOAST_FALHA_CANCELAR = 'Não foi possível cancelar o agendamento. Tente novamente.';

@@ -1,7 +1,6 @@
 import { HORARIO_FUNCIONAMENTO, type HorarioSemana } from '../config/horario_funcionamento';
-import type { DiaCalendario } from '../dados/formatos';
+import { inicioDaHora, type DiaCalendario } from '../dados/formatos';
 import { dataDoDia } from './intervalo';
-import { inicioDaHora } from './regra_horario';
 
 export type EstadoHora = 'livre' | 'ocupada' | 'passou';
 

@@ -6,7 +6,7 @@ import { chaveDoDia, type DiaCalendario } from '../dados/formatos';
 import { useLiveQuery } from '../dados/use_live_query';
 import { usaRelogio24h } from '../plataforma/relogio';
 import { estilos } from '../ui/estilos';
-import { textoDaHora } from './hora_texto';
+import { textoDaHora } from '../dados/hora_texto';
 import { horasDoDia, type EstadoHora } from './horas_do_dia';
 
 export const TEXTO_DIA_FECHADO = 'Barbearia fechada neste dia.';

@@ -12,8 +12,8 @@ import { estilos } from '../ui/estilos';
 import { ListaEstado } from '../ui/lista_estado';
 import { useConfirmarExclusao } from '../ui/use_confirmar_exclusao';
 import { cancelarAgendamento } from './cancelar';
-import { textoDaHora } from './hora_texto';
-import { useMeusAgendamentos, type MeuAgendamento } from './use_meus_agendamentos';
+import { textoDaHora } from '../dados/hora_texto';
+import { useMeusAgendamentos, type MeuAgendamento } from '../dados/use_meus_agendamentos';
 
 export const TEXTO_SEM_AGENDAMENTOS = 'Você não tem agendamentos marcados.';
 export const PERGUNTA_CANCELAR = 'Cancelar agendamento?';

@@ -1,6 +1,6 @@
 import type { Agendamento } from '../dados/documentos';
 import type { Linha } from '../dados/use_live_query';
-import { minutosDoTexto } from './hora_texto';
+import { minutosDoTexto } from '../dados/hora_texto';
 
 /**
  * The backend orders a day by the text of "todoDesc", where "10:00 AM" comes before "9:00 AM":

@@ -1,8 +1,8 @@
 import { ANTECEDENCIA_LEMBRETE_MINUTOS } from '../config/agendamento';
 import { HORARIO_FUNCIONAMENTO, type HorarioSemana } from '../config/horario_funcionamento';
 import { LEMBRETE, LEMBRETE_ANTES } from '../plataforma/notificacoes_tipos';
-import type { DiaCalendario } from '../dados/formatos';
-import type { HoraDoDia } from './hora_texto';
+import { inicioDaHora, type DiaCalendario } from '../dados/formatos';
+import type { HoraDoDia } from '../dados/hora_texto';
 import { dataDoDia } from './intervalo';
 
 export const TOAST_FECHADA = 'Barbearia fechada';
@@ -11,13 +11,6 @@ export const TOAST_HORARIO_PASSOU = 'Esse horário já passou, escolha outro.';
 export const TOAST_SELECIONADO = 'Horario selecionado com Sucesso';
 
 export type Veredito = { ok: true; hora: number } | { ok: false; toast: string; seconds: number };
-
-/** The local moment at which `hora` starts on `dia`. */
-export function inicioDaHora(dia: DiaCalendario, hora: number): Date {
-  const inicio = dataDoDia(dia);
-  inicio.setHours(hora);
-  return inicio;
-}
 
 /**
  * Whether the picked time (null when the picker was dismissed) can be booked on `dia`:

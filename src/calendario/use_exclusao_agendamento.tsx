@@ -5,7 +5,7 @@ import { apagarAgendamento } from '../dados/agenda';
 import type { Agendamento } from '../dados/documentos';
 import { useServicos } from '../dados/servicos';
 import { useConfirmarExclusao } from '../ui/use_confirmar_exclusao';
-import { minutosDoTexto } from './hora_texto';
+import { minutosDoTexto } from '../dados/hora_texto';
 
 /** The administrators' deletion: asks first, then deletes without waiting for the backend. */
 export function useExclusaoAgendamento(chaveDia: string): {

@@ -19,6 +19,11 @@ export interface DiaCalendario {
 }
 
 /** The document name of a booking day: that calendar date at midnight UTC. */
+/** The local moment at which `hora` starts on `dia`. */
+export function inicioDaHora({ year, month, day }: DiaCalendario, hora: number): Date {
+  return new Date(year, month - 1, day, hora);
+}
+
 export function chaveDoDia({ year, month, day }: DiaCalendario): string {
   return `${pad(year, 4)}-${pad(month)}-${pad(day)} 00:00:00.000Z`;
 }

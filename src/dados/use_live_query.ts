@@ -10,7 +10,7 @@ import {
 } from 'firebase/firestore';
 import { useEffect, useState } from 'react';
 
-import { useTelaEmFoco } from '../navegacao/use_tela_em_foco';
+import { useTelaEmFoco } from './use_tela_em_foco';
 import { contarEscuta } from '../plataforma/sonda_recursos';
 import type { CaminhoColecao, ConsultaGrupo } from './caminhos';
 import { colecaoRef } from './referencias';

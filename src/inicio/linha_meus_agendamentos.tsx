@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, Text, View } from 'react-native';
 
-import { textoDaHora } from '../calendario/hora_texto';
-import { useMeusAgendamentos } from '../calendario/use_meus_agendamentos';
+import { textoDaHora } from '../dados/hora_texto';
+import { useMeusAgendamentos } from '../dados/use_meus_agendamentos';
 import { useTema } from '../config/tema_context';
 import { usaRelogio24h } from '../plataforma/relogio';
 import { estilos } from '../ui/estilos';

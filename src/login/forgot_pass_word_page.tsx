@@ -8,7 +8,7 @@ import { usePlataforma } from '../plataforma/plataforma_context';
 import { BotaoLargo } from '../ui/botao_largo';
 import { CampoTexto } from '../ui/campo_texto';
 import { estilos } from '../ui/estilos';
-import { isAuthError, mensagemDoBackend } from './erros_auth';
+import { isAuthError, mensagemDoBackend } from '../conta/erros_auth';
 
 export const TOAST_LINK_ENVIADO = 'Link enviado para email cadastrado, confira seu email.';
 

@@ -14,7 +14,7 @@ import {
   TextoPainel,
 } from './elementos_login';
 import { MolduraLogin } from './moldura_login';
-import { useSignInProvider } from './sign_in_context';
+import { useSignInProvider } from '../conta/sign_in_context';
 import { registrarErro } from '../config/registro';
 
 /** Sign-in with e-mail and password, Google or Apple. */

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { BotaoLogin, CampoLogin, LinhaTroca, TextoPainel } from './elementos_login';
 import { MolduraLogin } from './moldura_login';
-import { useSignInProvider } from './sign_in_context';
+import { useSignInProvider } from '../conta/sign_in_context';
 
 /** Registration of an e-mail account. */
 export function RegisterNowPage({ toggleScreens }: { toggleScreens: () => void }) {

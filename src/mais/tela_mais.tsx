@@ -8,7 +8,7 @@ import { settings } from '../config/settings';
 import { useTema } from '../config/tema_context';
 import { isAdministrador } from '../dados/administrador';
 import { useContaAtual } from '../dados/conta_atual';
-import { useSignInProvider } from '../login/sign_in_context';
+import { useSignInProvider } from '../conta/sign_in_context';
 import type { RootStackParamList } from '../navegacao/rotas';
 import { useControllerBau } from '../ui/animacao_lottie_controller';
 import { CartaoConta } from '../ui/cartao_conta';

@@ -7,7 +7,7 @@ import camera from '../../assets/icons/Camera Icon.svg';
 import { registrarErro } from '../config/registro';
 import { useDarkThemeProvider, useTema } from '../config/tema_context';
 import { atualizarPerfil, useContaAtual } from '../dados/conta_atual';
-import { useSignInProvider } from '../login/sign_in_context';
+import { useSignInProvider } from '../conta/sign_in_context';
 import { usePlataforma } from '../plataforma/plataforma_context';
 import { BarraProgresso } from '../ui/barra_progresso';
 import { Dialogo } from '../ui/dialogo';

@@ -12,7 +12,7 @@ import { DarkThemePrefs } from '../config/theme_prefs';
 import type { FirebaseServicos } from '../dados/firebase';
 import { escritasConta } from '../dados/escritas';
 import { ServicosProvider } from '../dados/servicos';
-import { SignInProviderRoot } from '../login/sign_in_context';
+import { SignInProviderRoot } from '../conta/sign_in_context';
 import type { RootStackParamList } from '../navegacao/rotas';
 import { PreferencesFalsas } from '../plataforma/falsos';
 import { criarPlataformaFalsa, type PlataformaFalsa } from '../plataforma/plataforma_falsa';

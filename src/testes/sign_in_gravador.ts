@@ -1,6 +1,6 @@
 import type { User } from 'firebase/auth';
 
-import { SignInProvider } from '../login/sign_in_provider';
+import { SignInProvider } from '../conta/sign_in_provider';
 
 type Chamada =
   | { metodo: 'sigInEmail'; args: [string, string] }

@@ -1,6 +1,6 @@
 import { assertFails, assertSucceeds } from '@firebase/rules-unit-testing';
 
-import { textoDaHora } from '../../src/calendario/hora_texto';
+import { textoDaHora } from '../../src/dados/hora_texto';
 import { LIMITE_CANCELAMENTO_HORAS } from '../../src/config/agendamento';
 import { HORARIO_FUNCIONAMENTO, UTC_OFFSET_LOJA } from '../../src/config/horario_funcionamento';
 import { chaveDoDia } from '../../src/dados/formatos';

@@ -15,9 +15,8 @@ import {
   TOAST_PRAZO_CANCELAR,
   cancelarAgendamento,
 } from '../../src/calendario/cancelar';
-import { inicioDaHora } from '../../src/calendario/regra_horario';
 import { caminhos } from '../../src/dados/caminhos';
-import { chaveDoDia } from '../../src/dados/formatos';
+import { chaveDoDia, inicioDaHora } from '../../src/dados/formatos';
 import { LIMITES } from '../../src/dados/limites';
 import { colecaoRef } from '../../src/dados/referencias';
 import { NotificacoesFalsas, ToasterFalso } from '../../src/plataforma/falsos';

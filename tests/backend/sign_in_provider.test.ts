@@ -15,7 +15,7 @@ import { escritasConta } from '../../src/dados/escritas';
 import { LIMITES } from '../../src/dados/limites';
 import { documentoRef } from '../../src/dados/referencias';
 import { AppleFalso, GoogleFalso, ToasterFalso, cryptoNode } from '../../src/plataforma/falsos';
-import { SignInProvider } from '../../src/login/sign_in_provider';
+import { SignInProvider } from '../../src/conta/sign_in_provider';
 import {
   ateQue,
   fecharClientes,

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { useTema } from '../../config/tema_context';
-import type { HoraDoDia } from '../hora_texto';
+import type { HoraDoDia } from '../../dados/hora_texto';
 import { MolduraHora } from './moldura_hora';
 
 export interface SeletorHoraProps {

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useTema } from '../../config/tema_context';
-import { useSignInProvider } from '../../login/sign_in_context';
+import { useSignInProvider } from '../../conta/sign_in_context';
 import { Avatar } from '../../ui/avatar';
 import { estilos } from '../../ui/estilos';
 import type { Usuario } from '../modelos/usuario';

@@ -18,7 +18,7 @@ import {
 } from '../../../src/dados/escritas';
 import { chaveDoDia } from '../../../src/dados/formatos';
 import { createToDo, motivoItemInvalido, type CamposItem } from '../../../src/dados/loja';
-import { SignInProvider } from '../../../src/login/sign_in_provider';
+import { SignInProvider } from '../../../src/conta/sign_in_provider';
 import {
   AppleFalso,
   GoogleFalso,

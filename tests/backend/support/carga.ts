@@ -1,7 +1,7 @@
 import { createUserWithEmailAndPassword } from 'firebase/auth';
 
 import { confirmarAgendamento, type Desfecho } from '../../../src/calendario/agendar';
-import { textoDaHora } from '../../../src/calendario/hora_texto';
+import { textoDaHora } from '../../../src/dados/hora_texto';
 import { dataDoDia, somarDias } from '../../../src/calendario/intervalo';
 import { HORARIO_FUNCIONAMENTO } from '../../../src/config/horario_funcionamento';
 import { chaveDoDia, type DiaCalendario } from '../../../src/dados/formatos';

@@ -1,6 +1,6 @@
 import { increment, serverTimestamp } from 'firebase/firestore';
 
-import { textoDaHora } from '../../../src/calendario/hora_texto';
+import { textoDaHora } from '../../../src/dados/hora_texto';
 import { caminhos, type CaminhoColecao, type CaminhoDocumento } from '../../../src/dados/caminhos';
 import { imagemDosTextos, promocaoDosTextos } from '../../../src/dados/conteudo';
 import { chaveDoDia, formatarTime } from '../../../src/dados/formatos';

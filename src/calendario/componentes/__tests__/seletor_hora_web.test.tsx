@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import type { HoraDoDia } from '../../hora_texto';
+import type { HoraDoDia } from '../../../dados/hora_texto';
 import { SeletorHora } from '../seletor_hora.web';
 
 /** A screen that opens the web picker at 14:35 with a button, as the booking screen does. */

@@ -1,9 +1,8 @@
-import { caminhos } from '../dados/caminhos';
-import { useContaAtual } from '../dados/conta_atual';
-import type { ReservaHorario } from '../dados/documentos';
-import { diaDaChave, type DiaCalendario } from '../dados/formatos';
-import { useLiveQuery, type EstadoConsulta, type Linha } from '../dados/use_live_query';
-import { inicioDaHora } from './regra_horario';
+import { caminhos } from './caminhos';
+import { useContaAtual } from './conta_atual';
+import type { ReservaHorario } from './documentos';
+import { diaDaChave, inicioDaHora, type DiaCalendario } from './formatos';
+import { useLiveQuery, type EstadoConsulta, type Linha } from './use_live_query';
 
 export interface MeuAgendamento {
   chaveDia: string;
