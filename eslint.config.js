@@ -61,7 +61,9 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/__tests__/**'],
     rules: {
-      'import/no-cycle': 'error',
+      // Test builds' probes are required under the build flag, so that production leaves them out.
+      '@typescript-eslint/no-require-imports': ['warn', { allow: ['/sonda_\\w+$'] }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': ['error', { zones: camadas }],
     },
   },

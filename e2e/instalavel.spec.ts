@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -15,6 +15,9 @@ let servidor: Server;
 // it is deployed. `npm test` builds it beside the test build (WEB_PRODUCAO_DIR); run alone, the
 // journey builds its own.
 let construido = false;
+
+// One worker for both tests: they share the build and its server.
+test.describe.configure({ mode: 'default' });
 
 test.beforeAll(async () => {
   test.setTimeout(180_000);
@@ -59,4 +62,15 @@ test('the deployed web app is installable and opens a second time without the ne
   // The form is the app's code at work, not only the page's first drawing.
   await expect(page.getByPlaceholder('Email')).toBeVisible();
   await contexto.close();
+});
+
+test('the deployed web app carries none of the test builds’ probes and test ads', () => {
+  const pasta = path.join(dir, '_expo', 'static', 'js', 'web');
+  const codigo = readdirSync(pasta)
+    .filter((nome) => nome.endsWith('.js'))
+    .map((nome) => readFileSync(path.join(pasta, nome), 'utf8'))
+    .join('\n');
+  const sondas = ['__recursosTeste', '__relogiosCurtos', '__sondaLista', '__sondaFirestore'];
+  const anuncios = ['__anunciosTeste', 'Banner de teste', 'Anúncio de teste'];
+  expect([...sondas, ...anuncios].filter((marca) => codigo.includes(marca))).toEqual([]);
 });

@@ -21,7 +21,6 @@ import { registrarAppInstalavel } from './plataforma/app_instalavel';
 import { backgroundMessages } from './plataforma/mensagens_fundo';
 import { plataforma } from './plataforma/plataforma';
 import { PlataformaProvider } from './plataforma/plataforma_context';
-import { instalarSondaRecursos } from './plataforma/sonda_recursos';
 import type { Anuncios, BackgroundMessages, Plataforma } from './plataforma/tipos';
 import { HostToast } from './ui/toast_host';
 
@@ -84,7 +83,9 @@ export function iniciarSegundoPlano(
  */
 export function main(): void {
   if (process.env.EXPO_PUBLIC_TEST_BUILD === '1' && Platform.OS === 'web') {
-    instalarSondaRecursos(() => window.__anunciosTeste?.vivos ?? 0);
+    // Required under the build flag, so that a production bundle leaves the probe out.
+    const sonda: typeof import('./plataforma/sonda_pagina') = require('./plataforma/sonda_pagina');
+    sonda.instalarSondaRecursos(() => window.__anunciosTeste?.vivos ?? 0);
   }
   const servicos = iniciarFirebase(settings);
   // A saved session will want the signed-in screens: fetch them while Authentication starts.

@@ -3,7 +3,6 @@ import { connectStorageEmulator, getStorage } from 'firebase/storage';
 
 import { settings, type Settings } from '../config/settings';
 import type { FirebaseServicos, ServicosBase } from './firebase';
-import { instalarSondaFirestore } from './sonda_firestore';
 
 const criados = new WeakMap<ServicosBase, FirebaseServicos>();
 
@@ -21,7 +20,11 @@ export function servicosDeDados(base: ServicosBase, config: Settings = settings)
     connectFirestoreEmulator(db, host, config.emulatorPorts.firestore);
     connectStorageEmulator(storage, host, config.emulatorPorts.storage);
   }
-  if (process.env.EXPO_PUBLIC_TEST_BUILD === '1') instalarSondaFirestore(db);
+  if (process.env.EXPO_PUBLIC_TEST_BUILD === '1') {
+    // Required under the build flag, so that a production bundle leaves the probe out.
+    const sonda: typeof import('./sonda_firestore') = require('./sonda_firestore');
+    sonda.instalarSondaFirestore(db);
+  }
   const servicos = { ...base, db, storage };
   criados.set(base, servicos);
   return servicos;

@@ -16,10 +16,13 @@ import { escritasConta } from '../dados/escritas';
 import type { ServicosBase } from '../dados/firebase';
 import { servicosDeDados } from '../dados/firebase_dados';
 import { ServicosProvider, useServicosBase } from '../dados/servicos';
-import { instalarSondaLista } from '../ui/sonda_lista';
 
-// Test builds: the store benchmark's bare list, ready once the signed-in screens are.
-if (process.env.EXPO_PUBLIC_TEST_BUILD === '1') instalarSondaLista();
+// Test builds: the store benchmark's bare list, ready once the signed-in screens are. Required
+// under the build flag, so that a production bundle leaves it out.
+if (process.env.EXPO_PUBLIC_TEST_BUILD === '1') {
+  const sonda: typeof import('../ui/sonda_lista') = require('../ui/sonda_lista');
+  sonda.instalarSondaLista();
+}
 
 export { PagePromocao } from '../anuncios/page_promocao';
 export { CalendarioVandro } from '../calendario/calendario_vandro';

@@ -1,0 +1,228 @@
+import { useEffect, useRef, useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { estilos } from '../ui/estilos';
+import type { Anuncios, BannerProps, OuvinteCarga } from './tipos';
+
+/**
+ * Test builds only (anuncios.web.tsx requires it under the build flag): visible test ads that a
+ * journey steers through `window.__anunciosTeste` (see `ControleAnunciosTeste`).
+ */
+
+/** How requests end: loaded, failed, or never answered. */
+export type ResultadoTeste = 'carregar' | 'falhar' | 'pendente';
+
+export type TipoAnuncio = 'interstitial' | 'rewarded' | 'banner';
+
+export interface EventoAnuncioTeste {
+  tipo: TipoAnuncio;
+  evento: 'pedido' | 'carregado' | 'falhou' | 'exibido' | 'recompensa' | 'fechado';
+  unitId: string;
+}
+
+/**
+ * Read at every request, so a journey may set it before the app starts (`addInitScript`) or at
+ * any moment after. Missing kinds load; the reward amount defaults to 10. The app appends every
+ * request and what became of it to `eventos`.
+ */
+export interface ControleAnunciosTeste {
+  /** Kept by the app: full-screen ads requested and not yet released, and banners mounted. */
+  vivos?: number;
+  interstitial?: ResultadoTeste;
+  rewarded?: ResultadoTeste;
+  banner?: ResultadoTeste;
+  recompensa?: number;
+  eventos?: EventoAnuncioTeste[];
+}
+
+declare global {
+  interface Window {
+    __anunciosTeste?: ControleAnunciosTeste;
+  }
+}
+
+const ERRO_ANUNCIO_TESTE = 'Anúncio de teste recusado';
+
+function controle(): ControleAnunciosTeste {
+  return (window.__anunciosTeste ??= {});
+}
+
+function contarVivo(passo: 1 | -1) {
+  controle().vivos = (controle().vivos ?? 0) + passo;
+}
+
+function registrar(tipo: TipoAnuncio, evento: EventoAnuncioTeste['evento'], unitId: string) {
+  (controle().eventos ??= []).push({ tipo, evento, unitId });
+}
+
+/** Starts a request; the returned function cancels an answer still to come. */
+function pedir(tipo: TipoAnuncio, unitId: string, ouvinte: OuvinteCarga): () => void {
+  registrar(tipo, 'pedido', unitId);
+  const resultado = controle()[tipo] ?? 'carregar';
+  if (resultado === 'pendente') return () => undefined;
+  const timer = setTimeout(() => {
+    if (resultado === 'carregar') {
+      registrar(tipo, 'carregado', unitId);
+      ouvinte.onLoaded();
+    } else {
+      registrar(tipo, 'falhou', unitId);
+      ouvinte.onFailed(new Error(ERRO_ANUNCIO_TESTE));
+    }
+  }, 0);
+  return () => clearTimeout(timer);
+}
+
+function botao(rotulo: string, acao: (elemento: HTMLButtonElement) => void): HTMLButtonElement {
+  const elemento = document.createElement('button');
+  elemento.type = 'button';
+  elemento.textContent = rotulo;
+  Object.assign(elemento.style, {
+    font: '16px sans-serif',
+    padding: '12px 24px',
+    borderRadius: '8px',
+    border: 'none',
+    cursor: 'pointer',
+  });
+  elemento.addEventListener('click', () => acao(elemento));
+  return elemento;
+}
+
+/**
+ * A full-screen test ad drawn straight into the page, outside React: like a real one it stays up
+ * after the screen that showed it has closed.
+ */
+function sobreposicao(titulo: string, onReward: (() => void) | null, onClose: () => void) {
+  const fundo = document.createElement('div');
+  fundo.setAttribute('role', 'dialog');
+  fundo.setAttribute('aria-modal', 'true');
+  fundo.setAttribute('aria-label', 'Anúncio de teste');
+  Object.assign(fundo.style, {
+    position: 'fixed',
+    inset: '0',
+    zIndex: '2147483647',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: '16px',
+    background: 'rgba(0, 0, 0, 0.9)',
+    color: '#FFFFFF',
+    font: '20px sans-serif',
+  });
+  const texto = document.createElement('p');
+  texto.textContent = titulo;
+  fundo.append(texto);
+  if (onReward) {
+    fundo.append(
+      botao('Receber recompensa', (elemento) => {
+        elemento.disabled = true;
+        onReward();
+      }),
+    );
+  }
+  const fechar = botao('Fechar anúncio', () => {
+    fundo.remove();
+    onClose();
+  });
+  fundo.append(fechar);
+  document.body.append(fundo);
+  fechar.focus();
+}
+
+function telaCheiaTeste(
+  tipo: 'interstitial' | 'rewarded',
+  unitId: string,
+  ouvinte: OuvinteCarga,
+  onClosed: () => void,
+) {
+  let carregado = false;
+  let liberado = false;
+  contarVivo(1);
+  const cancelar = pedir(tipo, unitId, {
+    onLoaded() {
+      carregado = true;
+      ouvinte.onLoaded();
+    },
+    onFailed: ouvinte.onFailed,
+  });
+  return {
+    show(onReward: ((amount: number) => void) | null) {
+      if (!carregado) return;
+      carregado = false;
+      registrar(tipo, 'exibido', unitId);
+      const recompensar = onReward
+        ? () => {
+            registrar(tipo, 'recompensa', unitId);
+            if (!liberado) onReward(controle().recompensa ?? 10);
+          }
+        : null;
+      sobreposicao(
+        tipo === 'rewarded' ? 'Vídeo premiado de teste' : 'Anúncio de teste',
+        recompensar,
+        () => {
+          registrar(tipo, 'fechado', unitId);
+          if (!liberado) onClosed();
+        },
+      );
+    },
+    release() {
+      if (!liberado) contarVivo(-1);
+      liberado = true;
+      cancelar();
+    },
+  };
+}
+
+function BannerTeste({ unitId, onLoaded, onFailed }: BannerProps) {
+  const [carregado, setCarregado] = useState(false);
+  const ouvinte = useRef({ onLoaded, onFailed });
+  useEffect(() => {
+    ouvinte.current = { onLoaded, onFailed };
+  });
+  useEffect(() => {
+    contarVivo(1);
+    const cancelar = pedir('banner', unitId, {
+      onLoaded() {
+        setCarregado(true);
+        ouvinte.current.onLoaded();
+      },
+      onFailed: (error) => ouvinte.current.onFailed(error),
+    });
+    return () => {
+      contarVivo(-1);
+      cancelar();
+    };
+  }, [unitId]);
+  if (!carregado) return null;
+  return (
+    <View style={styles.banner}>
+      <Text style={styles.texto}>Banner de teste</Text>
+    </View>
+  );
+}
+
+export const anunciosTeste: Anuncios = {
+  async initialize() {},
+  loadInterstitial(unitId, ouvinte) {
+    const ad = telaCheiaTeste('interstitial', unitId, ouvinte, () => undefined);
+    return { show: () => ad.show(null), release: ad.release };
+  },
+  loadRewarded(unitId, ouvinte) {
+    const ad = telaCheiaTeste('rewarded', unitId, ouvinte, ouvinte.onClosed);
+    return { show: (onReward) => ad.show(onReward), release: ad.release };
+  },
+  Banner: BannerTeste,
+};
+
+const styles = estilos({
+  banner: {
+    width: 320,
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFE082',
+    borderWidth: 1,
+    borderColor: '#FFB300',
+  },
+  texto: { color: '#000000', fontSize: 14 },
+});
