@@ -182,7 +182,8 @@ export async function uploadObject(name, bytes, contentType) {
   const response = await call(`${objectsBase()}?name=${encodeURIComponent(name)}`, {
     method: 'POST',
     headers: { 'Content-Type': contentType },
-    body: bytes,
+    // A copy on an ArrayBuffer of its own, as fetch takes it.
+    body: new Uint8Array(bytes),
   });
   const { downloadTokens } = await response.json();
   const token = String(downloadTokens).split(',')[0];

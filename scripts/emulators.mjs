@@ -137,6 +137,7 @@ export function emulatorSetup({ offset = 0, functions = true, buildFunctions: bu
   } else {
     only.push('storage');
   }
+  /** @type {NodeJS.ProcessEnv} */
   const env = {
     ...process.env,
     ...javaEnv(java),

@@ -46,6 +46,7 @@ function enderecoDoConectado(dir) {
  */
 export function completarCasca(dir) {
   const arquivo = path.join(dir, 'index.html');
+  /** @type {string[]} */
   const scripts = [];
   const html = readFileSync(arquivo, 'utf8')
     .replace(/asset:(assets\/[\w./-]+)/g, (_, origem) => enderecoDoAsset(dir, origem))

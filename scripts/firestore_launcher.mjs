@@ -22,13 +22,17 @@ export const SDK_FIRESTORE_JAR =
 const MAIN_CLASS = 'com.google.cloud.datastore.emulator.firestore.CloudFirestore';
 const CACHE_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '.emulators');
 
-/** Manifest lines may hold 72 bytes; longer ones continue on lines starting with a space. */
+/**
+ * Manifest lines may hold 72 bytes; longer ones continue on lines starting with a space.
+ * @param {string} text
+ */
 function manifestLine(text) {
   const chunks = [text.slice(0, 72)];
   for (let i = 72; i < text.length; i += 71) chunks.push(` ${text.slice(i, i + 71)}`);
   return chunks.join('\r\n');
 }
 
+/** @param {string} targetJar */
 function manifest(targetJar) {
   return [
     'Manifest-Version: 1.0',
@@ -48,7 +52,8 @@ const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
 /** @param {Buffer} data */
 function crc32(data) {
   let crc = 0xffffffff;
-  for (const byte of data) crc = CRC_TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8);
+  for (const byte of data)
+    crc = /** @type {number} */ (CRC_TABLE[(crc ^ byte) & 0xff]) ^ (crc >>> 8);
   return (crc ^ 0xffffffff) >>> 0;
 }
 

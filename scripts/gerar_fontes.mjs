@@ -11,7 +11,10 @@ const RAIZ = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const ORIGEM = path.join(RAIZ, 'node_modules', '@expo-google-fonts', 'mulish');
 const DESTINO = path.join(RAIZ, 'assets', 'fonts');
 
-/** Basic Latin, Latin-1 and the punctuation, currency and symbols Portuguese text uses. */
+/**
+ * Basic Latin, Latin-1 and the punctuation, currency and symbols Portuguese text uses.
+ * @type {[number, number][]}
+ */
 const FAIXAS = [
   [0x20, 0x7e],
   [0xa0, 0xff],

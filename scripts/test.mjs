@@ -39,6 +39,8 @@ function passos(emuladores) {
   return /** @type {Passo[]} */ ([
     { nome: 'eslint', comandos: [['eslint', ['.', '--max-warnings', '0']]] },
     { nome: 'tsc', comandos: [['tsc', ['--noEmit']]] },
+    // The scripts' JSDoc types.
+    { nome: 'tsc scripts', comandos: [['tsc', ['-p', 'tsconfig.scripts.json']]] },
     { nome: 'jest app', comandos: [['jest', ['--selectProjects', 'app']]] },
     // Builds functions/lib, which the Functions emulator loads, and runs the unit tests.
     { nome: 'functions', comandos: [['npm', ['test', '--prefix', 'functions']]] },
@@ -268,7 +270,8 @@ process.on('SIGINT', falhar);
 process.on('SIGTERM', falhar);
 
 await Promise.all(feitos.values());
-await emuladores?.parar();
+// Set by the "emulators" task; the type checker cannot follow the assignment into it.
+await /** @type {Awaited<ReturnType<typeof ligarEmuladores>> | null} */ (emuladores)?.parar();
 console.log(`\nTimings:\n${tempos.join('\n')}`);
 if (falhou) process.exit(1);
 console.log(`npm test: every step passed in ${segundos(inicio)}`);
