@@ -1,16 +1,7 @@
 import { defineConfig } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 import os from 'node:os';
 
-/** Chromium from CHROMIUM_PATH or PATH: Playwright's own browser downloads are not used. */
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('Chromium not found: apt-get install chromium, or set CHROMIUM_PATH.');
-  }
-}
+import { chromiumPath } from './scripts/chromium.cjs';
 
 export default defineConfig({
   testDir: 'e2e',

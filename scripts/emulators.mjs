@@ -1,7 +1,7 @@
 // What with_emulators.mjs, start.mjs and test.mjs share: which emulators to run, on which ports,
 // and the environment that lets firebase-tools run them here without downloads or prompts.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { createWriteStream, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { firestoreEnv } from './firestore_launcher.mjs';
 import { javaEnv, requireJava } from './java.mjs';
 import { PROJECT_ID } from './seed_data.mjs';
+import { startStorageStandin } from './storage_standin.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const FIREBASE_BIN = path.join(ROOT, 'node_modules', '.bin', 'firebase');
@@ -18,26 +19,28 @@ const CONFIG = path.join(ROOT, 'firebase.json');
 /**
  * The emulators' ports as firebase.json sets them, moved by `offset` for a second set beside
  * the first.
- * @param {number} [offset]
+ * @param {Record<string, { port?: unknown }>} emulators firebase.json's `emulators`
+ * @param {number} offset
  * @returns {Record<string, number>} by emulator name (auth, firestore, storage, hub…)
  */
-export function emulatorPorts(offset = 0) {
-  const { emulators } = JSON.parse(readFileSync(CONFIG, 'utf8'));
+function movedPorts(emulators, offset) {
   return Object.fromEntries(
     Object.entries(emulators)
       .filter(([, value]) => typeof value?.port === 'number')
-      .map(([name, { port }]) => [name, port + offset]),
+      .map(([name, { port }]) => [name, Number(port) + offset]),
   );
 }
 
 /**
- * A copy of firebase.json whose emulators listen on ports moved by `offset`, its paths made
- * absolute; firebase-tools takes it with --config.
- * @param {number} offset @returns {string} the file
+ * firebase.json with its emulators' ports moved by `offset`, and where firebase-tools can take
+ * it (with --config, its paths made absolute) when they moved at all.
+ * @param {number} offset
+ * @returns {{ ports: Record<string, number>, file: string | null }}
  */
-function movedConfig(offset) {
+function configWithPorts(offset) {
   const config = JSON.parse(readFileSync(CONFIG, 'utf8'));
-  const ports = emulatorPorts(offset);
+  const ports = movedPorts(config.emulators, offset);
+  if (offset === 0) return { ports, file: null };
   for (const [name, port] of Object.entries(ports)) config.emulators[name].port = port;
   config.firestore.rules = path.join(ROOT, config.firestore.rules);
   config.firestore.indexes = path.join(ROOT, config.firestore.indexes);
@@ -48,7 +51,7 @@ function movedConfig(offset) {
   mkdirSync(dir, { recursive: true });
   const file = path.join(dir, `firebase.ports-${offset}.json`);
   writeFileSync(file, JSON.stringify(config, null, 2));
-  return file;
+  return { ports, file };
 }
 
 /** Installs the packages of functions/ once, on a machine that has not done it yet. */
@@ -120,7 +123,7 @@ function buildFunctions() {
 export function emulatorSetup({ offset = 0, functions = true, buildFunctions: build = true } = {}) {
   const java = requireJava();
   const storageStandin = !storageRuntimeCached();
-  const ports = emulatorPorts(offset);
+  const { ports, file: config } = configWithPorts(offset);
   const only = ['auth', 'firestore'];
   if (functions && existsSync(path.join(FUNCTIONS_DIR, 'package.json'))) {
     if (build) buildFunctions();
@@ -166,12 +169,67 @@ export function emulatorSetup({ offset = 0, functions = true, buildFunctions: bu
     FIREBASE_EMULATOR_HUB: host('hub'),
   };
   const args = ['--project', PROJECT_ID, '--only', only.join(','), '--non-interactive'];
-  if (offset !== 0) {
-    args.push('--config', movedConfig(offset));
+  if (config) {
+    args.push('--config', config);
     // firebase-tools finds a running set by a file in the temporary directory named after the
     // project (its export on exit asks that set): a second set keeps that file elsewhere.
     env.TMPDIR = path.join(ROOT, '.emulators', `tmp-${offset}`);
     mkdirSync(env.TMPDIR, { recursive: true });
   }
   return { env, only, storageStandin, args, ports, clientEnv };
+}
+
+/**
+ * The Storage stand-in on the port of `setup`, when the stand-in is what serves Storage there.
+ * @param {EmulatorSetup} setup @returns {Promise<import('node:http').Server | null>}
+ */
+export function startStorageFor(setup) {
+  if (!setup.storageStandin) return Promise.resolve(null);
+  return startStorageStandin({
+    port: setup.ports.storage,
+    authHost: setup.clientEnv.FIREBASE_AUTH_EMULATOR_HOST,
+  });
+}
+
+/**
+ * Starts the emulators of `setup` in the background (`emulators:start`, with `args` after its
+ * own), their output in `log` when one is given. `pronto` settles once firebase-tools says that
+ * every one is ready, and fails if they stop before; `parar` stops them as Ctrl-C does and waits
+ * until they are down.
+ * @param {EmulatorSetup} setup @param {{ args?: string[], log?: string }} [options]
+ */
+export function startEmulators(setup, { args = [], log } = {}) {
+  const arquivo = log ? createWriteStream(log) : null;
+  const firebase = spawn(FIREBASE_BIN, ['emulators:start', ...setup.args, ...args], {
+    cwd: ROOT,
+    env: setup.env,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  /** @type {Promise<void>} */
+  const fim = new Promise((resolve) => firebase.on('close', () => resolve()));
+  if (arquivo) firebase.stderr.pipe(arquivo, { end: false });
+  else firebase.stderr.resume();
+  /** @type {Promise<void>} */
+  const pronto = new Promise((resolve, reject) => {
+    let visto = '';
+    firebase.stdout.on('data', (parte) => {
+      arquivo?.write(parte);
+      visto += String(parte);
+      if (visto.includes('All emulators ready')) resolve();
+      visto = visto.slice(-100);
+    });
+    fim.then(() =>
+      reject(new Error(`The emulators stopped before they were ready${log ? `; see ${log}` : ''}`)),
+    );
+  });
+  // Whoever stops them before they are ready knows it already.
+  pronto.catch(() => undefined);
+  return {
+    pronto,
+    async parar() {
+      if (firebase.exitCode === null && firebase.signalCode === null) firebase.kill('SIGINT');
+      await fim;
+      arquivo?.end();
+    },
+  };
 }

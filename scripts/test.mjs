@@ -4,12 +4,17 @@
 // worker in a demo project of its own (scripts/projeto_teste.cjs), and the restart journey
 // beside them on emulators of its own. Each step's output is printed when it ends; the first
 // failure stops the rest.
-import { spawn, spawnSync } from 'node:child_process';
-import { createWriteStream } from 'node:fs';
+import { spawn } from 'node:child_process';
 import path from 'node:path';
 
-import { emulatorSetup, FIREBASE_BIN, installFunctions, ROOT } from './emulators.mjs';
-import { startStorageStandin } from './storage_standin.mjs';
+import { chromiumPath } from './chromium.cjs';
+import {
+  emulatorSetup,
+  installFunctions,
+  ROOT,
+  startEmulators,
+  startStorageFor,
+} from './emulators.mjs';
 
 const DIR_PRODUCAO = 'dist-producao';
 
@@ -139,51 +144,29 @@ function pararTudo() {
 const segundos = (/** @type {number} */ desde) => `${((Date.now() - desde) / 1000).toFixed(1)} s`;
 
 /**
- * Starts the emulators in the background, their output in .emulators/emulators.log.
- * @returns {Promise<{ pronto: Promise<void>, parar: () => Promise<void>, log: string }>}
+ * The shared emulators in the background, with the Storage stand-in where it serves Storage;
+ * their output goes to .emulators/emulators.log.
+ * @param {import('./emulators.mjs').EmulatorSetup} setup
  */
-async function ligarEmuladores(/** @type {import('./emulators.mjs').EmulatorSetup} */ setup) {
+async function ligarEmuladores(setup) {
   const log = path.join(ROOT, '.emulators', 'emulators.log');
-  const arquivo = createWriteStream(log);
-  const standin = setup.storageStandin ? await startStorageStandin() : null;
-  const firebase = spawn(FIREBASE_BIN, ['emulators:start', ...setup.args], {
-    cwd: ROOT,
-    env: setup.env,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  const fim = new Promise((resolve) => firebase.on('close', resolve));
-  firebase.stderr.pipe(arquivo, { end: false });
-  const pronto = new Promise((resolve, reject) => {
-    let visto = '';
-    firebase.stdout.on('data', (parte) => {
-      arquivo.write(parte);
-      visto += String(parte);
-      if (visto.includes('All emulators ready')) resolve(undefined);
-      visto = visto.slice(-100);
-    });
-    fim.then(() => reject(new Error(`The emulators stopped before they were ready; see ${log}`)));
-  });
-  // Stopping them after a failure elsewhere is no news.
-  pronto.catch(() => undefined);
+  const standin = await startStorageFor(setup);
+  const emuladores = startEmulators(setup, { log });
   return {
-    pronto: /** @type {Promise<void>} */ (pronto),
+    pronto: emuladores.pronto,
     log,
     async parar() {
-      firebase.kill('SIGINT');
-      await fim;
+      await emuladores.parar();
       standin?.close();
-      arquivo.end();
     },
   };
 }
 
-function chromiumAusente() {
-  if (process.env.CHROMIUM_PATH) return false;
-  return spawnSync('which', ['chromium']).status !== 0;
-}
-
-if (chromiumAusente()) {
-  console.error('Chromium not found: apt-get install chromium, or set CHROMIUM_PATH.');
+// The journeys need it: say so now rather than once the builds are done.
+try {
+  chromiumPath();
+} catch (erro) {
+  console.error(erro instanceof Error ? erro.message : erro);
   process.exit(1);
 }
 installFunctions();

@@ -65,7 +65,7 @@ const marcaDaConta = async (email: string) => {
 };
 
 /** A seed account signed in through the sign-in form, in a browser of its own, on Home. */
-export async function entrarPeloFormulario(browser: Browser, email: string): Promise<Page> {
+async function entrarPeloFormulario(browser: Browser, email: string): Promise<Page> {
   const { SEED_PASSWORD } = await seedData();
   const page = await (await browser.newContext()).newPage();
   await page.goto('/');

@@ -29,9 +29,7 @@ export const test = base.extend<object, OpcoesDosTestes & { projetoDoWorker: str
   ],
   baseURL: async ({ baseURL, projetoDoWorker }, usar) => {
     const endereco = new URL(baseURL ?? 'http://localhost');
-    if (projetoDoWorker !== PROJETO_DAS_FUNCOES) {
-      endereco.hostname = `${projetoDoWorker}.localhost`;
-    }
+    endereco.hostname = `${projetoDoWorker}.localhost`;
     await usar(endereco.origin);
   },
 });

@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 /** Screens laid out for the whole width of a wide window; the others keep a phone's. */
 const LARGURA_TOTAL: ReadonlySet<string> = new Set(['ChatHome']);
 
-export type EstadoNavegacao = NavigationState | PartialState<NavigationState> | undefined;
+type EstadoNavegacao = NavigationState | PartialState<NavigationState> | undefined;
 
 /** The name of the stack's screen on top. */
 const rotaAtual = (estado: EstadoNavegacao) =>

@@ -1,4 +1,4 @@
-import { proximosAgendamentos } from '../../dados/use_meus_agendamentos';
+import { proximosAgendamentos } from '../use_meus_agendamentos';
 
 const claim = (dia: string, hora: number, nome = 'Carlos') => ({
   id: `AgendaHorarios/${dia} 00:00:00.000Z/horas/${hora}`,
