@@ -4,16 +4,16 @@ import { PORTAS_REINICIO } from './e2e/support/emuladores';
 import type { OpcoesDosTestes } from './e2e/support/teste';
 import base from './playwright.config';
 import { PROJECT_ID } from './scripts/projeto_teste.cjs';
-import { DEMO_EMULATOR_PORTS } from './src/config/settings';
+import { PORTAS_EMULADORES_DEMO } from './src/config/configuracoes';
 
 // The journeys that start and stop emulators of their own (e2e/support/emuladores.ts), on the
 // usual ports moved by PORTAS_REINICIO so that they run beside the usual set. A page server of
 // their own points the test build at them.
 const WEB = 8091;
 const portas = {
-  auth: DEMO_EMULATOR_PORTS.auth + PORTAS_REINICIO,
-  firestore: DEMO_EMULATOR_PORTS.firestore + PORTAS_REINICIO,
-  storage: DEMO_EMULATOR_PORTS.storage + PORTAS_REINICIO,
+  auth: PORTAS_EMULADORES_DEMO.auth + PORTAS_REINICIO,
+  firestore: PORTAS_EMULADORES_DEMO.firestore + PORTAS_REINICIO,
+  storage: PORTAS_EMULADORES_DEMO.storage + PORTAS_REINICIO,
 };
 
 // The backend helpers (scripts/emulator_rest.mjs) follow these.

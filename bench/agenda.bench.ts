@@ -117,8 +117,8 @@ test('booking to the barber’s list, against the bare SDK', async ({ browser })
 });
 
 interface Sonda {
-  escrever(segments: string[], campo: string, valor: string): number;
-  observar(segments: string[], campo: string): Promise<void>;
+  escrever(segmentos: string[], campo: string, valor: string): number;
+  observar(segmentos: string[], campo: string): Promise<void>;
   vistoEm(valor: string): number | null;
 }
 
@@ -130,14 +130,14 @@ interface Sonda {
 async function bareSdk(escritor: Page, leitor: Page): Promise<(i: number) => Promise<number>> {
   const { SEED_ACCOUNTS } = await seedData();
   const carlos = SEED_ACCOUNTS.find((account) => account.email === CARLOS)!;
-  const segments = ['users', CARLOS, carlos.displayName, CARLOS];
+  const segmentos = ['users', CARLOS, carlos.displayName, CARLOS];
   await leitor.evaluate(
     (s) =>
       (globalThis as unknown as { __sondaFirestore: Sonda }).__sondaFirestore.observar(
         s,
         'telefone',
       ),
-    segments,
+    segmentos,
   );
   return async (i) => {
     const valor = `1990000${String(i).padStart(4, '0')}`;
@@ -148,7 +148,7 @@ async function bareSdk(escritor: Page, leitor: Page): Promise<(i: number) => Pro
           'telefone',
           v,
         ),
-      { s: segments, v: valor },
+      { s: segmentos, v: valor },
     );
     const visto = await leitor.waitForFunction(
       (v) => (globalThis as unknown as { __sondaFirestore: Sonda }).__sondaFirestore.vistoEm(v),

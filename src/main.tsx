@@ -5,38 +5,38 @@ import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DarkThemeProvider } from './config/dark_theme_provider';
+import { TemaEscuro } from './config/tema_escuro';
 import { FONTES } from './config/fontes';
 import { registrarErro } from './config/registro';
-import { settings } from './config/settings';
-import { TemaProvider } from './config/tema_context';
-import { DarkThemePrefs } from './config/theme_prefs';
+import { configuracoes } from './config/configuracoes';
+import { ProvedorTema } from './config/contexto_tema';
+import { PreferenciaTema } from './config/preferencia_tema';
 import { podeHaverSessao } from './dados/auth_persistencia';
 import { iniciarFirebase, type ServicosBase } from './dados/firebase';
-import { ServicosBaseProvider } from './dados/servicos';
-import { SignInProviderRoot } from './conta/sign_in_context';
+import { ProvedorServicosBase } from './dados/servicos';
+import { ProvedorServicoConta } from './conta/contexto_conta';
 import { PortaoAutenticacao } from './navegacao/portao_autenticacao';
-import { carregarConectado } from './navegacao/telas_lazy';
+import { carregarConectado } from './navegacao/telas_sob_demanda';
 import { registrarAppInstalavel } from './plataforma/app_instalavel';
-import { backgroundMessages } from './plataforma/mensagens_fundo';
+import { mensagensFundo } from './plataforma/mensagens_fundo';
 import { plataforma } from './plataforma/plataforma';
-import { PlataformaProvider } from './plataforma/plataforma_context';
-import type { Anuncios, BackgroundMessages, Plataforma } from './plataforma/tipos';
-import { HostToast } from './ui/toast_host';
+import { ProvedorPlataforma } from './plataforma/plataforma_context';
+import type { Anuncios, MensagensFundo, Plataforma } from './plataforma/tipos';
+import { CamadaToast } from './ui/camada_toast';
 
-interface MyAppProps {
+interface PropsApp {
   servicos: ServicosBase;
   plataforma: Plataforma;
 }
 
 /** The application root: dark-mode holder, account service, theme and the gate. */
-export function MyApp({ servicos, plataforma: facilities }: MyAppProps) {
+export function App({ servicos, plataforma: facilities }: PropsApp) {
   const [darkThemeProvider] = useState(
-    () => new DarkThemeProvider(new DarkThemePrefs(facilities.preferences)),
+    () => new TemaEscuro(new PreferenciaTema(facilities.preferencias)),
   );
   useEffect(() => {
     // The first frames are light; a stored true turns the app dark once it has been read.
-    darkThemeProvider.getCurrentAppTheme();
+    darkThemeProvider.carregarGravado();
   }, [darkThemeProvider]);
   // The account service writes Firestore through the signed-in chunk, loaded when it first does.
   const [escritas] = useState(
@@ -48,10 +48,10 @@ export function MyApp({ servicos, plataforma: facilities }: MyAppProps) {
 
   return (
     <SafeAreaProvider>
-      <PlataformaProvider plataforma={facilities}>
-        <ServicosBaseProvider servicos={servicos}>
-          <SignInProviderRoot escritas={escritas}>
-            <TemaProvider provider={darkThemeProvider}>
+      <ProvedorPlataforma plataforma={facilities}>
+        <ProvedorServicosBase servicos={servicos}>
+          <ProvedorServicoConta escritas={escritas}>
+            <ProvedorTema temaEscuro={darkThemeProvider}>
               {(darkTheme) => (
                 <>
                   {/* Edge-to-edge layout leaves the status bar transparent over the app. */}
@@ -59,22 +59,22 @@ export function MyApp({ servicos, plataforma: facilities }: MyAppProps) {
                   <PortaoAutenticacao />
                 </>
               )}
-            </TemaProvider>
-          </SignInProviderRoot>
-        </ServicosBaseProvider>
-      </PlataformaProvider>
-      <HostToast raiz />
+            </ProvedorTema>
+          </ProvedorServicoConta>
+        </ProvedorServicosBase>
+      </ProvedorPlataforma>
+      <CamadaToast raiz />
     </SafeAreaProvider>
   );
 }
 
 /** The start-up work that needs no screen: the advertising service (not waited for) and pushes. */
 export function iniciarSegundoPlano(
-  anuncios: Pick<Anuncios, 'initialize'>,
-  mensagens: BackgroundMessages,
+  anuncios: Pick<Anuncios, 'iniciar'>,
+  mensagens: MensagensFundo,
 ): void {
-  void anuncios.initialize().catch(registrarErro);
-  mensagens.registerBackgroundHandler();
+  void anuncios.iniciar().catch(registrarErro);
+  mensagens.registrarTratador();
 }
 
 /**
@@ -87,10 +87,10 @@ export function main(): void {
     const sonda: typeof import('./plataforma/sonda_pagina') = require('./plataforma/sonda_pagina');
     sonda.instalarSondaRecursos(() => window.__anunciosTeste?.vivos ?? 0);
   }
-  const servicos = iniciarFirebase(settings);
+  const servicos = iniciarFirebase(configuracoes);
   // A saved session will want the signed-in screens: fetch them while Authentication starts.
   if (podeHaverSessao()) carregarConectado().catch(registrarErro);
-  iniciarSegundoPlano(plataforma.anuncios, backgroundMessages);
+  iniciarSegundoPlano(plataforma.anuncios, mensagensFundo);
   registrarAppInstalavel();
-  registerRootComponent(() => <MyApp servicos={servicos} plataforma={plataforma} />);
+  registerRootComponent(() => <App servicos={servicos} plataforma={plataforma} />);
 }

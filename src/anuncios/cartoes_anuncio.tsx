@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { useTema } from '../config/tema_context';
+import { useTema } from '../config/contexto_tema';
 import { estilos } from '../ui/estilos';
 import type { EntradaConteudo } from './editores_conteudo';
 
@@ -10,10 +10,10 @@ function Textos({ entrada }: { entrada: EntradaConteudo }) {
   const tema = useTema();
   return (
     <>
-      <Text style={[styles.titulo, { color: tema.onBackground, fontFamily: tema.fontFamilyBold }]}>
+      <Text style={[styles.titulo, { color: tema.sobreFundo, fontFamily: tema.fonteNegrito }]}>
         {entrada.todoTitle ?? ''}
       </Text>
-      <Text style={[styles.descricao, { color: tema.onBackground, fontFamily: tema.fontFamily }]}>
+      <Text style={[styles.descricao, { color: tema.sobreFundo, fontFamily: tema.fonte }]}>
         {entrada.todoDesc ?? ''}
       </Text>
     </>
@@ -23,19 +23,19 @@ function Textos({ entrada }: { entrada: EntradaConteudo }) {
 /** A promotion: title, description, "Click para gerar o codigo" and its date; a tap opens it. */
 export function CartaoPromocao({
   entrada,
-  onAbrir,
+  aoAbrir,
 }: {
   entrada: EntradaConteudo;
-  onAbrir: () => void;
+  aoAbrir: () => void;
 }) {
   const tema = useTema();
-  const pequeno = { color: tema.onBackground, fontFamily: tema.fontFamily, fontSize: 13 };
+  const pequeno = { color: tema.sobreFundo, fontFamily: tema.fonte, fontSize: 13 };
   return (
     <Pressable
       role="button"
       aria-label={`Promoção ${entrada.todoTitle ?? ''}`}
-      onPress={onAbrir}
-      style={[styles.cartao, { backgroundColor: tema.background }]}
+      onPress={aoAbrir}
+      style={[styles.cartao, { backgroundColor: tema.fundo }]}
     >
       <Textos entrada={entrada} />
       <View style={styles.rodape}>
@@ -55,7 +55,7 @@ export function CartaoBanner({ entrada }: { entrada: EntradaConteudo }) {
       style={[
         styles.cartao,
         styles.borda,
-        { backgroundColor: tema.background, borderColor: tema.onBackground },
+        { backgroundColor: tema.fundo, borderColor: tema.sobreFundo },
       ]}
     >
       <Textos entrada={entrada} />

@@ -5,7 +5,7 @@ import { registrarErro } from '../config/registro';
 import { TEXTOS_VAZIOS } from '../dados/conteudo';
 import { apagarDocumento, documentoExiste } from '../dados/escritas';
 import { useServicos } from '../dados/servicos';
-import { useLiveQuery, type Linha } from '../dados/use_live_query';
+import { useConsultaViva, type Linha } from '../dados/use_consulta_viva';
 import { usePlataforma } from '../plataforma/plataforma_context';
 import { BotaoFlutuante } from '../ui/botao_flutuante';
 import { estilos } from '../ui/estilos';
@@ -34,12 +34,12 @@ export function TelaEditorConteudo({ editor }: { editor: EditorConteudo }) {
 function Editor({ editor }: { editor: EditorConteudo }) {
   const { db } = useServicos();
   const { toast } = usePlataforma();
-  const estado = useLiveQuery(editor.colecao(), 'time');
+  const estado = useConsultaViva(editor.colecao(), 'time');
   const publicidade = usePublicidadeTela('B', { mostraBanner: true });
   // A failed write or delete is told; the list keeps showing what the backend has.
   const avisar = (texto: string) => (error: unknown) => {
     registrarErro(error);
-    toast.show(texto, SEGUNDOS_FALHA);
+    toast.mostrar(texto, SEGUNDOS_FALHA);
   };
   const cadastro = useCadastro({
     campos: editor.campos,
@@ -58,9 +58,9 @@ function Editor({ editor }: { editor: EditorConteudo }) {
   const renderRow = useCallback(
     (row: Linha<EntradaConteudo>) => (
       <LinhaEditor
-        titulo={row.data.todoTitle ?? row.id}
-        linhas={editor.linhas(row.data)}
-        onApagar={() => pedirExclusao(row.id)}
+        titulo={row.dados.todoTitle ?? row.id}
+        linhas={editor.linhas(row.dados)}
+        aoApagar={() => pedirExclusao(row.id)}
       />
     ),
     [editor, pedirExclusao],
@@ -69,7 +69,7 @@ function Editor({ editor }: { editor: EditorConteudo }) {
   return (
     <View style={styles.tela}>
       <View style={styles.lista}>
-        <ListaEstado state={estado} renderRow={renderRow} />
+        <ListaEstado estado={estado} desenharLinha={renderRow} />
         <BotaoFlutuante rotulo="Adicionar item" onPress={() => cadastro.abrir()} />
       </View>
       <FaixaBanner publicidade={publicidade} />

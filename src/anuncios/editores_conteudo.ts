@@ -31,9 +31,9 @@ export interface EditorConteudo {
 }
 
 const CAMPOS_IMAGEM: readonly CampoFormulario<TextosConteudo>[] = [
-  { chave: 'titulo', hint: 'Titulo' },
-  { chave: 'descricao', hint: 'Descricao' },
-  { chave: 'imagem', hint: 'imagem' },
+  { chave: 'titulo', dica: 'Titulo' },
+  { chave: 'descricao', dica: 'Descricao' },
+  { chave: 'imagem', dica: 'imagem' },
 ];
 
 function editorDeImagens(
@@ -55,25 +55,25 @@ function editorDeImagens(
 
 /** The three content editors, by their route. */
 export const EDITORES_CONTEUDO = {
-  SalvarListaImageHome: editorDeImagens(
-    TITULOS_EDITORES.SalvarListaImageHome,
+  EditorImagensInicio: editorDeImagens(
+    TITULOS_EDITORES.EditorImagensInicio,
     caminhos.imagensInicio,
     caminhos.imagemInicio,
   ),
-  SalvarListaBanneHome: editorDeImagens(
-    TITULOS_EDITORES.SalvarListaBanneHome,
+  EditorBanners: editorDeImagens(
+    TITULOS_EDITORES.EditorBanners,
     caminhos.banners,
     caminhos.banner,
   ),
-  SalvarListaPromocao: {
-    titulo: TITULOS_EDITORES.SalvarListaPromocao,
+  EditorPromocoes: {
+    titulo: TITULOS_EDITORES.EditorPromocoes,
     colecao: caminhos.promocoes,
     documento: caminhos.promocao,
     campos: [
-      { chave: 'titulo', hint: 'Titulo' },
-      { chave: 'descricao', hint: 'Descricao' },
-      { chave: 'data', hint: 'Data' },
-      { chave: 'imagem', hint: 'codigo' },
+      { chave: 'titulo', dica: 'Titulo' },
+      { chave: 'descricao', dica: 'Descricao' },
+      { chave: 'data', dica: 'Data' },
+      { chave: 'imagem', dica: 'codigo' },
     ],
     motivo: motivoPromocaoInvalida,
     gravar: (db, textos, now) =>

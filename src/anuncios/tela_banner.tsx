@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, View } from 'react-native';
 
-import { useTema } from '../config/tema_context';
+import { useTema } from '../config/contexto_tema';
 import { caminhos } from '../dados/caminhos';
-import { useLiveQuery } from '../dados/use_live_query';
+import { useConsultaViva } from '../dados/use_consulta_viva';
 import { BarraTituloAba } from '../ui/barra_titulo_aba';
 import { ListaEstado } from '../ui/lista_estado';
 import { CartaoBanner, CartaoPromocao } from './cartoes_anuncio';
@@ -13,28 +13,28 @@ import type { EntradaConteudo } from './editores_conteudo';
 export function TelaBanner() {
   const tema = useTema();
   const navigation = useNavigation();
-  const promocoes = useLiveQuery<EntradaConteudo>(caminhos.promocoes(), 'time');
-  const banners = useLiveQuery<EntradaConteudo>(caminhos.banners(), 'time');
+  const promocoes = useConsultaViva<EntradaConteudo>(caminhos.promocoes(), 'time');
+  const banners = useConsultaViva<EntradaConteudo>(caminhos.banners(), 'time');
   return (
-    <View style={{ flex: 1, backgroundColor: tema.scaffold }}>
+    <View style={{ flex: 1, backgroundColor: tema.fundoTela }}>
       <BarraTituloAba titulo="Anuncio" />
       <ScrollView contentContainerStyle={{ paddingVertical: 6 }}>
         <ListaEstado
-          plain
-          state={promocoes}
-          renderRow={(row) => (
+          simples
+          estado={promocoes}
+          desenharLinha={(row) => (
             <CartaoPromocao
-              entrada={row.data}
-              onAbrir={() =>
-                navigation.navigate('PagePromocao', { titulo: row.id, promocao: row.data })
+              entrada={row.dados}
+              aoAbrir={() =>
+                navigation.navigate('Promocao', { titulo: row.id, promocao: row.dados })
               }
             />
           )}
         />
         <ListaEstado
-          plain
-          state={banners}
-          renderRow={(row) => <CartaoBanner entrada={row.data} />}
+          simples
+          estado={banners}
+          desenharLinha={(row) => <CartaoBanner entrada={row.dados} />}
         />
       </ScrollView>
     </View>

@@ -1,8 +1,8 @@
 /** The content editors' routes and title bars. */
 export const TITULOS_EDITORES = {
-  SalvarListaImageHome: 'Salvar dados home',
-  SalvarListaBanneHome: 'Salvar dados home',
-  SalvarListaPromocao: 'Salvar dados promocao',
+  EditorImagensInicio: 'Salvar dados home',
+  EditorBanners: 'Salvar dados home',
+  EditorPromocoes: 'Salvar dados promocao',
 } as const;
 
 export type RotaEditorConteudo = keyof typeof TITULOS_EDITORES;

@@ -3,11 +3,11 @@ import type { Firestore } from 'firebase/firestore';
 import { registrarErro } from '../config/registro';
 import { reservarHorario, type ResultadoReserva } from '../dados/agenda';
 import type { DiaCalendario } from '../dados/formatos';
-import { formatarTime } from '../dados/formatos';
+import { formatarHora } from '../dados/formatos';
 import { motivoIdInvalido } from '../dados/ids';
 import { LIMITES, motivoTextoLongo } from '../dados/limites';
 import type { Notificacoes } from '../plataforma/notificacoes_tipos';
-import type { Toaster } from '../plataforma/tipos';
+import type { ServicoToast } from '../plataforma/tipos';
 import { avaliarHorario, idReserva, lembretesDoAgendamento } from './regra_horario';
 
 export const TOAST_SALVO = 'Salvo com Sucesso';
@@ -33,7 +33,7 @@ export interface PedidoAgendamento {
 
 export interface Dependencias {
   db: Firestore;
-  toast: Toaster;
+  toast: ServicoToast;
   notificacoes: Notificacoes;
   agora?: () => Date;
   esperaMs?: number;
@@ -68,12 +68,12 @@ export async function confirmarAgendamento(
   const motivo =
     motivoIdInvalido(pedido.nome) ?? motivoTextoLongo('O nome', pedido.nome, LIMITES.nome);
   if (motivo) {
-    toast.show(motivo, 3);
+    toast.mostrar(motivo, 3);
     return 'recusado';
   }
-  const veredito = avaliarHorario(pedido.dia, { hour: pedido.hora, minute: 0 }, agora());
+  const veredito = avaliarHorario(pedido.dia, { hora: pedido.hora, minuto: 0 }, agora());
   if (!veredito.ok) {
-    toast.show(veredito.toast, veredito.seconds);
+    toast.mostrar(veredito.toast, veredito.segundos);
     return 'recusado';
   }
 
@@ -86,24 +86,24 @@ export async function confirmarAgendamento(
       todoDesc: pedido.textoHora,
       todoImage: pedido.foto,
       todoFone: pedido.telefone,
-      time: formatarTime(agora()),
+      time: formatarHora(agora()),
     },
   }).then(
     (resultado): Desfecho => {
       if (resultado !== 'gravado') {
-        toast.show(RECUSAS[resultado], 3);
+        toast.mostrar(RECUSAS[resultado], 3);
         return 'recusado';
       }
       const reserva = idReserva(pedido.chaveDia, pedido.hora);
-      for (const { at, identifier } of lembretesDoAgendamento(pedido.dia, pedido.hora, agora())) {
-        notificacoes.scheduleReminder(at, { identifier, reserva }).catch(registrarErro);
+      for (const { quando, identificador } of lembretesDoAgendamento(pedido.dia, pedido.hora, agora())) {
+        notificacoes.agendarLembrete(quando, { identificador, reserva }).catch(registrarErro);
       }
-      toast.show(TOAST_SALVO, 1);
+      toast.mostrar(TOAST_SALVO, 1);
       return 'gravado';
     },
     (error: unknown): Desfecho => {
       registrarErro(error);
-      toast.show(TOAST_FALHA, 3);
+      toast.mostrar(TOAST_FALHA, 3);
       return 'recusado';
     },
   );
@@ -114,6 +114,6 @@ export async function confirmarAgendamento(
   });
   const desfecho = await Promise.race([resposta, espera]);
   clearTimeout(relogio);
-  if (desfecho === 'pendente') toast.show(TOAST_PENDENTE, 5);
+  if (desfecho === 'pendente') toast.mostrar(TOAST_PENDENTE, 5);
   return desfecho;
 }

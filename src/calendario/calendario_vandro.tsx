@@ -6,14 +6,14 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import fundoClaro from '../../assets/fundos/fundoBarber2brancoBarra.png';
 import fundoEscuro from '../../assets/fundos/fundoBarber2pretoBarra.png';
 import { registrarErro } from '../config/registro';
-import { settings } from '../config/settings';
-import { useTema } from '../config/tema_context';
-import { isAdministrador } from '../dados/administrador';
+import { configuracoes } from '../config/configuracoes';
+import { useTema } from '../config/contexto_tema';
+import { ehAdministrador } from '../dados/administrador';
 import { useContaAtual } from '../dados/conta_atual';
 import { useDetalhesConta } from '../dados/detalhes_conta';
 import type { UsuarioDetalhes } from '../dados/documentos';
-import { chaveDoDia, formatarTime, type DiaCalendario } from '../dados/formatos';
-import type { RootStackParamList } from '../navegacao/rotas';
+import { chaveDoDia, formatarHora, type DiaCalendario } from '../dados/formatos';
+import type { ParametrosPilha } from '../navegacao/rotas';
 import { usePlataforma } from '../plataforma/plataforma_context';
 import { usaRelogio24h } from '../plataforma/relogio';
 import { BotaoFlutuante } from '../ui/botao_flutuante';
@@ -39,7 +39,7 @@ import { useNotificacoesAgenda } from './use_notificacoes_agenda';
 
 export const TOAST_SELECIONE_DIA = 'Selecione um dia para cadastrar';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'CalendarioVandro'>;
+type Props = NativeStackScreenProps<ParametrosPilha, 'CalendarioVandro'>;
 
 /**
  * The booking calendar's route. It reads the account's user-detail document itself, so the
@@ -49,23 +49,23 @@ type Props = NativeStackScreenProps<RootStackParamList, 'CalendarioVandro'>;
 export function CalendarioVandro({ navigation }: Props) {
   const tema = useTema();
   const detalhes = useDetalhesConta();
-  const semDocumento = detalhes.status === 'pronto' && detalhes.rows.length === 0;
+  const semDocumento = detalhes.status === 'pronto' && detalhes.linhas.length === 0;
 
   useEffect(() => {
-    if (semDocumento) navigation.reset({ index: 0, routes: [{ name: 'LoggedInWidget' }] });
+    if (semDocumento) navigation.reset({ index: 0, routes: [{ name: 'Principal' }] });
   }, [navigation, semDocumento]);
 
   // Normally the collection holds one document; the latest one speaks for the account.
-  const usuario = detalhes.status === 'pronto' ? detalhes.rows.at(-1)?.data : undefined;
+  const usuario = detalhes.status === 'pronto' ? detalhes.linhas.at(-1)?.dados : undefined;
   if (usuario) return <AgendaVandro usuario={usuario} navigation={navigation} />;
   return (
-    <View style={[styles.tela, styles.centro, { backgroundColor: tema.scaffold }]}>
+    <View style={[styles.tela, styles.centro, { backgroundColor: tema.fundoTela }]}>
       {detalhes.status === 'erro' ? (
-        <Text style={{ color: tema.onBackground, fontFamily: tema.fontFamily }}>
+        <Text style={{ color: tema.sobreFundo, fontFamily: tema.fonte }}>
           {TEXTO_ERRO_LISTA}
         </Text>
       ) : (
-        <ActivityIndicator accessibilityLabel="Carregando" color={tema.buttons.primary} />
+        <ActivityIndicator accessibilityLabel="Carregando" color={tema.botoes.primaria} />
       )}
     </View>
   );
@@ -96,8 +96,8 @@ function AgendaVandro({
   useSaidaComAnuncio(publicidade);
   useNotificacoesAgenda();
 
-  const chaveDia = dia ? chaveDoDia(dia) : formatarTime(abertura);
-  const administrador = isAdministrador(user);
+  const chaveDia = dia ? chaveDoDia(dia) : formatarHora(abertura);
+  const administrador = ehAdministrador(user);
   const [escolha, setEscolha] = useState<Escolha | null>(null);
   // Every accepted pick opens a new, empty name dialog.
   const [escolhas, setEscolhas] = useState(0);
@@ -106,8 +106,8 @@ function AgendaVandro({
   useLayoutEffect(() => {
     navigation.setOptions({
       title: 'Agenda Vandro',
-      headerTintColor: tema.dark ? '#9E9E9E' : '#FFFFFF',
-      headerStyle: { backgroundColor: tema.primary },
+      headerTintColor: tema.escuro ? '#9E9E9E' : '#FFFFFF',
+      headerStyle: { backgroundColor: tema.primaria },
     });
   }, [navigation, tema]);
 
@@ -118,7 +118,7 @@ function AgendaVandro({
 
   const pedirNome = (hora: number) => {
     setEscolhas((n) => n + 1);
-    setEscolha({ hora, texto: textoDaHora({ hour: hora, minute: 0 }, usaRelogio24h()) });
+    setEscolha({ hora, texto: textoDaHora({ hora: hora, minuto: 0 }, usaRelogio24h()) });
   };
 
   const escolherHora = (hora: HoraDoDia | null) => {
@@ -126,65 +126,65 @@ function AgendaVandro({
     if (!dia) return;
     const veredito = avaliarHorario(dia, hora, new Date());
     if (!veredito.ok) {
-      toast.show(veredito.toast, veredito.seconds);
+      toast.mostrar(veredito.toast, veredito.segundos);
       return;
     }
-    toast.show(TOAST_SELECIONADO, 1);
+    toast.mostrar(TOAST_SELECIONADO, 1);
     pedirNome(veredito.hora);
   };
 
   const fechar = (alvo: Escolha | null) => setEscolha((atual) => (atual === alvo ? null : atual));
 
   const abrirWhatsapp = (fone: string | undefined) => {
-    compartilhamento.launchInBrowserIOS(linkWhatsappCliente(fone ?? '')).catch(registrarErro);
+    compartilhamento.abrirNoNavegador(linkWhatsappCliente(fone ?? '')).catch(registrarErro);
   };
 
   return (
     <View style={styles.tela}>
       <Image
-        source={tema.dark ? fundoEscuro : fundoClaro}
+        source={tema.escuro ? fundoEscuro : fundoClaro}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
       />
       <Calendario
-        view={vista}
-        onViewChange={setVista}
-        focusedDay={dia ?? diaDe(abertura)}
-        selectedDay={dia}
-        onDayTap={tocarDia}
-        onPageChange={setDia}
-        range={intervalo}
+        vista={vista}
+        aoMudarVista={setVista}
+        diaEmFoco={dia ?? diaDe(abertura)}
+        diaSelecionado={dia}
+        aoTocarDia={tocarDia}
+        aoMudarPagina={setDia}
+        intervalo={intervalo}
       />
       {dica ? <CartaoDica /> : null}
-      {dia ? <HorasLivres dia={dia} onEscolher={pedirNome} /> : null}
+      {dia ? <HorasLivres dia={dia} aoEscolher={pedirNome} /> : null}
       <ListaDoDia
         chaveDia={chaveDia}
         administrador={administrador}
-        onFoto={setFoto}
-        onWhatsapp={abrirWhatsapp}
-        onApagar={exclusao.pedir}
+        aoTocarFoto={setFoto}
+        aoTocarWhatsapp={abrirWhatsapp}
+        aoApagar={exclusao.pedir}
       />
       <BotaoFlutuante
         rotulo="Adicionar horário"
-        onPress={() => (dica ? toast.show(TOAST_SELECIONE_DIA, 3) : setSeletorAberto(true))}
+        onPress={() => (dica ? toast.mostrar(TOAST_SELECIONE_DIA, 3) : setSeletorAberto(true))}
       />
       <SeletorHora
         aberto={seletorAberto}
-        inicio={{ hour: abertura.getHours(), minute: abertura.getMinutes() }}
-        onResultado={escolherHora}
+        inicio={{ hora: abertura.getHours(), minuto: abertura.getMinutes() }}
+        aoResultado={escolherHora}
       />
       <DialogoAgendamento
         key={escolhas}
         escolha={escolha}
-        onFechar={() => fechar(escolha)}
+        aoFechar={() => fechar(escolha)}
         dia={dia}
         chaveDia={chaveDia}
         uid={user?.uid ?? ''}
-        foto={user?.photoURL || settings.defaultPhotoUrl}
+        foto={user?.photoURL || configuracoes.urlFotoPadrao}
         telefone={usuario.telefone ?? ''}
       />
       {exclusao.dialogo}
-      <DialogoFoto url={foto} onClose={() => setFoto(null)} />
+      <DialogoFoto url={foto} aoFechar={() => setFoto(null)} />
       <FaixaBanner publicidade={publicidade} />
     </View>
   );

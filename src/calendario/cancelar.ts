@@ -4,7 +4,7 @@ import { LIMITE_CANCELAMENTO_HORAS } from '../config/agendamento';
 import { registrarErro } from '../config/registro';
 import { apagarAgendamento } from '../dados/agenda';
 import type { Notificacoes } from '../plataforma/notificacoes_tipos';
-import type { Toaster } from '../plataforma/tipos';
+import type { ServicoToast } from '../plataforma/tipos';
 import { idReserva } from './regra_horario';
 import type { MeuAgendamento } from '../dados/use_meus_agendamentos';
 
@@ -23,12 +23,12 @@ export function podeCancelar(inicio: Date, agora: Date): boolean {
  * Resolves whether it was cancelled; each outcome is told by a toast.
  */
 export async function cancelarAgendamento(
-  { db, toast, notificacoes }: { db: Firestore; toast: Toaster; notificacoes: Notificacoes },
+  { db, toast, notificacoes }: { db: Firestore; toast: ServicoToast; notificacoes: Notificacoes },
   agendamento: MeuAgendamento,
   agora = new Date(),
 ): Promise<boolean> {
   if (!podeCancelar(agendamento.inicio, agora)) {
-    toast.show(TOAST_PRAZO_CANCELAR, 5);
+    toast.mostrar(TOAST_PRAZO_CANCELAR, 5);
     return false;
   }
   const { chaveDia, nome, hora } = agendamento;
@@ -36,10 +36,10 @@ export async function cancelarAgendamento(
     await apagarAgendamento(db, chaveDia, nome, hora);
   } catch (error) {
     registrarErro(error);
-    toast.show(TOAST_FALHA_CANCELAR, 3);
+    toast.mostrar(TOAST_FALHA_CANCELAR, 3);
     return false;
   }
-  notificacoes.cancelReminders(idReserva(chaveDia, hora)).catch(registrarErro);
-  toast.show(TOAST_CANCELADO, 1);
+  notificacoes.cancelarLembretes(idReserva(chaveDia, hora)).catch(registrarErro);
+  toast.mostrar(TOAST_CANCELADO, 1);
   return true;
 }

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { useTema } from '../config/tema_context';
+import { useTema } from '../config/contexto_tema';
 import { linhasHorario } from '../config/horario_funcionamento';
 import { estilos } from '../ui/estilos';
 
@@ -18,7 +18,7 @@ export function CartaoDica() {
       {LINHAS.map((linha) => (
         <Text
           key={linha}
-          style={[styles.linha, { color: tema.onBackground, fontFamily: tema.fontFamily }]}
+          style={[styles.linha, { color: tema.sobreFundo, fontFamily: tema.fonte }]}
         >
           {linha}
         </Text>

@@ -15,7 +15,7 @@ interface Props {
   /** The accepted pick the dialog asks a name for; null keeps it closed. */
   escolha: Escolha | null;
   /** Closes this dialog; the screen gives a new dialog (with a new key) to every pick. */
-  onFechar: () => void;
+  aoFechar: () => void;
   /** The focused day at this moment. */
   dia: DiaCalendario | null;
   chaveDia: string;
@@ -28,7 +28,7 @@ interface Props {
  * The name dialog and "Adicionar". It can be closed at any moment: a booking on its way goes on
  * without it and its outcome is told by a toast.
  */
-export function DialogoAgendamento({ escolha, onFechar, dia, ...pedido }: Props) {
+export function DialogoAgendamento({ escolha, aoFechar, dia, ...pedido }: Props) {
   const { db } = useServicos();
   const { toast, notificacoes } = usePlataforma();
   const [nome, setNome] = useState('');
@@ -44,17 +44,17 @@ export function DialogoAgendamento({ escolha, onFechar, dia, ...pedido }: Props)
     setSalvando(true);
     const resultado = await desfecho;
     setSalvando(false);
-    if (resultado !== 'recusado') onFechar();
+    if (resultado !== 'recusado') aoFechar();
   };
 
   return (
     <DialogoNome
       visible={escolha !== null}
       nome={nome}
-      onNome={setNome}
+      aoMudarNome={setNome}
       salvando={salvando}
-      onAdicionar={adicionar}
-      onDismiss={onFechar}
+      aoAdicionar={adicionar}
+      aoFechar={aoFechar}
     />
   );
 }

@@ -4,12 +4,12 @@ import { Dialogo } from '../ui/dialogo';
 import { estilos } from '../ui/estilos';
 
 /** A booking's picture, enlarged, with "Fechar". */
-export function DialogoFoto({ url, onClose }: { url: string | null; onClose: () => void }) {
+export function DialogoFoto({ url, aoFechar }: { url: string | null; aoFechar: () => void }) {
   return (
     <Dialogo
       visible={url !== null}
-      onDismiss={onClose}
-      actions={[{ label: 'Fechar', onPress: onClose }]}
+      aoFechar={aoFechar}
+      acoes={[{ rotulo: 'Fechar', onPress: aoFechar }]}
     >
       {url ? <Image source={{ uri: url }} style={styles.foto} contentFit="contain" /> : null}
     </Dialogo>

@@ -1,6 +1,6 @@
 import { ActivityIndicator, View } from 'react-native';
 
-import { useTema } from '../config/tema_context';
+import { useTema } from '../config/contexto_tema';
 import { CampoTexto } from '../ui/campo_texto';
 import { Dialogo } from '../ui/dialogo';
 import { estilos } from '../ui/estilos';
@@ -8,32 +8,32 @@ import { estilos } from '../ui/estilos';
 interface Props {
   visible: boolean;
   nome: string;
-  onNome: (nome: string) => void;
+  aoMudarNome: (nome: string) => void;
   salvando: boolean;
-  onAdicionar: () => void;
-  onDismiss: () => void;
+  aoAdicionar: () => void;
+  aoFechar: () => void;
 }
 
 /** Asks for the customer's name; while it is being saved the dialog can still be closed. */
-export function DialogoNome({ visible, nome, onNome, salvando, onAdicionar, onDismiss }: Props) {
+export function DialogoNome({ visible, nome, aoMudarNome, salvando, aoAdicionar, aoFechar }: Props) {
   const tema = useTema();
   return (
     <Dialogo
       visible={visible}
-      onDismiss={onDismiss}
-      title="Adicinar Nome"
-      actions={[{ label: 'Adicionar', onPress: salvando ? () => undefined : onAdicionar }]}
+      aoFechar={aoFechar}
+      titulo="Adicinar Nome"
+      acoes={[{ rotulo: 'Adicionar', onPress: salvando ? () => undefined : aoAdicionar }]}
     >
       <View style={styles.linha}>
         <CampoTexto
-          hint="Nome e Sobrenome"
+          dica="Nome e Sobrenome"
           value={nome}
-          onChangeText={onNome}
+          onChangeText={aoMudarNome}
           autoFocus
           editable={!salvando}
-          style={[styles.campo, { color: tema.onBackground, borderColor: tema.buttons.primary }]}
+          style={[styles.campo, { color: tema.sobreFundo, borderColor: tema.botoes.primaria }]}
         />
-        {salvando ? <ActivityIndicator aria-label="Salvando" color={tema.buttons.primary} /> : null}
+        {salvando ? <ActivityIndicator aria-label="Salvando" color={tema.botoes.primaria} /> : null}
       </View>
     </Dialogo>
   );

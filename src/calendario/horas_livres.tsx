@@ -1,9 +1,9 @@
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { useTema } from '../config/tema_context';
+import { useTema } from '../config/contexto_tema';
 import { caminhos } from '../dados/caminhos';
 import { chaveDoDia, type DiaCalendario } from '../dados/formatos';
-import { useLiveQuery } from '../dados/use_live_query';
+import { useConsultaViva } from '../dados/use_consulta_viva';
 import { usaRelogio24h } from '../plataforma/relogio';
 import { estilos } from '../ui/estilos';
 import { textoDaHora } from '../dados/hora_texto';
@@ -20,26 +20,26 @@ const SITUACAO: Record<EstadoHora, string> = {
 interface Props {
   dia: DiaCalendario;
   /** A free hour was tapped. */
-  onEscolher: (hora: number) => void;
+  aoEscolher: (hora: number) => void;
 }
 
 /**
  * The day's bookable hours at a glance, following the hour claims live: free ones book with a
  * tap, taken and past ones are shown disabled.
  */
-export function HorasLivres({ dia, onEscolher }: Props) {
+export function HorasLivres({ dia, aoEscolher }: Props) {
   const tema = useTema();
   // The public rows are named by their hour; every account reads them. Asked for as the day list
   // asks a customer's, the two share one listener on the server.
-  const estado = useLiveQuery(caminhos.agendaPublicaDoDia(chaveDoDia(dia)), 'todoDesc');
+  const estado = useConsultaViva(caminhos.agendaPublicaDoDia(chaveDoDia(dia)), 'todoDesc');
   if (estado.status === 'carregando') {
     return <ActivityIndicator style={styles.faixa} accessibilityLabel="Carregando horários" />;
   }
-  const ocupadas = new Set(estado.status === 'pronto' ? estado.rows.map((r) => Number(r.id)) : []);
+  const ocupadas = new Set(estado.status === 'pronto' ? estado.linhas.map((r) => Number(r.id)) : []);
   const horas = horasDoDia(dia, ocupadas, new Date());
   if (horas.length === 0) {
     return (
-      <Text style={[styles.fechado, { color: tema.onBackground, fontFamily: tema.fontFamily }]}>
+      <Text style={[styles.fechado, { color: tema.sobreFundo, fontFamily: tema.fonte }]}>
         {TEXTO_DIA_FECHADO}
       </Text>
     );
@@ -53,7 +53,7 @@ export function HorasLivres({ dia, onEscolher }: Props) {
         contentContainerStyle={styles.linha}
       >
         {horas.map(({ hora, estado: situacao }) => {
-          const texto = textoDaHora({ hour: hora, minute: 0 }, relogio24h);
+          const texto = textoDaHora({ hora: hora, minuto: 0 }, relogio24h);
           const livre = situacao === 'livre';
           return (
             <Pressable
@@ -62,18 +62,18 @@ export function HorasLivres({ dia, onEscolher }: Props) {
               aria-label={`${texto} ${SITUACAO[situacao]}`}
               aria-disabled={!livre}
               disabled={!livre}
-              onPress={() => onEscolher(hora)}
+              onPress={() => aoEscolher(hora)}
               style={[
                 styles.chip,
                 livre
-                  ? { backgroundColor: tema.buttons.primary }
+                  ? { backgroundColor: tema.botoes.primaria }
                   : { backgroundColor: tema.cartao, opacity: 0.55 },
               ]}
             >
               <Text
                 style={{
-                  color: livre ? '#FFFFFF' : tema.onBackground,
-                  fontFamily: tema.fontFamilyBold,
+                  color: livre ? '#FFFFFF' : tema.sobreFundo,
+                  fontFamily: tema.fonteNegrito,
                   textDecorationLine: situacao === 'ocupada' ? 'line-through' : 'none',
                 }}
               >

@@ -6,9 +6,9 @@ export type Vista = 'month' | 'twoWeeks' | 'week';
 
 /** The days the booking calendar offers. */
 export interface Intervalo {
-  kToday: Date;
-  kFirstDay: DiaCalendario;
-  kLastDay: DiaCalendario;
+  hoje: Date;
+  primeiroDia: DiaCalendario;
+  ultimoDia: DiaCalendario;
 }
 
 /** One day of a calendar page. */
@@ -22,12 +22,12 @@ export interface CelulaDia {
 const MS_POR_DIA = 86_400_000;
 
 // Day arithmetic runs on UTC day numbers, which no daylight-saving change can shift.
-const numeroDoDia = ({ year, month, day }: DiaCalendario) =>
-  Date.UTC(year, month - 1, day) / MS_POR_DIA;
+const numeroDoDia = ({ ano, mes, dia }: DiaCalendario) =>
+  Date.UTC(ano, mes - 1, dia) / MS_POR_DIA;
 
 function diaDoNumero(numero: number): DiaCalendario {
   const data = new Date(numero * MS_POR_DIA);
-  return { year: data.getUTCFullYear(), month: data.getUTCMonth() + 1, day: data.getUTCDate() };
+  return { ano: data.getUTCFullYear(), mes: data.getUTCMonth() + 1, dia: data.getUTCDate() };
 }
 
 /** Sunday 0 to Saturday 6; 1 January 1970, day number 0, was a Thursday. */
@@ -35,12 +35,12 @@ const diaDaSemana = (dia: DiaCalendario) => (((numeroDoDia(dia) + 4) % 7) + 7) %
 
 /** The local calendar date of a moment. */
 export function diaDe(momento: Date): DiaCalendario {
-  return { year: momento.getFullYear(), month: momento.getMonth() + 1, day: momento.getDate() };
+  return { ano: momento.getFullYear(), mes: momento.getMonth() + 1, dia: momento.getDate() };
 }
 
 /** Local midnight of a day. */
-export function dataDoDia({ year, month, day }: DiaCalendario): Date {
-  return new Date(year, month - 1, day);
+export function dataDoDia({ ano, mes, dia }: DiaCalendario): Date {
+  return new Date(ano, mes - 1, dia);
 }
 
 export function somarDias(dia: DiaCalendario, dias: number): DiaCalendario {
@@ -62,10 +62,10 @@ export function calcularIntervalo(today: Date): Intervalo {
   const mes = today.getMonth();
   const dia = today.getDate();
   return {
-    kToday: today,
+    hoje: today,
     // Date carries a day beyond the month's end into the next month: 31 May − 3 months = 3 March.
-    kFirstDay: diaDe(new Date(ano, mes - 3, dia)),
-    kLastDay: diaDe(new Date(ano, mes + 3, dia)),
+    primeiroDia: diaDe(new Date(ano, mes - 3, dia)),
+    ultimoDia: diaDe(new Date(ano, mes + 3, dia)),
   };
 }
 
@@ -77,13 +77,13 @@ export function intervaloCalendario(): Intervalo {
   return intervaloDoApp;
 }
 
-export function dentroDoIntervalo(dia: DiaCalendario, { kFirstDay, kLastDay }: Intervalo): boolean {
-  return compararDias(dia, kFirstDay) >= 0 && compararDias(dia, kLastDay) <= 0;
+export function dentroDoIntervalo(dia: DiaCalendario, { primeiroDia, ultimoDia }: Intervalo): boolean {
+  return compararDias(dia, primeiroDia) >= 0 && compararDias(dia, ultimoDia) <= 0;
 }
 
 export function limitarAoIntervalo(dia: DiaCalendario, intervalo: Intervalo): DiaCalendario {
-  if (compararDias(dia, intervalo.kFirstDay) < 0) return intervalo.kFirstDay;
-  if (compararDias(dia, intervalo.kLastDay) > 0) return intervalo.kLastDay;
+  if (compararDias(dia, intervalo.primeiroDia) < 0) return intervalo.primeiroDia;
+  if (compararDias(dia, intervalo.ultimoDia) > 0) return intervalo.ultimoDia;
   return dia;
 }
 
@@ -92,38 +92,38 @@ const ultimoDiaDoMes = (year: number, month: number) =>
 
 /** The first day of the month `meses` months after the month of `dia`. */
 function primeiroDoMes(dia: DiaCalendario, meses = 0): DiaCalendario {
-  const data = new Date(Date.UTC(dia.year, dia.month - 1 + meses, 1));
-  return { year: data.getUTCFullYear(), month: data.getUTCMonth() + 1, day: 1 };
+  const data = new Date(Date.UTC(dia.ano, dia.mes - 1 + meses, 1));
+  return { ano: data.getUTCFullYear(), mes: data.getUTCMonth() + 1, dia: 1 };
 }
 
 const DIAS_POR_PAGINA = { twoWeeks: 14, week: 7 } as const;
 
-/** Day number of the Sunday that opens the week of `kFirstDay`: where week pages start. */
-const inicioDasSemanas = ({ kFirstDay }: Intervalo) =>
-  numeroDoDia(kFirstDay) - diaDaSemana(kFirstDay);
+/** Day number of the Sunday that opens the week of `primeiroDia`: where week pages start. */
+const inicioDasSemanas = ({ primeiroDia }: Intervalo) =>
+  numeroDoDia(primeiroDia) - diaDaSemana(primeiroDia);
 
-/** The page of a view that shows `dia`; page 0 shows `kFirstDay`. */
+/** The page of a view that shows `dia`; page 0 shows `primeiroDia`. */
 export function paginaDoDia(vista: Vista, dia: DiaCalendario, intervalo: Intervalo): number {
   if (vista === 'month') {
-    const { kFirstDay } = intervalo;
-    return (dia.year - kFirstDay.year) * 12 + dia.month - kFirstDay.month;
+    const { primeiroDia } = intervalo;
+    return (dia.ano - primeiroDia.ano) * 12 + dia.mes - primeiroDia.mes;
   }
   return Math.floor((numeroDoDia(dia) - inicioDasSemanas(intervalo)) / DIAS_POR_PAGINA[vista]);
 }
 
 export function ultimaPagina(vista: Vista, intervalo: Intervalo): number {
-  return paginaDoDia(vista, intervalo.kLastDay, intervalo);
+  return paginaDoDia(vista, intervalo.ultimoDia, intervalo);
 }
 
 /**
  * The day the calendar reports when it turns to a page: the first day of the page's month, or
- * `kFirstDay` plus 14 or 7 days a page; always clamped to the range.
+ * `primeiroDia` plus 14 or 7 days a page; always clamped to the range.
  */
 export function diaDaPagina(vista: Vista, pagina: number, intervalo: Intervalo): DiaCalendario {
   const dia =
     vista === 'month'
-      ? primeiroDoMes(intervalo.kFirstDay, pagina)
-      : somarDias(intervalo.kFirstDay, pagina * DIAS_POR_PAGINA[vista]);
+      ? primeiroDoMes(intervalo.primeiroDia, pagina)
+      : somarDias(intervalo.primeiroDia, pagina * DIAS_POR_PAGINA[vista]);
   return limitarAoIntervalo(dia, intervalo);
 }
 
@@ -133,8 +133,8 @@ export function semanasDaPagina(vista: Vista, pagina: number, intervalo: Interva
   let semanas: number;
   let mes: DiaCalendario | null = null;
   if (vista === 'month') {
-    mes = primeiroDoMes(intervalo.kFirstDay, pagina);
-    const ultimo = { ...mes, day: ultimoDiaDoMes(mes.year, mes.month) };
+    mes = primeiroDoMes(intervalo.primeiroDia, pagina);
+    const ultimo = { ...mes, dia: ultimoDiaDoMes(mes.ano, mes.mes) };
     inicio = numeroDoDia(mes) - diaDaSemana(mes);
     semanas = (numeroDoDia(ultimo) + 6 - diaDaSemana(ultimo) - inicio + 1) / 7;
   } else {
@@ -146,7 +146,7 @@ export function semanasDaPagina(vista: Vista, pagina: number, intervalo: Interva
       const dia = diaDoNumero(inicio + semana * 7 + diaSemana);
       return {
         dia,
-        vizinho: mes !== null && dia.month !== mes.month,
+        vizinho: mes !== null && dia.mes !== mes.mes,
         foraDoIntervalo: !dentroDoIntervalo(dia, intervalo),
       };
     }),

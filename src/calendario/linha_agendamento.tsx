@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { Pressable, Text, View } from 'react-native';
 
-import { useTema } from '../config/tema_context';
+import { useTema } from '../config/contexto_tema';
 import type { Agendamento } from '../dados/documentos';
 import { estilos } from '../ui/estilos';
 
@@ -13,9 +13,9 @@ interface Props {
   administrador: boolean;
   /** Written on this device and not yet confirmed by the server. */
   pendente: boolean;
-  onFoto: () => void;
-  onToque: () => void;
-  onApagar: () => void;
+  aoTocarFoto: () => void;
+  aoTocar: () => void;
+  aoApagar: () => void;
 }
 
 /** One booking of the day; the phone, creation time and deletion are for administrators. */
@@ -23,32 +23,32 @@ export function LinhaAgendamento({
   agendamento,
   administrador,
   pendente,
-  onFoto,
-  onToque,
-  onApagar,
+  aoTocarFoto,
+  aoTocar,
+  aoApagar,
 }: Props) {
   const tema = useTema();
-  const secundaria = tema.dark ? 'rgba(255, 255, 255, 0.7)' : 'rgba(0, 0, 0, 0.6)';
-  const texto = { fontFamily: tema.fontFamily, color: secundaria };
+  const secundaria = tema.escuro ? 'rgba(255, 255, 255, 0.7)' : 'rgba(0, 0, 0, 0.6)';
+  const texto = { fontFamily: tema.fonte, color: secundaria };
   return (
     <Pressable
       role="button"
       aria-label={`Agendamento de ${agendamento.todoTitle ?? ''}`}
-      onPress={onToque}
+      onPress={aoTocar}
       style={[styles.cartao, { backgroundColor: tema.cartao }, pendente && styles.pendente]}
     >
-      <Pressable role="button" aria-label="Ver foto" onPress={onFoto}>
+      <Pressable role="button" aria-label="Ver foto" onPress={aoTocarFoto}>
         <Image source={{ uri: agendamento.todoImage }} style={styles.foto} contentFit="cover" />
       </Pressable>
       <View style={styles.textos}>
         <Text
-          style={[styles.titulo, { color: tema.onBackground, fontFamily: tema.fontFamilyBold }]}
+          style={[styles.titulo, { color: tema.sobreFundo, fontFamily: tema.fonteNegrito }]}
         >
           {agendamento.todoTitle}
         </Text>
         <Text style={texto}>{agendamento.todoDesc ?? ''}</Text>
         {pendente ? (
-          <Text style={[texto, { fontFamily: tema.fontFamilyBold }]}>{TEXTO_PENDENTE}</Text>
+          <Text style={[texto, { fontFamily: tema.fonteNegrito }]}>{TEXTO_PENDENTE}</Text>
         ) : null}
         {administrador ? (
           <>
@@ -58,8 +58,8 @@ export function LinhaAgendamento({
         ) : null}
       </View>
       {administrador ? (
-        <Pressable role="button" aria-label="Apagar agendamento" onPress={onApagar} hitSlop={8}>
-          <MaterialIcons name="delete" size={26} color={tema.onBackground} />
+        <Pressable role="button" aria-label="Apagar agendamento" onPress={aoApagar} hitSlop={8}>
+          <MaterialIcons name="delete" size={26} color={tema.sobreFundo} />
         </Pressable>
       ) : null}
     </Pressable>

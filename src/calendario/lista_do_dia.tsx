@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import carregando from '../../assets/lottie/78259-loading.json';
 import { caminhos } from '../dados/caminhos';
 import type { Agendamento } from '../dados/documentos';
-import { useLiveQuery } from '../dados/use_live_query';
+import { useConsultaViva } from '../dados/use_consulta_viva';
 import { AnimacaoLottie } from '../ui/animacao_lottie';
 import { estilos } from '../ui/estilos';
 import { ListaEstado } from '../ui/lista_estado';
@@ -13,9 +13,9 @@ import { porHoraDoDia } from './ordem_agenda';
 interface Props {
   chaveDia: string;
   administrador: boolean;
-  onFoto: (url: string | null) => void;
-  onWhatsapp: (fone: string | undefined) => void;
-  onApagar: (agendamento: Partial<Agendamento>) => void;
+  aoTocarFoto: (url: string | null) => void;
+  aoTocarWhatsapp: (fone: string | undefined) => void;
+  aoApagar: (agendamento: Partial<Agendamento>) => void;
 }
 
 /**
@@ -23,26 +23,26 @@ interface Props {
  * Administrators read the bookings themselves, with phones and creation times; everybody else
  * the day's public rows, which hold only what a customer is shown.
  */
-export function ListaDoDia({ chaveDia, administrador, onFoto, onWhatsapp, onApagar }: Props) {
-  const estado = useLiveQuery<Partial<Agendamento>>(
+export function ListaDoDia({ chaveDia, administrador, aoTocarFoto, aoTocarWhatsapp, aoApagar }: Props) {
+  const estado = useConsultaViva<Partial<Agendamento>>(
     administrador ? caminhos.agendaDoDia(chaveDia) : caminhos.agendaPublicaDoDia(chaveDia),
     'todoDesc',
   );
   return (
     <View style={styles.lista}>
       <ListaEstado<Partial<Agendamento>>
-        state={estado}
-        sort={porHoraDoDia}
-        loading={<AnimacaoLottie source={carregando} loop autoPlay style={styles.carregando} />}
-        renderRow={({ id, data, pendente }) => (
+        estado={estado}
+        ordenar={porHoraDoDia}
+        carregando={<AnimacaoLottie source={carregando} loop autoPlay style={styles.carregando} />}
+        desenharLinha={({ id, dados, pendente }) => (
           <LinhaAgendamento
             key={id}
-            agendamento={data}
+            agendamento={dados}
             administrador={administrador}
             pendente={pendente ?? false}
-            onFoto={() => onFoto(data.todoImage ?? null)}
-            onToque={() => (administrador ? onWhatsapp(data.todoFone) : undefined)}
-            onApagar={() => onApagar(data)}
+            aoTocarFoto={() => aoTocarFoto(dados.todoImage ?? null)}
+            aoTocar={() => (administrador ? aoTocarWhatsapp(dados.todoFone) : undefined)}
+            aoApagar={() => aoApagar(dados)}
           />
         )}
       />

@@ -1,5 +1,5 @@
 import type { Agendamento } from '../dados/documentos';
-import type { Linha } from '../dados/use_live_query';
+import type { Linha } from '../dados/use_consulta_viva';
 import { minutosDoTexto } from '../dados/hora_texto';
 
 /**
@@ -10,8 +10,8 @@ export function porHoraDoDia(
   a: Linha<Partial<Agendamento>>,
   b: Linha<Partial<Agendamento>>,
 ): number {
-  const ma = minutosDoTexto(a.data.todoDesc ?? '') ?? Infinity;
-  const mb = minutosDoTexto(b.data.todoDesc ?? '') ?? Infinity;
+  const ma = minutosDoTexto(a.dados.todoDesc ?? '') ?? Infinity;
+  const mb = minutosDoTexto(b.dados.todoDesc ?? '') ?? Infinity;
   if (ma !== mb) return ma - mb;
-  return (a.data.todoDesc ?? '').localeCompare(b.data.todoDesc ?? '');
+  return (a.dados.todoDesc ?? '').localeCompare(b.dados.todoDesc ?? '');
 }

@@ -10,7 +10,7 @@ export const TOAST_SO_HORA_CHEIA = 'Horario não Permitido, Apenas de Hora em Ho
 export const TOAST_HORARIO_PASSOU = 'Esse horário já passou, escolha outro.';
 export const TOAST_SELECIONADO = 'Horario selecionado com Sucesso';
 
-export type Veredito = { ok: true; hora: number } | { ok: false; toast: string; seconds: number };
+export type Veredito = { ok: true; hora: number } | { ok: false; toast: string; segundos: number };
 
 /**
  * Whether the picked time (null when the picker was dismissed) can be booked on `dia`:
@@ -25,15 +25,15 @@ export function avaliarHorario(
   const expediente = semana[dataDoDia(dia).getDay()];
   const foraDoExpediente =
     !expediente ||
-    (escolha !== null && (escolha.hour < expediente.abre || escolha.hour + 1 > expediente.fecha));
-  if (foraDoExpediente) return { ok: false, toast: TOAST_FECHADA, seconds: 1 };
-  if (escolha === null || escolha.minute !== 0) {
-    return { ok: false, toast: TOAST_SO_HORA_CHEIA, seconds: 3 };
+    (escolha !== null && (escolha.hora < expediente.abre || escolha.hora + 1 > expediente.fecha));
+  if (foraDoExpediente) return { ok: false, toast: TOAST_FECHADA, segundos: 1 };
+  if (escolha === null || escolha.minuto !== 0) {
+    return { ok: false, toast: TOAST_SO_HORA_CHEIA, segundos: 3 };
   }
-  if (inicioDaHora(dia, escolha.hour).getTime() <= agora.getTime()) {
-    return { ok: false, toast: TOAST_HORARIO_PASSOU, seconds: 3 };
+  if (inicioDaHora(dia, escolha.hora).getTime() <= agora.getTime()) {
+    return { ok: false, toast: TOAST_HORARIO_PASSOU, segundos: 3 };
   }
-  return { ok: true, hora: escolha.hour };
+  return { ok: true, hora: escolha.hora };
 }
 
 /** The reminder goes off when the booked hour starts, in the device's local time. */
@@ -47,13 +47,13 @@ export function lembretesDoAgendamento(
   dia: DiaCalendario,
   hora: number,
   agora: Date,
-): { at: Date; identifier: string }[] {
+): { quando: Date; identificador: string }[] {
   const inicio = instanteLembrete(dia, hora, agora);
   if (!inicio) return [];
   const antes = new Date(inicio.getTime() - ANTECEDENCIA_LEMBRETE_MINUTOS * 60_000);
   return [
-    { at: inicio, identifier: LEMBRETE.identifier },
-    ...(antes.getTime() > agora.getTime() ? [{ at: antes, identifier: LEMBRETE_ANTES }] : []),
+    { quando: inicio, identificador: LEMBRETE.identifier },
+    ...(antes.getTime() > agora.getTime() ? [{ quando: antes, identificador: LEMBRETE_ANTES }] : []),
   ];
 }
 

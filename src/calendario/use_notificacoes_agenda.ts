@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { isAdministrador } from '../dados/administrador';
+import { ehAdministrador } from '../dados/administrador';
 import { gravarDocumento } from '../dados/escritas';
 import { caminhos } from '../dados/caminhos';
 import { useServicos } from '../dados/servicos';
@@ -24,21 +24,21 @@ export function useNotificacoesAgenda(): void {
 
   useEffect(() => {
     notificacoes
-      .requestPermission()
+      .pedirPermissao()
       .then((answer) => console.log(LOG_PERMISSAO[answer]))
       .catch(registrarErro);
-    notificacoes.prepareForeground().catch(registrarErro);
-    notificacoes.listenForeground();
+    notificacoes.prepararPrimeiroPlano().catch(registrarErro);
+    notificacoes.ouvirPrimeiroPlano();
     const user = auth.currentUser;
     const email = user?.email;
-    if (email && isAdministrador(user)) {
+    if (email && ehAdministrador(user)) {
       notificacoes
-        .getToken()
+        .lerToken()
         .then((token) =>
           token ? gravarDocumento(db, caminhos.token(email), { token }) : undefined,
         )
         .catch(registrarErro);
     }
-    notificacoes.subscribeToTopic(TOPICO).catch(registrarErro);
+    notificacoes.assinarTopico(TOPICO).catch(registrarErro);
   }, [notificacoes, auth, db]);
 }

@@ -14,22 +14,22 @@ export type Destino = {
 
 export const Rotas = {
   /** The chat's named routes; any other name, or a conversation without its participant, is not found. */
-  gerarRota(nome: string, argumento?: Usuario): Destino {
+  destino(nome: string, argumento?: Usuario): Destino {
     switch (nome) {
       case '/':
       case '/login':
         return { name: 'ChatLogin' };
       case '/home':
-        return { name: 'ChatHome' };
+        return { name: 'ChatConversas' };
       case '/mensagens':
         return argumento
           ? {
               name: 'ChatMensagens',
               params: { idUsuario: argumento.idUsuario, usuario: argumento },
             }
-          : { name: 'TelaNaoEncontrada' };
+          : { name: 'NaoEncontrada' };
       default:
-        return { name: 'TelaNaoEncontrada' };
+        return { name: 'NaoEncontrada' };
     }
   },
 };
@@ -39,7 +39,7 @@ export function useRotaNomeada() {
   const navigation = useNavigation();
   return useMemo(() => {
     const acao = (tipo: 'push' | 'replace') => (nome: string, argumento?: Usuario) => {
-      const { name, params } = Rotas.gerarRota(nome, argumento);
+      const { name, params } = Rotas.destino(nome, argumento);
       navigation.dispatch(StackActions[tipo](name, params));
     };
     return { empurrar: acao('push'), substituir: acao('replace') };

@@ -1,4 +1,4 @@
-import type { EmulatorPorts } from './settings';
+import type { PortasEmuladores } from './configuracoes';
 
 /**
  * Test builds only: which demo backend the served page talks to, learnt at run time so that
@@ -9,11 +9,11 @@ import type { EmulatorPorts } from './settings';
  */
 export interface BackendDaPagina {
   projeto?: string;
-  portas?: Partial<EmulatorPorts>;
+  portas?: Partial<PortasEmuladores>;
 }
 
 declare global {
-  var __portasEmuladores: Partial<EmulatorPorts> | undefined;
+  var __portasEmuladores: Partial<PortasEmuladores> | undefined;
 }
 
 /** The demo project an address names: the first label of `<demo-…>.localhost`. */

@@ -1,7 +1,7 @@
 import { FirebaseError } from 'firebase/app';
 
 /** An error Firebase Authentication reports with a code and a message. */
-export function isAuthError(error: unknown): error is FirebaseError {
+export function ehErroAuth(error: unknown): error is FirebaseError {
   return error instanceof FirebaseError && error.code.startsWith('auth/');
 }
 

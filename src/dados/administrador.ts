@@ -1,4 +1,4 @@
-import { settings } from '../config/settings';
+import { configuracoes } from '../config/configuracoes';
 
 /** What the administrator test needs of an account. */
 export interface ContaAdministravel {
@@ -11,9 +11,9 @@ export interface ContaAdministravel {
  * address only, as the security rules hold it: registering an administrator's address first
  * gives nothing.
  */
-export function isAdministrador(
+export function ehAdministrador(
   conta: ContaAdministravel | null | undefined,
-  adminEmails: readonly string[] = settings.adminEmails,
+  adminEmails: readonly string[] = configuracoes.emailsAdministradores,
 ): boolean {
   return conta?.email != null && conta.emailVerified && adminEmails.includes(conta.email);
 }

@@ -3,7 +3,7 @@ import type { FirebaseApp } from 'firebase/app';
 import { debugErrorMap, getReactNativePersistence, initializeAuth, type Auth } from 'firebase/auth';
 
 // The debug error map carries the readable messages that the sign-in screens show.
-export function createAuth(app: FirebaseApp): Auth {
+export function criarAuth(app: FirebaseApp): Auth {
   return initializeAuth(app, {
     persistence: getReactNativePersistence(AsyncStorage),
     errorMap: debugErrorMap,

@@ -18,7 +18,7 @@ import {
 // otherwise open it, test it and clear the old copy there before asking the server about the
 // account, and after the clearing it waits up to 50 ms for the app's service worker to
 // acknowledge a message that worker does not handle.
-export function createAuth(app: FirebaseApp): Auth {
+export function criarAuth(app: FirebaseApp): Auth {
   return initializeAuth(app, {
     persistence:
       sessaoLocal() === 'guardada'

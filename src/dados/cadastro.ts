@@ -1,5 +1,5 @@
 import { caminhos } from './caminhos';
-import { IdInvalidoError } from './ids';
+import { ErroIdInvalido } from './ids';
 
 export interface Cadastro {
   nome: string;
@@ -21,7 +21,7 @@ export function motivoCaminhoCadastro(cadastro: Cadastro): string | null {
     caminhoCadastro(cadastro);
     return null;
   } catch (error) {
-    if (error instanceof IdInvalidoError) return error.reason;
+    if (error instanceof ErroIdInvalido) return error.motivo;
     throw error;
   }
 }

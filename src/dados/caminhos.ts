@@ -13,45 +13,45 @@ import type {
   UsuarioChatDoc,
   UsuarioDetalhes,
 } from './documentos';
-import { IdInvalidoError, motivoIdInvalido } from './ids';
+import { ErroIdInvalido, motivoIdInvalido } from './ids';
 
 /** A collection path whose documents have the layout `T`. */
 export interface CaminhoColecao<T> {
-  readonly kind: 'collection';
-  readonly segments: readonly string[];
-  readonly _layout?: T;
+  readonly tipo: 'colecao';
+  readonly segmentos: readonly string[];
+  readonly _formato?: T;
 }
 
 /** Every collection named `colecao`, wherever it sits, filtered by one field's value. */
 export interface ConsultaGrupo<T> {
-  readonly kind: 'group';
+  readonly tipo: 'grupo';
   readonly colecao: string;
   readonly campo: keyof T & string;
   readonly valor: string;
-  readonly _layout?: T;
+  readonly _formato?: T;
 }
 
 /** A document path with the layout `T`. */
 export interface CaminhoDocumento<T> {
-  readonly kind: 'document';
-  readonly segments: readonly string[];
-  readonly _layout?: T;
+  readonly tipo: 'documento';
+  readonly segmentos: readonly string[];
+  readonly _formato?: T;
 }
 
-function checked(segments: readonly string[]): readonly string[] {
-  for (const segment of segments) {
+function conferidos(segmentos: readonly string[]): readonly string[] {
+  for (const segment of segmentos) {
     const reason = motivoIdInvalido(segment);
-    if (reason) throw new IdInvalidoError(segment, reason);
+    if (reason) throw new ErroIdInvalido(segment, reason);
   }
-  return segments;
+  return segmentos;
 }
 
-function colecao<T>(...segments: string[]): CaminhoColecao<T> {
-  return { kind: 'collection', segments: checked(segments) };
+function colecao<T>(...segmentos: string[]): CaminhoColecao<T> {
+  return { tipo: 'colecao', segmentos: conferidos(segmentos) };
 }
 
 function documento<T>(parent: CaminhoColecao<T>, id: string): CaminhoDocumento<T> {
-  return { kind: 'document', segments: checked([...parent.segments, id]) };
+  return { tipo: 'documento', segmentos: conferidos([...parent.segmentos, id]) };
 }
 
 /** The content lists live under a path that repeats their name three times. */
@@ -99,7 +99,7 @@ export const caminhos = {
 
   /** Every hour claim of one account, over all booking days. */
   reservasDaConta: (uid: string): ConsultaGrupo<ReservaHorario> => ({
-    kind: 'group',
+    tipo: 'grupo',
     colecao: 'horas',
     campo: 'uid',
     valor: uid,

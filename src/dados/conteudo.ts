@@ -1,5 +1,5 @@
 import type { ConteudoImagem, Promocao } from './documentos';
-import { formatarTime } from './formatos';
+import { formatarHora } from './formatos';
 import { motivoIdInvalido } from './ids';
 import { LIMITES, motivoTextoLongo } from './limites';
 
@@ -20,7 +20,7 @@ export function imagemDosTextos(textos: TextosConteudo, now: Date): ConteudoImag
     todoTitle: textos.titulo,
     todoDesc: textos.descricao,
     todoImage: textos.imagem,
-    time: formatarTime(now),
+    time: formatarHora(now),
   };
 }
 
@@ -31,7 +31,7 @@ export function promocaoDosTextos(textos: TextosConteudo, now: Date): Promocao {
     todoDesc: textos.descricao,
     todoImage: textos.imagem,
     todoData: textos.data,
-    time: formatarTime(now),
+    time: formatarHora(now),
   };
 }
 

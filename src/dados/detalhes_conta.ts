@@ -5,11 +5,11 @@ import { contarEscuta } from '../plataforma/sonda_recursos';
 import { caminhos, segmentoNome, type CaminhoColecao } from './caminhos';
 import { useContaAtual } from './conta_atual';
 import type { UsuarioDetalhes } from './documentos';
-import { IdInvalidoError } from './ids';
-import { consultaViva, useLiveQuery, type EstadoConsulta } from './use_live_query';
+import { ErroIdInvalido } from './ids';
+import { consultaViva, useConsultaViva, type EstadoConsulta } from './use_consulta_viva';
 
 const ORDEM = 'time';
-const SEM_DOCUMENTOS: EstadoConsulta<UsuarioDetalhes> = { status: 'pronto', rows: [] };
+const SEM_DOCUMENTOS: EstadoConsulta<UsuarioDetalhes> = { status: 'pronto', linhas: [] };
 
 /**
  * The account's user-detail collection, or null when it cannot have one: no e-mail, or a name
@@ -20,7 +20,7 @@ function colecaoDetalhes(user: User | null): CaminhoColecao<UsuarioDetalhes> | n
   try {
     return caminhos.detalhesUsuario(user.email, segmentoNome(user.displayName));
   } catch (error) {
-    if (error instanceof IdInvalidoError) return null;
+    if (error instanceof ErroIdInvalido) return null;
     throw error;
   }
 }
@@ -28,7 +28,7 @@ function colecaoDetalhes(user: User | null): CaminhoColecao<UsuarioDetalhes> | n
 /** The signed-in account's user-detail documents ordered by "time", following its name live. */
 export function useDetalhesConta(): EstadoConsulta<UsuarioDetalhes> {
   const colecao = colecaoDetalhes(useContaAtual());
-  const consulta = useLiveQuery(colecao, ORDEM);
+  const consulta = useConsultaViva(colecao, ORDEM);
   return colecao ? consulta : SEM_DOCUMENTOS;
 }
 

@@ -9,7 +9,7 @@ import {
 
 import { caminhos, segmentoNome, type CaminhoDocumento } from './caminhos';
 import type { UsuarioDetalhes } from './documentos';
-import { formatarTime } from './formatos';
+import { formatarHora } from './formatos';
 import { caminhoCadastro, type Cadastro, type EscritasConta } from './cadastro';
 import { documentoRef } from './referencias';
 
@@ -52,7 +52,7 @@ export async function gravarDetalhesCadastro(
     sobrone: sobrenome,
     email,
     telefone,
-    time: formatarTime(now),
+    time: formatarHora(now),
   });
 }
 
@@ -73,7 +73,7 @@ export async function gravarDetalhesGoogleSeAusente(
     nome: nomeCompleto,
     email,
     telefone: TELEFONE_PADRAO_GOOGLE,
-    time: formatarTime(now),
+    time: formatarHora(now),
   };
   const wrote = await runTransaction(db, async (transaction) => {
     const existing = await transaction.get(ref);

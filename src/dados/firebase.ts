@@ -3,15 +3,15 @@ import { connectAuthEmulator, type Auth } from 'firebase/auth';
 import type { Firestore } from 'firebase/firestore';
 import type { FirebaseStorage } from 'firebase/storage';
 
-import type { Settings } from '../config/settings';
-import { createAuth } from './auth_persistencia';
+import type { Configuracoes } from '../config/configuracoes';
+import { criarAuth } from './auth_persistencia';
 
 export interface ServicosBase {
   app: FirebaseApp;
   auth: Auth;
 }
 
-export interface FirebaseServicos extends ServicosBase {
+export interface ServicosFirebase extends ServicosBase {
   db: Firestore;
   storage: FirebaseStorage;
 }
@@ -21,13 +21,13 @@ export interface FirebaseServicos extends ServicosBase {
  * the emulators when set. Firestore and Storage come with the signed-in screens
  * (`servicosDeDados`).
  */
-export function iniciarFirebase(config: Settings): ServicosBase {
+export function iniciarFirebase(config: Configuracoes): ServicosBase {
   const app = initializeApp(config.firebase);
-  const auth = createAuth(app);
-  auth.tenantId = config.authTenant;
-  const host = config.emulatorHost;
+  const auth = criarAuth(app);
+  auth.tenantId = config.tenantAuth;
+  const host = config.hostEmuladores;
   if (host) {
-    connectAuthEmulator(auth, `http://${host}:${config.emulatorPorts.auth}`, {
+    connectAuthEmulator(auth, `http://${host}:${config.portasEmuladores.auth}`, {
       disableWarnings: true,
     });
   }

@@ -1,13 +1,13 @@
 import { connectFirestoreEmulator, getFirestore } from 'firebase/firestore';
 import { connectStorageEmulator, getStorage } from 'firebase/storage';
 
-import { settings, type Settings } from '../config/settings';
-import type { FirebaseServicos, ServicosBase } from './firebase';
+import { configuracoes, type Configuracoes } from '../config/configuracoes';
+import type { ServicosFirebase, ServicosBase } from './firebase';
 
-const criados = new WeakMap<ServicosBase, FirebaseServicos>();
+const criados = new WeakMap<ServicosBase, ServicosFirebase>();
 
 /** Firestore and Storage beside the app's Authentication, created once per app. */
-export function servicosDeDados(base: ServicosBase, config: Settings = settings): FirebaseServicos {
+export function servicosDeDados(base: ServicosBase, config: Configuracoes = configuracoes): ServicosFirebase {
   const existentes = criados.get(base);
   if (existentes) return existentes;
   const db = getFirestore(base.app);
@@ -15,10 +15,10 @@ export function servicosDeDados(base: ServicosBase, config: Settings = settings)
   // An upload that cannot reach the server gives up after a minute (the default is ten) and the
   // screen says so, instead of a progress bar that never moves.
   storage.maxUploadRetryTime = 60_000;
-  const host = config.emulatorHost;
+  const host = config.hostEmuladores;
   if (host) {
-    connectFirestoreEmulator(db, host, config.emulatorPorts.firestore);
-    connectStorageEmulator(storage, host, config.emulatorPorts.storage);
+    connectFirestoreEmulator(db, host, config.portasEmuladores.firestore);
+    connectStorageEmulator(storage, host, config.portasEmuladores.storage);
   }
   if (process.env.EXPO_PUBLIC_TEST_BUILD === '1') {
     // Required under the build flag, so that a production bundle leaves the probe out.

@@ -4,7 +4,7 @@ const pad = (value: number, width = 2) => String(value).padStart(width, '0');
  * The "time" text of every stored document: local date and time with milliseconds, and the
  * microseconds only when they are not zero (so lists ordered by this text are chronological).
  */
-export function formatarTime(moment: Date, microseconds = 0): string {
+export function formatarHora(moment: Date, microseconds = 0): string {
   const date = `${pad(moment.getFullYear(), 4)}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}`;
   const clock = `${pad(moment.getHours())}:${pad(moment.getMinutes())}:${pad(moment.getSeconds())}`;
   const fraction = pad(moment.getMilliseconds(), 3) + (microseconds ? pad(microseconds, 3) : '');
@@ -12,20 +12,20 @@ export function formatarTime(moment: Date, microseconds = 0): string {
 }
 
 export interface DiaCalendario {
-  year: number;
+  ano: number;
   /** 1 to 12. */
-  month: number;
-  day: number;
+  mes: number;
+  dia: number;
 }
 
 /** The document name of a booking day: that calendar date at midnight UTC. */
 /** The local moment at which `hora` starts on `dia`. */
-export function inicioDaHora({ year, month, day }: DiaCalendario, hora: number): Date {
-  return new Date(year, month - 1, day, hora);
+export function inicioDaHora({ ano, mes, dia }: DiaCalendario, hora: number): Date {
+  return new Date(ano, mes - 1, dia, hora);
 }
 
-export function chaveDoDia({ year, month, day }: DiaCalendario): string {
-  return `${pad(year, 4)}-${pad(month)}-${pad(day)} 00:00:00.000Z`;
+export function chaveDoDia({ ano, mes, dia }: DiaCalendario): string {
+  return `${pad(ano, 4)}-${pad(mes)}-${pad(dia)} 00:00:00.000Z`;
 }
 
 const FORMA_CHAVE = /^(\d{4})-(\d{2})-(\d{2}) 00:00:00\.000Z$/;
@@ -34,7 +34,7 @@ const FORMA_CHAVE = /^(\d{4})-(\d{2})-(\d{2}) 00:00:00\.000Z$/;
 export function diaDaChave(chave: string): DiaCalendario | null {
   const partes = FORMA_CHAVE.exec(chave);
   if (!partes) return null;
-  return { year: Number(partes[1]), month: Number(partes[2]), day: Number(partes[3]) };
+  return { ano: Number(partes[1]), mes: Number(partes[2]), dia: Number(partes[3]) };
 }
 
 /** The chat's "data" text; `epochMicros` is the moment in microseconds since 1970 UTC. */

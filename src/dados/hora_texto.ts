@@ -1,15 +1,15 @@
 export interface HoraDoDia {
   /** 0 to 23. */
-  hour: number;
-  minute: number;
+  hora: number;
+  minuto: number;
 }
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
 /** The display text of a time: "9:00 AM", or "09:00" on a device set to a 24-hour clock. */
-export function textoDaHora({ hour, minute }: HoraDoDia, relogio24h: boolean): string {
-  if (relogio24h) return `${pad(hour)}:${pad(minute)}`;
-  return `${hour % 12 || 12}:${pad(minute)} ${hour < 12 ? 'AM' : 'PM'}`;
+export function textoDaHora({ hora, minuto }: HoraDoDia, relogio24h: boolean): string {
+  if (relogio24h) return `${pad(hora)}:${pad(minuto)}`;
+  return `${hora % 12 || 12}:${pad(minuto)} ${hora < 12 ? 'AM' : 'PM'}`;
 }
 
 // Other formatters put a no-break space before AM/PM, which \s also matches.

@@ -10,12 +10,12 @@ export function motivoIdInvalido(text: string, rotulo = 'O nome'): string | null
   return null;
 }
 
-export class IdInvalidoError extends Error {
+export class ErroIdInvalido extends Error {
   constructor(
-    readonly segment: string,
-    readonly reason: string,
+    readonly segmento: string,
+    readonly motivo: string,
   ) {
-    super(`${reason} (${JSON.stringify(segment)})`);
+    super(`${motivo} (${JSON.stringify(segmento)})`);
     this.name = 'IdInvalidoError';
   }
 }

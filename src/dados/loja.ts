@@ -4,7 +4,7 @@ import { deleteObject, ref, type FirebaseStorage } from 'firebase/storage';
 import { caminhos } from './caminhos';
 import type { ItemLoja } from './documentos';
 import { apagarDocumento, gravarDocumento, LOG_GRAVADO } from './escritas';
-import { formatarTime } from './formatos';
+import { formatarHora } from './formatos';
 import { motivoIdInvalido } from './ids';
 import { LIMITES, motivoTextoLongo } from './limites';
 import { documentoRef } from './referencias';
@@ -42,12 +42,12 @@ export function itemDosCampos(campos: CamposItem, now: Date): ItemLoja {
     todoEstoque: campos.estoque,
     todoImage: campos.imagem,
     todoLike: 0,
-    time: formatarTime(now),
+    time: formatarHora(now),
   };
 }
 
 /** The full write of an item under its title, replacing any item of that title. */
-export async function createToDo(db: Firestore, campos: CamposItem, now = new Date()) {
+export async function criarItemLoja(db: Firestore, campos: CamposItem, now = new Date()) {
   await gravarDocumento(db, caminhos.itemLoja(campos.titulo), itemDosCampos(campos, now));
 }
 
@@ -55,7 +55,7 @@ export async function createToDo(db: Firestore, campos: CamposItem, now = new Da
  * One like more, added by the backend itself, so likes from several devices at once all count.
  * An item without an integer count (older data) is left as it is.
  */
-export async function editTodoLike(db: Firestore, titulo: string, curtidas: unknown) {
+export async function curtirItem(db: Firestore, titulo: string, curtidas: unknown) {
   if (!Number.isInteger(curtidas)) return;
   await updateDoc(documentoRef(db, caminhos.itemLoja(titulo)), {
     todoLike: increment(1),
@@ -67,7 +67,7 @@ export async function editTodoLike(db: Firestore, titulo: string, curtidas: unkn
  * Deletes an item and then its picture, when the picture is one the editor uploaded (in this
  * app's bucket, under the store's folder); an address typed by hand is left alone.
  */
-export async function deleteTodo(
+export async function apagarItemLoja(
   db: Firestore,
   storage: FirebaseStorage,
   titulo: string,

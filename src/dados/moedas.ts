@@ -11,7 +11,7 @@ import { INTERVALO_RECOMPENSA_MINUTOS, RECOMPENSA_MAXIMA } from '../config/recom
 import { caminhos } from './caminhos';
 import type { Pontuacao } from './documentos';
 import { LOG_GRAVADO } from './escritas';
-import { formatarTime } from './formatos';
+import { formatarHora } from './formatos';
 import { documentoRef } from './referencias';
 
 /** What the score document takes from the account. */
@@ -29,14 +29,14 @@ const FOLGA_MS = 5_000;
 const dadosConta = (conta: ContaMoedas, now: Date) => ({
   todoUsuario: conta.email,
   todoUsuarioNome: conta.displayName,
-  time: formatarTime(now),
+  time: formatarHora(now),
 });
 
 /**
  * Creates the account's score document with 0 coins when it has none; an existing score is left
  * as it is. Resolves to whether it wrote.
  */
-export async function createToDoCoin0(
+export async function criarPlacarZerado(
   db: Firestore,
   conta: ContaMoedas,
   now = new Date(),
@@ -55,7 +55,7 @@ export async function createToDoCoin0(
  * Adds a reward to the score on the server (so no reward is lost to another device's write) and
  * stamps the reward's server time, which the rules check against the previous one.
  */
-export async function createToDoCoin(
+export async function somarRecompensa(
   db: Firestore,
   conta: ContaMoedas,
   quantia: number,

@@ -17,18 +17,18 @@ function layout<T>(): FirestoreDataConverter<T, DocumentData> {
   };
 }
 
-function split(segments: readonly string[]): [string, string[]] {
-  const [first, ...rest] = segments;
+function split(segmentos: readonly string[]): [string, string[]] {
+  const [first, ...rest] = segmentos;
   if (first === undefined) throw new Error('Empty Firestore path');
   return [first, rest];
 }
 
 export function colecaoRef<T>(db: Firestore, path: CaminhoColecao<T>): CollectionReference<T> {
-  const [first, rest] = split(path.segments);
+  const [first, rest] = split(path.segmentos);
   return collection(db, first, ...rest).withConverter(layout<T>());
 }
 
 export function documentoRef<T>(db: Firestore, path: CaminhoDocumento<T>): DocumentReference<T> {
-  const [first, rest] = split(path.segments);
+  const [first, rest] = split(path.segmentos);
   return doc(db, first, ...rest).withConverter(layout<T>());
 }

@@ -1,46 +1,46 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import type { FirebaseServicos, ServicosBase } from './firebase';
+import type { ServicosFirebase, ServicosBase } from './firebase';
 
-const BaseContext = createContext<ServicosBase | null>(null);
-const ServicosContext = createContext<FirebaseServicos | null>(null);
+const ContextoBase = createContext<ServicosBase | null>(null);
+const ContextoServicos = createContext<ServicosFirebase | null>(null);
 
 /** The Firebase app and Authentication, which the screens before sign-in need. */
-export function ServicosBaseProvider({
+export function ProvedorServicosBase({
   servicos,
   children,
 }: {
   servicos: ServicosBase;
   children: ReactNode;
 }) {
-  return <BaseContext.Provider value={servicos}>{children}</BaseContext.Provider>;
+  return <ContextoBase.Provider value={servicos}>{children}</ContextoBase.Provider>;
 }
 
 /** Every Firebase service, Firestore and Storage included. */
-export function ServicosProvider({
+export function ProvedorServicos({
   servicos,
   children,
 }: {
-  servicos: FirebaseServicos;
+  servicos: ServicosFirebase;
   children: ReactNode;
 }) {
   return (
-    <BaseContext.Provider value={servicos}>
-      <ServicosContext.Provider value={servicos}>{children}</ServicosContext.Provider>
-    </BaseContext.Provider>
+    <ContextoBase.Provider value={servicos}>
+      <ContextoServicos.Provider value={servicos}>{children}</ContextoServicos.Provider>
+    </ContextoBase.Provider>
   );
 }
 
 /** The Firebase app and Authentication of the running app. */
 export function useServicosBase(): ServicosBase {
-  const servicos = useContext(BaseContext);
+  const servicos = useContext(ContextoBase);
   if (!servicos) throw new Error('useServicosBase outside ServicosBaseProvider');
   return servicos;
 }
 
 /** The Firebase services of the running app (fed with emulator-backed ones in tests). */
-export function useServicos(): FirebaseServicos {
-  const servicos = useContext(ServicosContext);
+export function useServicos(): ServicosFirebase {
+  const servicos = useContext(ContextoServicos);
   if (!servicos) throw new Error('useServicos outside ServicosProvider');
   return servicos;
 }

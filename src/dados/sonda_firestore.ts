@@ -11,16 +11,16 @@ export function instalarSondaFirestore(db: Firestore): void {
   Object.assign(globalThis, {
     __sondaFirestore: {
       /** Starts the write and returns the moment it was started. */
-      escrever: (segments: string[], campo: string, valor: string) => {
+      escrever: (segmentos: string[], campo: string, valor: string) => {
         const inicio = agora();
-        updateDoc(doc(db, segments.join('/')), { [campo]: valor }).catch(console.error);
+        updateDoc(doc(db, segmentos.join('/')), { [campo]: valor }).catch(console.error);
         return inicio;
       },
       /** Notes when each value of `campo` is seen; it replaces the page's previous observation. */
-      observar: (segments: string[], campo: string) =>
+      observar: (segmentos: string[], campo: string) =>
         new Promise<void>((resolve) => {
           pararObservacao();
-          pararObservacao = onSnapshot(doc(db, segments.join('/')), (snap) => {
+          pararObservacao = onSnapshot(doc(db, segmentos.join('/')), (snap) => {
             vistos.set(String(snap.get(campo)), agora());
             resolve();
           });

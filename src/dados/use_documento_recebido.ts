@@ -10,7 +10,7 @@ export type EstadoDocumento<T> =
   | { status: 'carregando' }
   | { status: 'erro' }
   | { status: 'ausente' }
-  | { status: 'pronto'; data: T };
+  | { status: 'pronto'; dados: T };
 
 /**
  * A document handed over by the screen before, kept as it was received; when the screen was
@@ -22,15 +22,15 @@ export function useDocumentoRecebido<T>(
 ): EstadoDocumento<T> {
   const { db } = useServicos();
   const [lido, setLido] = useState<EstadoDocumento<T>>({ status: 'carregando' });
-  const chave = path.segments.join('/');
+  const chave = path.segmentos.join('/');
   useEffect(() => {
     if (recebido) return undefined;
     let ativo = true;
     getDoc(documentoRef(db, path)).then(
       (documento) => {
         if (!ativo) return;
-        const data = documento.data();
-        setLido(data === undefined ? { status: 'ausente' } : { status: 'pronto', data });
+        const dados = documento.data();
+        setLido(dados === undefined ? { status: 'ausente' } : { status: 'pronto', dados });
       },
       (error: unknown) => {
         registrarErro(error);
@@ -40,8 +40,8 @@ export function useDocumentoRecebido<T>(
     return () => {
       ativo = false;
     };
-    // The path is compared by its segments, not by object identity.
+    // The path is compared by its segmentos, not by object identity.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [db, chave, recebido]);
-  return recebido ? { status: 'pronto', data: recebido } : lido;
+  return recebido ? { status: 'pronto', dados: recebido } : lido;
 }

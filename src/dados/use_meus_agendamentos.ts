@@ -2,7 +2,7 @@ import { caminhos } from './caminhos';
 import { useContaAtual } from './conta_atual';
 import type { ReservaHorario } from './documentos';
 import { diaDaChave, inicioDaHora, type DiaCalendario } from './formatos';
-import { useLiveQuery, type EstadoConsulta, type Linha } from './use_live_query';
+import { useConsultaViva, type EstadoConsulta, type Linha } from './use_consulta_viva';
 
 export interface MeuAgendamento {
   chaveDia: string;
@@ -20,22 +20,22 @@ export function proximosAgendamentos(
   agora: Date,
 ): Linha<MeuAgendamento>[] {
   const proximos: Linha<MeuAgendamento>[] = [];
-  for (const { id, data } of rows) {
+  for (const { id, dados } of rows) {
     const partes = CAMINHO_RESERVA.exec(id);
     const dia = partes ? diaDaChave(partes[1]!) : null;
-    if (!partes || !dia || typeof data.nome !== 'string') continue;
+    if (!partes || !dia || typeof dados.nome !== 'string') continue;
     const hora = Number(partes[2]);
     const inicio = inicioDaHora(dia, hora);
     if (inicio.getTime() <= agora.getTime()) continue;
-    proximos.push({ id, data: { chaveDia: partes[1]!, dia, hora, nome: data.nome, inicio } });
+    proximos.push({ id, dados: { chaveDia: partes[1]!, dia, hora, nome: dados.nome, inicio } });
   }
-  return proximos.sort((a, b) => a.data.inicio.getTime() - b.data.inicio.getTime());
+  return proximos.sort((a, b) => a.dados.inicio.getTime() - b.dados.inicio.getTime());
 }
 
 /** The signed-in account's upcoming bookings, live. */
 export function useMeusAgendamentos(): EstadoConsulta<MeuAgendamento> {
   const uid = useContaAtual()?.uid;
-  const estado = useLiveQuery(uid ? caminhos.reservasDaConta(uid) : null);
+  const estado = useConsultaViva(uid ? caminhos.reservasDaConta(uid) : null);
   if (estado.status !== 'pronto') return estado;
-  return { status: 'pronto', rows: proximosAgendamentos(estado.rows, new Date()) };
+  return { status: 'pronto', linhas: proximosAgendamentos(estado.linhas, new Date()) };
 }

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, Text } from 'react-native';
 
 import logoCadeira from '../../assets/barber/logocadeira.png';
 import perfilVandro from '../../assets/avatar/perfilvandro.jpeg';
-import { useTema } from '../config/tema_context';
+import { useTema } from '../config/contexto_tema';
 import { estilos } from '../ui/estilos';
 
 /** The shop's four chairs; only the second has a barber. */
@@ -15,14 +15,14 @@ export const CADEIRAS = [
 ] as const;
 
 interface Props {
-  onBarbeiro: () => void;
-  onSemBarbeiro: () => void;
+  aoTocarBarbeiro: () => void;
+  aoTocarVazia: () => void;
 }
 
 /** One row of the four chairs, scrolling sideways. */
-export function FileiraCadeiras({ onBarbeiro, onSemBarbeiro }: Props) {
+export function FileiraCadeiras({ aoTocarBarbeiro, aoTocarVazia }: Props) {
   const tema = useTema();
-  const cor = tema.onBackground;
+  const cor = tema.sobreFundo;
   return (
     <ScrollView
       horizontal
@@ -34,14 +34,14 @@ export function FileiraCadeiras({ onBarbeiro, onSemBarbeiro }: Props) {
           key={label}
           accessibilityRole="button"
           accessibilityLabel={`${label}, ${status}`}
-          onPress={barbeiro ? onBarbeiro : onSemBarbeiro}
+          onPress={barbeiro ? aoTocarBarbeiro : aoTocarVazia}
           style={styles.chair}
         >
           <Image source={foto} style={styles.photo} contentFit="cover" />
-          <Text style={[styles.label, { color: cor, fontFamily: tema.fontFamilyBold }]}>
+          <Text style={[styles.label, { color: cor, fontFamily: tema.fonteNegrito }]}>
             {label}
           </Text>
-          <Text style={[styles.status, { color: cor, fontFamily: tema.fontFamily }]}>{status}</Text>
+          <Text style={[styles.status, { color: cor, fontFamily: tema.fonte }]}>{status}</Text>
         </Pressable>
       ))}
     </ScrollView>

@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { textoDaHora } from '../dados/hora_texto';
 import { useMeusAgendamentos } from '../dados/use_meus_agendamentos';
-import { useTema } from '../config/tema_context';
+import { useTema } from '../config/contexto_tema';
 import { usaRelogio24h } from '../plataforma/relogio';
 import { estilos } from '../ui/estilos';
 
@@ -13,11 +13,11 @@ export function LinhaMeusAgendamentos() {
   const tema = useTema();
   const navigation = useNavigation();
   const estado = useMeusAgendamentos();
-  const proximo = estado.status === 'pronto' ? estado.rows[0]?.data : undefined;
+  const proximo = estado.status === 'pronto' ? estado.linhas[0]?.dados : undefined;
   if (!proximo) return null;
-  const { day, month } = proximo.dia;
-  const hora = textoDaHora({ hour: proximo.hora, minute: 0 }, usaRelogio24h());
-  const texto = { color: tema.onBackground, fontFamily: tema.fontFamily };
+  const { dia, mes } = proximo.dia;
+  const hora = textoDaHora({ hora: proximo.hora, minuto: 0 }, usaRelogio24h());
+  const texto = { color: tema.sobreFundo, fontFamily: tema.fonte };
   return (
     <Pressable
       role="button"
@@ -25,12 +25,12 @@ export function LinhaMeusAgendamentos() {
       onPress={() => navigation.navigate('MeusAgendamentos')}
       style={[styles.linha, { backgroundColor: tema.cartao }]}
     >
-      <MaterialIcons name="event" size={24} color={tema.buttons.primary} />
+      <MaterialIcons name="event" size={24} color={tema.botoes.primaria} />
       <View style={styles.textos}>
-        <Text style={[texto, { fontFamily: tema.fontFamilyBold }]}>Meus agendamentos</Text>
-        <Text style={texto}>{`Próximo: ${day}/${month} às ${hora}`}</Text>
+        <Text style={[texto, { fontFamily: tema.fonteNegrito }]}>Meus agendamentos</Text>
+        <Text style={texto}>{`Próximo: ${dia}/${mes} às ${hora}`}</Text>
       </View>
-      <MaterialIcons name="chevron-right" size={24} color={tema.onBackground} />
+      <MaterialIcons name="chevron-right" size={24} color={tema.sobreFundo} />
     </Pressable>
   );
 }

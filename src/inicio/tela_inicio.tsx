@@ -6,10 +6,10 @@ import logo from '../../assets/barber/logo.png';
 import image1 from '../../assets/imagebarber/image1.jpeg';
 import image2 from '../../assets/imagebarber/image2.jpeg';
 import image3 from '../../assets/imagebarber/image3.jpeg';
-import { useTema } from '../config/tema_context';
+import { useTema } from '../config/contexto_tema';
 import { useDetalhesConta } from '../dados/detalhes_conta';
 import { usePlataforma } from '../plataforma/plataforma_context';
-import { useControllerBau } from '../ui/animacao_lottie_controller';
+import { useControleBau } from '../ui/controle_animacao';
 import { BarraTituloAba } from '../ui/barra_titulo_aba';
 import { CartoesAtalho } from '../ui/cartoes_atalho';
 import { estilos } from '../ui/estilos';
@@ -30,41 +30,41 @@ export function TelaInicio() {
   const tema = useTema();
   const { toast } = usePlataforma();
   const navigation = useNavigation();
-  const controllerBau = useControllerBau();
+  const controllerBau = useControleBau();
   const cadeiras = useDetalhesConta();
 
-  const toastSemBarbeiro = () => toast.show(TEXTO_SEM_BARBEIRO, 1);
+  const toastSemBarbeiro = () => toast.mostrar(TEXTO_SEM_BARBEIRO, 1);
 
   return (
-    <View style={[styles.fill, { backgroundColor: tema.scaffold }]}>
+    <View style={[styles.fill, { backgroundColor: tema.fundoTela }]}>
       <BarraTituloAba titulo="Home" />
       <ScrollView style={styles.fill}>
-        <View style={[styles.card, { backgroundColor: tema.dark ? '#525252' : '#FFFFFF' }]}>
+        <View style={[styles.card, { backgroundColor: tema.escuro ? '#525252' : '#FFFFFF' }]}>
           <Text
             style={[
               styles.cardTitle,
-              { color: tema.onBackground, fontFamily: tema.fontFamilyBold },
+              { color: tema.sobreFundo, fontFamily: tema.fonteNegrito },
             ]}
           >
             Selecione uma Cadeira para ver Agenda
           </Text>
         </View>
         <ListaEstado
-          plain
-          state={cadeiras}
-          loading={<Image source={logo} style={styles.logo} accessibilityLabel="Carregando" />}
-          renderRow={() => (
+          simples
+          estado={cadeiras}
+          carregando={<Image source={logo} style={styles.logo} accessibilityLabel="Carregando" />}
+          desenharLinha={() => (
             <FileiraCadeiras
-              onBarbeiro={() => navigation.navigate('CalendarioVandro')}
-              onSemBarbeiro={toastSemBarbeiro}
+              aoTocarBarbeiro={() => navigation.navigate('CalendarioVandro')}
+              aoTocarVazia={toastSemBarbeiro}
             />
           )}
         />
         <LinhaMeusAgendamentos />
         <Image source={fotoAoAcaso()} style={styles.photo} contentFit="cover" />
         <CartoesAtalho
-          controller={controllerBau}
-          onRodadaPremiada={() => navigation.navigate('TesteAdmob')}
+          controle={controllerBau}
+          aoRodadaPremiada={() => navigation.navigate('Moedas')}
         />
         <View style={styles.gap} />
         <RedesSociais />

@@ -2,7 +2,7 @@ import { Image, type ImageSource } from 'expo-image';
 import type { ComponentProps } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { useTema } from '../config/tema_context';
+import { useTema } from '../config/contexto_tema';
 import { BotaoLargo } from '../ui/botao_largo';
 import { CampoTexto } from '../ui/campo_texto';
 import { estilos } from '../ui/estilos';
@@ -20,14 +20,14 @@ export function BotaoLogin({ texto, onPress }: { texto: string; onPress: () => v
 
 export function TextoPainel({ children }: { children: string }) {
   const tema = useTema();
-  return <Text style={[styles.texto, { fontFamily: tema.fontFamilyBold }]}>{children}</Text>;
+  return <Text style={[styles.texto, { fontFamily: tema.fonteNegrito }]}>{children}</Text>;
 }
 
 export function LinkLogin({ texto, onPress }: { texto: string; onPress: () => void }) {
   const tema = useTema();
   return (
     <Pressable role="link" aria-label={texto.trim()} hitSlop={8} onPress={onPress}>
-      <Text style={[styles.link, { fontFamily: tema.fontFamilyBold }]}>{texto}</Text>
+      <Text style={[styles.link, { fontFamily: tema.fonteNegrito }]}>{texto}</Text>
     </Pressable>
   );
 }
@@ -42,7 +42,7 @@ export function LinhaTroca(props: {
   const tema = useTema();
   return (
     <View style={[styles.linha, { justifyContent: props.alinhar }]}>
-      <Text style={[styles.textoLinha, { fontFamily: tema.fontFamily }]}>{props.texto}</Text>
+      <Text style={[styles.textoLinha, { fontFamily: tema.fonte }]}>{props.texto}</Text>
       <LinkLogin texto={props.link} onPress={props.onPress} />
     </View>
   );

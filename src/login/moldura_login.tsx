@@ -5,9 +5,9 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import fundo from '../../assets/barber/barber.jpg';
-import { useTema } from '../config/tema_context';
+import { useTema } from '../config/contexto_tema';
 import { estilos } from '../ui/estilos';
-import { Glassmorphism } from '../ui/glassmorphism';
+import { PainelVidro } from '../ui/painel_vidro';
 
 interface Props {
   /** The heading above the panel, one line each. */
@@ -54,16 +54,16 @@ export function MolduraLogin({ titulos, children }: Props) {
                   key={texto}
                   style={[
                     grande ? styles.tituloGrande : styles.titulo,
-                    { fontFamily: tema.fontFamilyBold },
+                    { fontFamily: tema.fonteNegrito },
                   ]}
                 >
                   {texto}
                 </Text>
               ))}
             </View>
-            <Glassmorphism blur={15} opacity={0.2} radius={20} alvo={alvo}>
+            <PainelVidro desfoque={15} opacidade={0.2} raio={20} alvo={alvo}>
               <View style={styles.painel}>{children}</View>
-            </Glassmorphism>
+            </PainelVidro>
           </View>
         </ScrollView>
       </KeyboardAvoidingView>

@@ -1,24 +1,24 @@
 import { Image } from 'expo-image';
 import { Pressable, Text, View } from 'react-native';
 
-import { useTema } from '../config/tema_context';
+import { useTema } from '../config/contexto_tema';
 import coracao from '../../assets/icons/Heart Icon_2.svg';
 import { estilos } from '../ui/estilos';
 
 interface Props {
   titulo: string;
   curtidas: number | undefined;
-  onCurtir: () => void;
+  aoCurtir: () => void;
 }
 
 /** The like count followed by the heart that adds one. */
-export function BotaoCurtir({ titulo, curtidas, onCurtir }: Props) {
+export function BotaoCurtir({ titulo, curtidas, aoCurtir }: Props) {
   const tema = useTema();
   return (
     <View style={styles.linha}>
       <Text
         aria-label={`Curtidas de ${titulo}`}
-        style={[styles.contagem, { color: tema.onBackground, fontFamily: tema.fontFamilyBold }]}
+        style={[styles.contagem, { color: tema.sobreFundo, fontFamily: tema.fonteNegrito }]}
       >
         {String(curtidas ?? '')}
       </Text>
@@ -26,7 +26,7 @@ export function BotaoCurtir({ titulo, curtidas, onCurtir }: Props) {
         role="button"
         aria-label={`Curtir ${titulo}`}
         hitSlop={8}
-        onPress={onCurtir}
+        onPress={aoCurtir}
         style={({ pressed }) => [styles.botao, { opacity: pressed ? 0.6 : 1 }]}
       >
         <Image source={coracao} style={styles.coracao} contentFit="contain" />

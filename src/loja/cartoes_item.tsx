@@ -1,7 +1,7 @@
 import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
-import { useTema } from '../config/tema_context';
+import { useTema } from '../config/contexto_tema';
 import type { ItemLoja } from '../dados/documentos';
 import { estilos } from '../ui/estilos';
 import { BotaoCurtir } from './botao_curtir';
@@ -15,8 +15,8 @@ interface Props {
   item: ItemRecebido;
   /** The device's brightness when the tab was created: it tints the list card's picture box. */
   escuro: boolean;
-  onAbrir: (id: string, item: ItemRecebido) => void;
-  onCurtir: (id: string, curtidas: unknown) => void;
+  aoAbrir: (id: string, item: ItemRecebido) => void;
+  aoCurtir: (id: string, curtidas: unknown) => void;
 }
 
 /** "R$ " and the price exactly as stored. */
@@ -28,11 +28,11 @@ function Textos({ item }: { item: ItemRecebido }) {
     <View style={styles.textos}>
       <Text
         numberOfLines={2}
-        style={[styles.titulo, { color: tema.onBackground, fontFamily: tema.fontFamilyBold }]}
+        style={[styles.titulo, { color: tema.sobreFundo, fontFamily: tema.fonteNegrito }]}
       >
         {item.todoTitle ?? ''}
       </Text>
-      <Text style={[styles.preco, { color: tema.onBackground, fontFamily: tema.fontFamily }]}>
+      <Text style={[styles.preco, { color: tema.sobreFundo, fontFamily: tema.fonte }]}>
         {textoPreco(item.todoValor)}
       </Text>
     </View>
@@ -62,10 +62,10 @@ function useToqueParado(onPress: () => void) {
   };
 }
 
-function Cartao({ id, item, escuro, onAbrir, onCurtir, grade }: Props & { grade: boolean }) {
+function Cartao({ id, item, escuro, aoAbrir, aoCurtir, grade }: Props & { grade: boolean }) {
   const tema = useTema();
   const titulo = item.todoTitle ?? id;
-  const toque = useToqueParado(() => onAbrir(id, item));
+  const toque = useToqueParado(() => aoAbrir(id, item));
   return (
     <Pressable
       role="button"
@@ -87,7 +87,7 @@ function Cartao({ id, item, escuro, onAbrir, onCurtir, grade }: Props & { grade:
         <BotaoCurtir
           titulo={titulo}
           curtidas={item.todoLike}
-          onCurtir={() => onCurtir(id, item.todoLike)}
+          aoCurtir={() => aoCurtir(id, item.todoLike)}
         />
       </View>
     </Pressable>

@@ -3,7 +3,7 @@ import { Image, type ImageLoadEventData, type ImageStyle } from 'expo-image';
 import { useState } from 'react';
 import { Text, View, type StyleProp } from 'react-native';
 
-import { useTema } from '../config/tema_context';
+import { useTema } from '../config/contexto_tema';
 import { estilos } from '../ui/estilos';
 
 export const TEXTO_SEM_IMAGEM = 'Imagem indisponível';
@@ -23,8 +23,8 @@ export function FotoItem({ url, style, contentFit = 'cover', onLoad }: Props) {
   if (!url || falhou === url) {
     return (
       <View style={[style, styles.vazio]} aria-label={TEXTO_SEM_IMAGEM}>
-        <MaterialIcons name="image-not-supported" size={36} color={tema.onBackground} />
-        <Text style={[styles.texto, { color: tema.onBackground, fontFamily: tema.fontFamily }]}>
+        <MaterialIcons name="image-not-supported" size={36} color={tema.sobreFundo} />
+        <Text style={[styles.texto, { color: tema.sobreFundo, fontFamily: tema.fonte }]}>
           {TEXTO_SEM_IMAGEM}
         </Text>
       </View>

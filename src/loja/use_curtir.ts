@@ -1,14 +1,14 @@
 import { useCallback } from 'react';
 
 import { registrarErro } from '../config/registro';
-import { editTodoLike } from '../dados/loja';
+import { curtirItem } from '../dados/loja';
 import { useServicos } from '../dados/servicos';
 
 /** Likes an item without waiting; a refused like changes nothing on screen. */
 export function useCurtir(): (titulo: string, curtidas: unknown) => void {
   const { db } = useServicos();
   return useCallback(
-    (titulo, curtidas) => void editTodoLike(db, titulo, curtidas).catch(registrarErro),
+    (titulo, curtidas) => void curtirItem(db, titulo, curtidas).catch(registrarErro),
     [db],
   );
 }

@@ -4,13 +4,13 @@ import type { ComponentProps } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { registrarErro } from '../config/registro';
-import { settings } from '../config/settings';
-import { useTema } from '../config/tema_context';
-import { isAdministrador } from '../dados/administrador';
+import { configuracoes } from '../config/configuracoes';
+import { useTema } from '../config/contexto_tema';
+import { ehAdministrador } from '../dados/administrador';
 import { useContaAtual } from '../dados/conta_atual';
-import { useSignInProvider } from '../conta/sign_in_context';
-import type { RootStackParamList } from '../navegacao/rotas';
-import { useControllerBau } from '../ui/animacao_lottie_controller';
+import { useServicoConta } from '../conta/contexto_conta';
+import type { ParametrosPilha } from '../navegacao/rotas';
+import { useControleBau } from '../ui/controle_animacao';
 import { CartaoConta } from '../ui/cartao_conta';
 import { CartoesAtalho } from '../ui/cartoes_atalho';
 import { useCompartilhamento } from '../ui/compartilhamento';
@@ -20,64 +20,64 @@ import { EntradaMenu } from './entrada_menu';
 
 type Icone = ComponentProps<typeof MaterialIcons>['name'];
 type Rota = {
-  [R in keyof RootStackParamList]: RootStackParamList[R] extends undefined ? R : never;
-}[keyof RootStackParamList];
+  [R in keyof ParametrosPilha]: ParametrosPilha[R] extends undefined ? R : never;
+}[keyof ParametrosPilha];
 
 /** The menu's screen entries, in order; the administrators' editors only for administrators. */
-const ENTRADAS: { label: string; icon: Icone; rota: Rota; administrador?: true }[] = [
-  { label: 'Meus agendamentos', icon: 'event', rota: 'MeusAgendamentos' },
-  { label: 'Sobre', icon: 'link', rota: 'PageSobre' },
-  { label: 'Banner Home', icon: 'add', rota: 'SalvarListaBanneHome', administrador: true },
-  { label: 'Image Home', icon: 'add', rota: 'SalvarListaImageHome', administrador: true },
-  { label: 'Cadastro Promocao', icon: 'add', rota: 'SalvarListaPromocao', administrador: true },
-  { label: 'Salvar item Loja', icon: 'add', rota: 'SalvarDadosLoja', administrador: true },
-  { label: 'Tolmo coin', icon: 'add', rota: 'RankingTolmoCoi' },
-  { label: 'Chat', icon: 'chat-bubble-outline', rota: 'ChatHome' },
+const ENTRADAS: { rotulo: string; icone: Icone; rota: Rota; administrador?: true }[] = [
+  { rotulo: 'Meus agendamentos', icone: 'event', rota: 'MeusAgendamentos' },
+  { rotulo: 'Sobre', icone: 'link', rota: 'Sobre' },
+  { rotulo: 'Banner Home', icone: 'add', rota: 'EditorBanners', administrador: true },
+  { rotulo: 'Image Home', icone: 'add', rota: 'EditorImagensInicio', administrador: true },
+  { rotulo: 'Cadastro Promocao', icone: 'add', rota: 'EditorPromocoes', administrador: true },
+  { rotulo: 'Salvar item Loja', icone: 'add', rota: 'EditorLoja', administrador: true },
+  { rotulo: 'Tolmo coin', icone: 'add', rota: 'RankingMoedas' },
+  { rotulo: 'Chat', icone: 'chat-bubble-outline', rota: 'ChatConversas' },
 ];
 
 /** The More tab: the account's card, the shortcuts and the app's menu, without a title bar. */
 export function TelaMais() {
   const tema = useTema();
   const conta = useContaAtual();
-  const signIn = useSignInProvider();
+  const signIn = useServicoConta();
   const navigation = useNavigation();
   const compartilhamento = useCompartilhamento();
-  const controllerBau = useControllerBau();
-  const administrador = isAdministrador(conta);
+  const controllerBau = useControleBau();
+  const administrador = ehAdministrador(conta);
 
   return (
-    <ScrollView style={{ flex: 1, backgroundColor: tema.scaffold }}>
+    <ScrollView style={{ flex: 1, backgroundColor: tema.fundoTela }}>
       <View style={styles.cartao}>
         <CartaoConta
           conta={conta}
           rotulo="Meus Dados"
           onPress={() => navigation.navigate('Perfil')}
         >
-          <MaterialIcons name="chevron-right" size={24} color={tema.onBackground} />
+          <MaterialIcons name="chevron-right" size={24} color={tema.sobreFundo} />
         </CartaoConta>
       </View>
       <CartoesAtalho
-        controller={controllerBau}
-        onRodadaPremiada={() => navigation.navigate('TesteAdmob')}
+        controle={controllerBau}
+        aoRodadaPremiada={() => navigation.navigate('Moedas')}
       />
       {ENTRADAS.filter((entrada) => administrador || !entrada.administrador).map((entrada) => (
         <EntradaMenu
-          key={entrada.label}
-          label={entrada.label}
-          icon={entrada.icon}
+          key={entrada.rotulo}
+          rotulo={entrada.rotulo}
+          icone={entrada.icone}
           onPress={() => navigation.navigate(entrada.rota)}
         />
       ))}
       <EntradaMenu
-        label="Preciso de ajuda"
-        icon="help"
+        rotulo="Preciso de ajuda"
+        icone="help"
         onPress={() =>
           compartilhamento
-            .launchInBrowserIOS(linkWhatsapp(settings.whatsappHelp))
+            .abrirNoNavegador(linkWhatsapp(configuracoes.whatsappAjuda))
             .catch(registrarErro)
         }
       />
-      <EntradaMenu label="Sair" icon="exit-to-app" onPress={() => signIn.sair()} />
+      <EntradaMenu rotulo="Sair" icone="exit-to-app" onPress={() => signIn.sair()} />
       <View style={styles.lacuna} />
     </ScrollView>
   );

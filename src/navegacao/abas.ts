@@ -3,19 +3,19 @@ import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { TelaBanner } from '../anuncios/tela_banner';
 import { TelaInicio } from '../inicio/tela_inicio';
-import { TelaTolmoStore } from '../loja/tela_tolmo_store';
+import { TelaLoja } from '../loja/tela_loja';
 import { TelaMais } from '../mais/tela_mais';
 
 export interface Aba {
-  label: string;
-  icon: ComponentProps<typeof MaterialIcons>['name'];
-  Screen: ComponentType;
+  rotulo: string;
+  icone: ComponentProps<typeof MaterialIcons>['name'];
+  Tela: ComponentType;
 }
 
 /** The main screen's tabs, in bar order. */
 export const ABAS: readonly Aba[] = [
-  { label: 'Home', icon: 'home-max', Screen: TelaInicio },
-  { label: 'Tolmo Store', icon: 'storefront', Screen: TelaTolmoStore },
-  { label: 'Anuncio', icon: 'notifications-none', Screen: TelaBanner },
-  { label: 'Mais', icon: 'more-horiz', Screen: TelaMais },
+  { rotulo: 'Home', icone: 'home-max', Tela: TelaInicio },
+  { rotulo: 'Tolmo Store', icone: 'storefront', Tela: TelaLoja },
+  { rotulo: 'Anuncio', icone: 'notifications-none', Tela: TelaBanner },
+  { rotulo: 'Mais', icone: 'more-horiz', Tela: TelaMais },
 ];

@@ -15,7 +15,7 @@ import { aquecerDetalhesConta } from '../dados/detalhes_conta';
 import { escritasConta } from '../dados/escritas';
 import type { ServicosBase } from '../dados/firebase';
 import { servicosDeDados } from '../dados/firebase_dados';
-import { ServicosProvider, useServicosBase } from '../dados/servicos';
+import { ProvedorServicos, useServicosBase } from '../dados/servicos';
 
 // Test builds: the store benchmark's bare list, ready once the signed-in screens are. Required
 // under the build flag, so that a production bundle leaves it out.
@@ -24,19 +24,19 @@ if (process.env.EXPO_PUBLIC_TEST_BUILD === '1') {
   sonda.instalarSondaLista();
 }
 
-export { PagePromocao } from '../anuncios/page_promocao';
+export { TelaPromocao } from '../anuncios/tela_promocao';
 export { CalendarioVandro } from '../calendario/calendario_vandro';
-export { MeusAgendamentos } from '../calendario/meus_agendamentos';
+export { TelaMeusAgendamentos } from '../calendario/tela_meus_agendamentos';
 export { EntradaContatos } from '../chat/entrada_contatos';
-export { Home as ChatHome } from '../chat/telas/home';
-export { Mensagens } from '../chat/telas/mensagens';
-export { DetalhesLoja } from '../loja/detalhes_loja';
-export { SalvarDadosLoja } from '../loja/salvar_dados_loja';
-export { Perfil } from '../perfil/perfil';
-export { RankingTolmoCoi } from '../recompensa/ranking_tolmocoin';
-export { TesteAdmob } from '../recompensa/teste_admob';
-export { PageSobre } from '../sobre/page_sobre';
-export { LoggedInWidget } from './logged_in_widget';
+export { TelaConversas } from '../chat/telas/tela_conversas';
+export { TelaMensagens } from '../chat/telas/tela_mensagens';
+export { TelaItemLoja } from '../loja/tela_item_loja';
+export { EditorLoja } from '../loja/editor_loja';
+export { TelaPerfil } from '../perfil/tela_perfil';
+export { RankingMoedas } from '../recompensa/ranking_moedas';
+export { TelaMoedas } from '../recompensa/tela_moedas';
+export { TelaSobre } from '../sobre/tela_sobre';
+export { TelaPrincipal } from './tela_principal';
 
 /** A content editor by its route. */
 export function TelaEditor({ rota }: { rota: RotaEditorConteudo }) {
@@ -47,9 +47,9 @@ export function TelaEditor({ rota }: { rota: RotaEditorConteudo }) {
 export function comDados<P extends object>(Tela: ComponentType<P>): ComponentType<P> {
   function ComDados(props: P) {
     return (
-      <ServicosProvider servicos={servicosDeDados(useServicosBase())}>
+      <ProvedorServicos servicos={servicosDeDados(useServicosBase())}>
         <Tela {...props} />
-      </ServicosProvider>
+      </ProvedorServicos>
     );
   }
   return ComDados;

@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 
 import { registrarErro } from '../config/registro';
 import { useServicosBase } from '../dados/servicos';
-import type { EstadoAuth } from '../dados/use_auth_state';
-import { carregarConectado, carregavel } from './telas_lazy';
+import type { EstadoAuth } from '../dados/use_estado_auth';
+import { carregarConectado, carregavel } from './telas_sob_demanda';
 
 // What the app does once someone is signed in, beside drawing the screens.
 
@@ -12,9 +12,9 @@ export function useAquecerInicio(estado: EstadoAuth): void {
   const base = useServicosBase();
   useEffect(() => {
     if (estado.status !== 'conectado') return;
-    const { user } = estado;
+    const { usuario } = estado;
     carregarConectado()
-      .then((modulo) => modulo.aquecerInicio(base, user))
+      .then((modulo) => modulo.aquecerInicio(base, usuario))
       .catch(registrarErro);
   }, [estado, base]);
 }

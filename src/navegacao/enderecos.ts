@@ -1,45 +1,45 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
-import type { RootStackParamList } from './rotas';
+import type { ParametrosPilha } from './rotas';
 
 /** The web address of every screen of the stack. */
-export const enderecos: LinkingOptions<RootStackParamList> = {
+export const enderecos: LinkingOptions<ParametrosPilha> = {
   prefixes: [Linking.createURL('/')],
   config: {
     // A reload on a pushed screen keeps the main screen beneath it to go back to.
-    initialRouteName: 'LoggedInWidget',
+    initialRouteName: 'Principal',
     screens: {
-      LoggedInWidget: '',
+      Principal: '',
       CalendarioVandro: 'agenda',
       MeusAgendamentos: 'agenda/meus',
-      DetalhesLoja: {
+      ItemLoja: {
         path: 'loja/item/:titulo',
         // The library leaves out of the address a parameter that stringifies to "undefined":
         // the item itself travels in memory, and a reload reads it by its title.
         stringify: { item: () => 'undefined' },
       },
-      SalvarDadosLoja: 'loja/editor',
-      PagePromocao: {
+      EditorLoja: 'loja/editor',
+      Promocao: {
         path: 'promocao/:titulo',
         stringify: { promocao: () => 'undefined' },
       },
-      SalvarListaImageHome: 'editor/imagens-home',
-      SalvarListaBanneHome: 'editor/banners',
-      SalvarListaPromocao: 'editor/promocoes',
-      TesteAdmob: 'moedas',
-      RankingTolmoCoi: 'moedas/ranking',
-      PageSobre: 'sobre',
+      EditorImagensInicio: 'editor/imagens-home',
+      EditorBanners: 'editor/banners',
+      EditorPromocoes: 'editor/promocoes',
+      Moedas: 'moedas',
+      RankingMoedas: 'moedas/ranking',
+      Sobre: 'sobre',
       Perfil: 'perfil',
-      ChatHome: 'chat',
+      ChatConversas: 'chat',
       ChatLogin: 'chat/login',
       ChatMensagens: {
         path: 'chat/conversa/:idUsuario',
         stringify: { usuario: () => 'undefined' },
       },
-      TelaNaoEncontrada: '*',
-      SignUpWidget: 'entrar',
-      ForgotPassWordPage: 'resetar-senha',
+      NaoEncontrada: '*',
+      Entrada: 'entrar',
+      EsqueciSenha: 'resetar-senha',
     },
   },
 };

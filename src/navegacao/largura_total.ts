@@ -2,7 +2,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 /** Screens laid out for the whole width of a wide window; the others keep a phone's. */
-const LARGURA_TOTAL: ReadonlySet<string> = new Set(['ChatHome']);
+const LARGURA_TOTAL: ReadonlySet<string> = new Set(['ChatConversas']);
 
 type EstadoNavegacao = NavigationState | PartialState<NavigationState> | undefined;
 

@@ -1,31 +1,31 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { TITULOS_EDITORES, type RotaEditorConteudo } from '../anuncios/titulos_editores';
-import { Login as ChatLogin } from '../chat/telas/login';
-import { TelaNaoEncontrada, TITULO_NAO_ENCONTRADA } from '../chat/telas/nao_encontrada';
-import { useDarkThemeProvider, useTema } from '../config/tema_context';
-import { ForgotPassWordPage } from '../login/forgot_pass_word_page';
-import { SignUpWidget } from '../login/sign_up_widget';
-import type { RootStackParamList } from './rotas';
-import { carregavel } from './telas_lazy';
+import { TelaLoginChat } from '../chat/telas/tela_login_chat';
+import { TelaNaoEncontrada, TITULO_NAO_ENCONTRADA } from '../chat/telas/tela_nao_encontrada';
+import { useTemaEscuro, useTema } from '../config/contexto_tema';
+import { TelaEntrada } from '../login/tela_entrada';
+import { TelaEsqueciSenha } from '../login/tela_esqueci_senha';
+import type { ParametrosPilha } from './rotas';
+import { carregavel } from './telas_sob_demanda';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createNativeStackNavigator<ParametrosPilha>();
 
 const ROTAS_EDITORES = Object.keys(TITULOS_EDITORES) as RotaEditorConteudo[];
 
 // The signed-in screens come with their own chunk (and Firestore) once someone is signed in.
-const LoggedInWidget = carregavel((m) => m.LoggedInWidget);
+const TelaPrincipal = carregavel((m) => m.TelaPrincipal);
 const CalendarioVandro = carregavel((m) => m.CalendarioVandro);
-const MeusAgendamentos = carregavel((m) => m.MeusAgendamentos);
-const DetalhesLoja = carregavel((m) => m.DetalhesLoja);
-const SalvarDadosLoja = carregavel((m) => m.SalvarDadosLoja);
-const PagePromocao = carregavel((m) => m.PagePromocao);
-const TesteAdmob = carregavel((m) => m.TesteAdmob);
-const RankingTolmoCoi = carregavel((m) => m.RankingTolmoCoi);
-const PageSobre = carregavel((m) => m.PageSobre);
-const Perfil = carregavel((m) => m.Perfil);
-const ChatHome = carregavel((m) => m.ChatHome);
-const Mensagens = carregavel((m) => m.Mensagens);
+const TelaMeusAgendamentos = carregavel((m) => m.TelaMeusAgendamentos);
+const TelaItemLoja = carregavel((m) => m.TelaItemLoja);
+const EditorLoja = carregavel((m) => m.EditorLoja);
+const TelaPromocao = carregavel((m) => m.TelaPromocao);
+const TelaMoedas = carregavel((m) => m.TelaMoedas);
+const RankingMoedas = carregavel((m) => m.RankingMoedas);
+const TelaSobre = carregavel((m) => m.TelaSobre);
+const TelaPerfil = carregavel((m) => m.TelaPerfil);
+const TelaConversas = carregavel((m) => m.TelaConversas);
+const TelaMensagens = carregavel((m) => m.TelaMensagens);
 const TelaEditor = carregavel((m) => m.TelaEditor);
 
 /**
@@ -34,23 +34,23 @@ const TelaEditor = carregavel((m) => m.TelaEditor);
  */
 export function Pilha({ conectado }: { conectado: boolean }) {
   const tema = useTema();
-  const { darkTheme } = useDarkThemeProvider();
+  const { ativo } = useTemaEscuro();
   return (
     <Stack.Navigator
       screenOptions={{
         headerTitleAlign: 'center',
-        headerTitleStyle: { fontFamily: tema.fontFamilyBold },
-        contentStyle: { backgroundColor: tema.scaffold },
+        headerTitleStyle: { fontFamily: tema.fonteNegrito },
+        contentStyle: { backgroundColor: tema.fundoTela },
       }}
     >
       {conectado ? (
         <Stack.Group>
           {/* A dark-mode switch builds the main screen anew, back on the Home tab. */}
           <Stack.Screen
-            name="LoggedInWidget"
+            name="Principal"
             options={{ headerShown: false, title: 'Barber Tolmo' }}
           >
-            {() => <LoggedInWidget key={String(darkTheme)} />}
+            {() => <TelaPrincipal key={String(ativo)} />}
           </Stack.Screen>
           <Stack.Screen
             name="CalendarioVandro"
@@ -59,38 +59,38 @@ export function Pilha({ conectado }: { conectado: boolean }) {
           />
           <Stack.Screen
             name="MeusAgendamentos"
-            component={MeusAgendamentos}
+            component={TelaMeusAgendamentos}
             options={{ title: 'Meus agendamentos' }}
           />
           <Stack.Screen
-            name="DetalhesLoja"
-            component={DetalhesLoja}
+            name="ItemLoja"
+            component={TelaItemLoja}
             options={{ headerShown: false }}
           />
           <Stack.Screen
-            name="SalvarDadosLoja"
-            component={SalvarDadosLoja}
+            name="EditorLoja"
+            component={EditorLoja}
             options={{ title: 'Salvar dados loja' }}
           />
           <Stack.Screen
-            name="PagePromocao"
-            component={PagePromocao}
+            name="Promocao"
+            component={TelaPromocao}
             options={{ title: 'Promoção' }}
           />
           <Stack.Screen
-            name="TesteAdmob"
-            component={TesteAdmob}
+            name="Moedas"
+            component={TelaMoedas}
             options={{ title: 'Area Premiada' }}
           />
           <Stack.Screen
-            name="RankingTolmoCoi"
-            component={RankingTolmoCoi}
+            name="RankingMoedas"
+            component={RankingMoedas}
             options={{ title: 'Ranking Tolmo Coin' }}
           />
-          <Stack.Screen name="PageSobre" component={PageSobre} options={{ title: 'Sobre' }} />
-          <Stack.Screen name="Perfil" component={Perfil} options={{ title: 'Perfil' }} />
-          <Stack.Screen name="ChatHome" component={ChatHome} options={{ title: 'Chat' }} />
-          <Stack.Screen name="ChatMensagens" component={Mensagens} options={{ title: '' }} />
+          <Stack.Screen name="Sobre" component={TelaSobre} options={{ title: 'Sobre' }} />
+          <Stack.Screen name="Perfil" component={TelaPerfil} options={{ title: 'Perfil' }} />
+          <Stack.Screen name="ChatConversas" component={TelaConversas} options={{ title: 'Chat' }} />
+          <Stack.Screen name="ChatMensagens" component={TelaMensagens} options={{ title: '' }} />
           {ROTAS_EDITORES.map((rota) => (
             <Stack.Screen key={rota} name={rota} options={{ title: TITULOS_EDITORES[rota] }}>
               {() => <TelaEditor rota={rota} />}
@@ -100,22 +100,22 @@ export function Pilha({ conectado }: { conectado: boolean }) {
       ) : (
         <Stack.Group>
           <Stack.Screen
-            name="SignUpWidget"
-            component={SignUpWidget}
+            name="Entrada"
+            component={TelaEntrada}
             options={{ headerShown: false, title: 'Barber Tolmo' }}
           />
           <Stack.Screen
-            name="ForgotPassWordPage"
-            component={ForgotPassWordPage}
+            name="EsqueciSenha"
+            component={TelaEsqueciSenha}
             options={{ title: 'Resetar Senha' }}
           />
         </Stack.Group>
       )}
       {/* In both sign-in states: the chat's sign-out leaves its page for the chat's sign-in. */}
       <Stack.Group>
-        <Stack.Screen name="ChatLogin" component={ChatLogin} options={{ headerShown: false }} />
+        <Stack.Screen name="ChatLogin" component={TelaLoginChat} options={{ headerShown: false }} />
         <Stack.Screen
-          name="TelaNaoEncontrada"
+          name="NaoEncontrada"
           component={TelaNaoEncontrada}
           options={{ title: TITULO_NAO_ENCONTRADA }}
         />

@@ -2,15 +2,15 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { useMemo } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
-import { useTema } from '../config/tema_context';
-import { useEstadoAuth } from '../dados/use_auth_state';
+import { useTema } from '../config/contexto_tema';
+import { useEstadoAuth } from '../dados/use_estado_auth';
 import { ColunaTelefone } from '../ui/coluna_telefone';
 import { estilos } from '../ui/estilos';
 import { EntradaContatos, useAquecerInicio } from './efeitos_conectado';
 import { enderecos } from './enderecos';
 import { useLarguraTotal } from './largura_total';
 import { Pilha } from './pilha';
-import type { RootStackParamList } from './rotas';
+import type { ParametrosPilha } from './rotas';
 import { temaNavegacao } from './tema_navegacao';
 
 export const TEXTO_ERRO_GATE = 'algo deu errado!';
@@ -23,22 +23,22 @@ export function PortaoAutenticacao() {
   const state = useEstadoAuth();
   const tema = useTema();
   const navTheme = useMemo(() => temaNavegacao(tema), [tema]);
-  const navegacao = useNavigationContainerRef<RootStackParamList>();
+  const navegacao = useNavigationContainerRef<ParametrosPilha>();
   const { larguraTotal, seguirRota } = useLarguraTotal();
   useAquecerInicio(state);
 
   if (state.status === 'aguardando' || state.status === 'erro') {
     return (
-      <View style={[styles.centre, { backgroundColor: tema.scaffold }]}>
+      <View style={[styles.centre, { backgroundColor: tema.fundoTela }]}>
         {state.status === 'erro' ? (
-          <Text style={{ color: tema.onBackground, fontFamily: tema.fontFamily }}>
+          <Text style={{ color: tema.sobreFundo, fontFamily: tema.fonte }}>
             {TEXTO_ERRO_GATE}
           </Text>
         ) : (
           <ActivityIndicator
             accessibilityLabel="Carregando"
             size="large"
-            color={tema.onBackground}
+            color={tema.sobreFundo}
           />
         )}
       </View>

@@ -2,10 +2,10 @@ import type { Usuario } from '../chat/modelos/usuario';
 import type { ItemLoja, Promocao } from '../dados/documentos';
 
 /** The screens of the root stack and their arguments. */
-export type RootStackParamList = {
-  SignUpWidget: undefined;
-  ForgotPassWordPage: undefined;
-  LoggedInWidget: undefined;
+export type ParametrosPilha = {
+  Entrada: undefined;
+  EsqueciSenha: undefined;
+  Principal: undefined;
   /** The booking calendar; it reads the account's user-detail document itself. */
   CalendarioVandro: undefined;
   /** The account's upcoming bookings, with cancellation. */
@@ -14,23 +14,23 @@ export type RootStackParamList = {
    * A store item's page, with the document as the store received it; opened from an address
    * alone (a reload on the web) it has only the title and reads the item once.
    */
-  DetalhesLoja: { titulo: string; item?: Partial<ItemLoja> };
+  ItemLoja: { titulo: string; item?: Partial<ItemLoja> };
   /** The administrators' store editor. */
-  SalvarDadosLoja: undefined;
+  EditorLoja: undefined;
   /** A promotion's code, with the document as the tab received it (read by title on a reload). */
-  PagePromocao: { titulo: string; promocao?: Partial<Promocao> };
+  Promocao: { titulo: string; promocao?: Partial<Promocao> };
   /** The administrators' content editors. */
-  SalvarListaImageHome: undefined;
-  SalvarListaBanneHome: undefined;
-  SalvarListaPromocao: undefined;
+  EditorImagensInicio: undefined;
+  EditorBanners: undefined;
+  EditorPromocoes: undefined;
   /** The coin earning screen, "Area Premiada". */
-  TesteAdmob: undefined;
-  RankingTolmoCoi: undefined;
-  PageSobre: undefined;
+  Moedas: undefined;
+  RankingMoedas: undefined;
+  Sobre: undefined;
   /** The account's profile. */
   Perfil: undefined;
   /** The chat's home. */
-  ChatHome: undefined;
+  ChatConversas: undefined;
   /** The chat's own sign-in, in both sign-in states. */
   ChatLogin: undefined;
   /**
@@ -39,13 +39,13 @@ export type RootStackParamList = {
    */
   ChatMensagens: { idUsuario: string; usuario?: Usuario };
   /** Any address the app does not know. */
-  TelaNaoEncontrada: undefined;
+  NaoEncontrada: undefined;
 };
 
 declare global {
   // Gives every useNavigation() call the app's route table.
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-    interface RootParamList extends RootStackParamList {}
+    interface RootParamList extends ParametrosPilha {}
   }
 }

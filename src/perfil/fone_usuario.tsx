@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { registrarErro } from '../config/registro';
-import { useTema } from '../config/tema_context';
+import { useTema } from '../config/contexto_tema';
 import { useContaAtual } from '../dados/conta_atual';
 import { useDetalhesConta } from '../dados/detalhes_conta';
 import { atualizarTelefone } from '../dados/escritas';
@@ -37,52 +37,52 @@ export function FoneUsuario() {
   };
 
   const salvar = () => {
-    if (!telefone) return toast.show(TOAST_PREENCHER, 2);
+    if (!telefone) return toast.mostrar(TOAST_PREENCHER, 2);
     const recusa = motivoTextoLongo('O telefone', telefone, LIMITES.telefone);
-    if (recusa) return toast.show(recusa, 3);
+    if (recusa) return toast.mostrar(recusa, 3);
     setAberto(false);
     if (!conta?.email) return;
     atualizarTelefone(db, { email: conta.email, displayName: conta.displayName }, telefone).then(
-      () => toast.show(TOAST_ALTERADO, 3),
+      () => toast.mostrar(TOAST_ALTERADO, 3),
       (error: unknown) => {
         registrarErro(error);
-        toast.show(TOAST_FALHA_TELEFONE, 3);
+        toast.mostrar(TOAST_FALHA_TELEFONE, 3);
       },
     );
   };
 
-  const texto = { color: tema.onBackground, fontFamily: tema.fontFamily };
+  const texto = { color: tema.sobreFundo, fontFamily: tema.fonte };
   return (
     <>
       <ListaEstado
-        plain
-        state={detalhes}
-        renderRow={(row) => (
+        simples
+        estado={detalhes}
+        desenharLinha={(row) => (
           <View style={styles.linha}>
-            <Text style={[texto, styles.telefone]}>{`Telefone: ${row.data.telefone ?? ''}`}</Text>
+            <Text style={[texto, styles.telefone]}>{`Telefone: ${row.dados.telefone ?? ''}`}</Text>
             <Pressable role="button" aria-label="Alterar telefone" onPress={editfone} hitSlop={8}>
-              <MaterialIcons name="edit" size={22} color={tema.onBackground} />
+              <MaterialIcons name="edit" size={22} color={tema.sobreFundo} />
             </Pressable>
           </View>
         )}
       />
       <Dialogo
         visible={aberto}
-        onDismiss={() => setAberto(false)}
-        title="Alterar Telefone"
-        actions={[
-          { label: 'Sair', onPress: () => setAberto(false) },
-          { label: 'Salvar', onPress: salvar },
+        aoFechar={() => setAberto(false)}
+        titulo="Alterar Telefone"
+        acoes={[
+          { rotulo: 'Sair', onPress: () => setAberto(false) },
+          { rotulo: 'Salvar', onPress: salvar },
         ]}
       >
         <CampoTexto
-          hint="Telefone"
+          dica="Telefone"
           value={campo}
           onChangeText={(digitado) => {
             setCampo(digitado);
             setTelefone(digitado);
           }}
-          style={[styles.campo, { color: tema.onBackground, borderColor: tema.buttons.primary }]}
+          style={[styles.campo, { color: tema.sobreFundo, borderColor: tema.botoes.primaria }]}
         />
       </Dialogo>
     </>

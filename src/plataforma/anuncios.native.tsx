@@ -7,7 +7,7 @@ import mobileAds, {
   RewardedAdEventType,
 } from 'react-native-google-mobile-ads';
 
-import type { Anuncios, BannerProps, OuvinteCarga } from './tipos';
+import type { Anuncios, PropsBanner, OuvinteCarga } from './tipos';
 
 /**
  * The life of one full-screen ad. After `release` no callback reaches the screen any more; an
@@ -27,12 +27,12 @@ function telaCheia(ad: InterstitialAd | RewardedAd, ouvinte: OuvinteCarga) {
     },
     carregou() {
       carregado = true;
-      if (!liberado) ouvinte.onLoaded();
+      if (!liberado) ouvinte.aoCarregar();
     },
     // After a successful load an error can only come from showing it.
     erro(error: Error) {
       if (carregado) fimDaTela();
-      else if (!liberado) ouvinte.onFailed(error);
+      else if (!liberado) ouvinte.aoFalhar(error);
     },
     fimDaTela,
     show() {
@@ -50,31 +50,31 @@ function telaCheia(ad: InterstitialAd | RewardedAd, ouvinte: OuvinteCarga) {
   };
 }
 
-function Banner({ unitId, onLoaded, onFailed }: BannerProps) {
+function Banner({ idUnidade, aoCarregar, aoFalhar }: PropsBanner) {
   return (
     <BannerAd
-      unitId={unitId}
+      unitId={idUnidade}
       size={BannerAdSize.BANNER}
-      onAdLoaded={() => onLoaded()}
-      onAdFailedToLoad={onFailed}
+      onAdLoaded={() => aoCarregar()}
+      onAdFailedToLoad={aoFalhar}
     />
   );
 }
 
 export const anuncios: Anuncios = {
-  async initialize() {
+  async iniciar() {
     await mobileAds().initialize();
   },
-  loadInterstitial(unitId, ouvinte) {
+  carregarTelaCheia(unitId, ouvinte) {
     const ad = InterstitialAd.createForAdRequest(unitId);
     const estado = telaCheia(ad, ouvinte);
     ad.addAdEventListener(AdEventType.LOADED, estado.carregou);
     ad.addAdEventListener(AdEventType.ERROR, estado.erro);
     ad.addAdEventListener(AdEventType.CLOSED, estado.fimDaTela);
     ad.load();
-    return { show: estado.show, release: estado.release };
+    return { mostrar: estado.show, liberar: estado.release };
   },
-  loadRewarded(unitId, ouvinte) {
+  carregarRecompensado(unitId, ouvinte) {
     const ad = RewardedAd.createForAdRequest(unitId);
     const estado = telaCheia(ad, ouvinte);
     let onReward: ((amount: number) => void) | null = null;
@@ -85,15 +85,15 @@ export const anuncios: Anuncios = {
     ad.addAdEventListener(AdEventType.ERROR, estado.erro);
     ad.addAdEventListener(AdEventType.CLOSED, () => {
       estado.fimDaTela();
-      if (!estado.liberado) ouvinte.onClosed();
+      if (!estado.liberado) ouvinte.aoFechar();
     });
     ad.load();
     return {
-      show(handler) {
+      mostrar(handler) {
         onReward = handler;
         estado.show();
       },
-      release: estado.release,
+      liberar: estado.release,
     };
   },
   Banner,

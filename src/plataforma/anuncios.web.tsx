@@ -6,12 +6,12 @@ import type { Anuncios } from './tipos';
  * instead (sonda_anuncios.tsx).
  */
 
-const nenhum = { show() {}, release() {} };
+const nenhum = { mostrar() {}, liberar() {} };
 
 const anunciosVazios: Anuncios = {
-  async initialize() {},
-  loadInterstitial: () => nenhum,
-  loadRewarded: () => nenhum,
+  async iniciar() {},
+  carregarTelaCheia: () => nenhum,
+  carregarRecompensado: () => nenhum,
   Banner: () => null,
 };
 

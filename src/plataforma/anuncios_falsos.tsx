@@ -5,7 +5,7 @@ import type {
   AnuncioRecompensado,
   AnuncioTelaCheia,
   Anuncios,
-  BannerProps,
+  PropsBanner,
   OuvinteCarga,
   OuvinteRecompensado,
 } from './tipos';
@@ -18,70 +18,70 @@ export type TipoAnuncioFalso = 'interstitial' | 'rewarded' | 'banner';
  */
 export class PedidoAnuncioFalso {
   estado: 'pendente' | 'carregado' | 'falhou' = 'pendente';
-  released = false;
-  shows = 0;
-  private onReward: ((amount: number) => void) | null = null;
+  liberado = false;
+  exibicoes = 0;
+  private aoRecompensar: ((amount: number) => void) | null = null;
 
   constructor(
     readonly tipo: TipoAnuncioFalso,
-    readonly unitId: string,
-    private readonly ouvinte: OuvinteCarga & Partial<Pick<OuvinteRecompensado, 'onClosed'>>,
+    readonly idUnidade: string,
+    private readonly ouvinte: OuvinteCarga & Partial<Pick<OuvinteRecompensado, 'aoFechar'>>,
   ) {}
 
   carregar(): void {
     this.responder('carregado');
-    this.ouvinte.onLoaded();
+    this.ouvinte.aoCarregar();
   }
 
   falhar(error = new Error('No fill.')): void {
     this.responder('falhou');
-    this.ouvinte.onFailed(error);
+    this.ouvinte.aoFalhar(error);
   }
 
-  show(onReward: ((amount: number) => void) | null = null): void {
-    if (this.released) throw new Error(`${this.tipo} shown after release`);
+  show(aoRecompensar: ((amount: number) => void) | null = null): void {
+    if (this.liberado) throw new Error(`${this.tipo} shown after release`);
     if (this.estado !== 'carregado') throw new Error(`${this.tipo} shown while ${this.estado}`);
-    this.shows += 1;
-    this.onReward = onReward;
+    this.exibicoes += 1;
+    this.aoRecompensar = aoRecompensar;
   }
 
   release(): void {
-    this.released = true;
+    this.liberado = true;
   }
 
   /** The user watches the shown rewarded ad to its reward. */
   recompensar(amount: number): void {
-    this.onReward?.(amount);
+    this.aoRecompensar?.(amount);
   }
 
   /** The user dismisses the shown ad. */
   fechar(): void {
-    this.ouvinte.onClosed?.();
+    this.ouvinte.aoFechar?.();
   }
 
   private responder(estado: 'carregado' | 'falhou'): void {
-    if (this.released || this.estado !== 'pendente') {
-      throw new Error(`${this.tipo} answered while ${this.released ? 'released' : this.estado}`);
+    if (this.liberado || this.estado !== 'pendente') {
+      throw new Error(`${this.tipo} answered while ${this.liberado ? 'released' : this.estado}`);
     }
     this.estado = estado;
   }
 }
 
 function bannerFalso(pedidos: PedidoAnuncioFalso[]) {
-  return function BannerFalso({ unitId, onLoaded, onFailed }: BannerProps) {
-    const ouvinte = useRef({ onLoaded, onFailed });
+  return function BannerFalso({ idUnidade, aoCarregar, aoFalhar }: PropsBanner) {
+    const ouvinte = useRef({ aoCarregar, aoFalhar });
     useEffect(() => {
-      ouvinte.current = { onLoaded, onFailed };
+      ouvinte.current = { aoCarregar, aoFalhar };
     });
     useEffect(() => {
-      const pedido = new PedidoAnuncioFalso('banner', unitId, {
-        onLoaded: () => ouvinte.current.onLoaded(),
-        onFailed: (error) => ouvinte.current.onFailed(error),
+      const pedido = new PedidoAnuncioFalso('banner', idUnidade, {
+        aoCarregar: () => ouvinte.current.aoCarregar(),
+        aoFalhar: (error) => ouvinte.current.aoFalhar(error),
       });
       pedidos.push(pedido);
       return () => pedido.release();
-    }, [unitId]);
-    return <Text>{`banner ${unitId}`}</Text>;
+    }, [idUnidade]);
+    return <Text>{`banner ${idUnidade}`}</Text>;
   };
 }
 
@@ -90,16 +90,16 @@ export class AnunciosFalsos implements Anuncios {
   readonly pedidos: PedidoAnuncioFalso[] = [];
   readonly Banner = bannerFalso(this.pedidos);
 
-  async initialize(): Promise<void> {}
+  async iniciar(): Promise<void> {}
 
-  loadInterstitial(unitId: string, ouvinte: OuvinteCarga): AnuncioTelaCheia {
-    const pedido = this.registrar('interstitial', unitId, ouvinte);
-    return { show: () => pedido.show(), release: () => pedido.release() };
+  carregarTelaCheia(idUnidade: string, ouvinte: OuvinteCarga): AnuncioTelaCheia {
+    const pedido = this.registrar('interstitial', idUnidade, ouvinte);
+    return { mostrar: () => pedido.show(), liberar: () => pedido.release() };
   }
 
-  loadRewarded(unitId: string, ouvinte: OuvinteRecompensado): AnuncioRecompensado {
-    const pedido = this.registrar('rewarded', unitId, ouvinte);
-    return { show: (onReward) => pedido.show(onReward), release: () => pedido.release() };
+  carregarRecompensado(idUnidade: string, ouvinte: OuvinteRecompensado): AnuncioRecompensado {
+    const pedido = this.registrar('rewarded', idUnidade, ouvinte);
+    return { mostrar: (aoRecompensar) => pedido.show(aoRecompensar), liberar: () => pedido.release() };
   }
 
   de(tipo: TipoAnuncioFalso): PedidoAnuncioFalso[] {
@@ -114,10 +114,10 @@ export class AnunciosFalsos implements Anuncios {
 
   private registrar(
     tipo: TipoAnuncioFalso,
-    unitId: string,
+    idUnidade: string,
     ouvinte: OuvinteCarga | OuvinteRecompensado,
   ): PedidoAnuncioFalso {
-    const pedido = new PedidoAnuncioFalso(tipo, unitId, ouvinte);
+    const pedido = new PedidoAnuncioFalso(tipo, idUnidade, ouvinte);
     this.pedidos.push(pedido);
     return pedido;
   }

@@ -1,8 +1,8 @@
 import * as ExpoCrypto from 'expo-crypto';
 
-import type { Crypto } from './tipos';
+import type { Cripto } from './tipos';
 
-export const crypto: Crypto = {
-  randomBytes: (count) => ExpoCrypto.getRandomBytes(count),
+export const cripto: Cripto = {
+  bytesAleatorios: (count) => ExpoCrypto.getRandomBytes(count),
   sha256Hex: (text) => ExpoCrypto.digestStringAsync(ExpoCrypto.CryptoDigestAlgorithm.SHA256, text),
 };

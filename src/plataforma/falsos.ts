@@ -4,89 +4,89 @@ import type { Notificacoes, Permissao } from './notificacoes_tipos';
 import type { Auth, User } from 'firebase/auth';
 
 import type {
-  AppleSignIn,
+  LoginApple,
   ArquivoEnvio,
-  Crypto,
-  GoogleSignIn,
+  Cripto,
+  LoginGoogle,
   ImagemEscolhida,
   Links,
   OrigemImagem,
-  Preferences,
+  Preferencias,
   SeletorImagem,
-  Toaster,
+  ServicoToast,
 } from './tipos';
 
 /** In-memory stand-ins of the device facilities, for tests; free of React Native. */
 
-export class ToasterFalso implements Toaster {
-  readonly shown: { text: string; seconds: number }[] = [];
-  show(text: string, seconds: number): void {
-    this.shown.push({ text, seconds });
+export class ToastFalso implements ServicoToast {
+  readonly mostrados: { texto: string; segundos: number }[] = [];
+  mostrar(texto: string, segundos: number): void {
+    this.mostrados.push({ texto, segundos });
   }
-  get texts(): string[] {
-    return this.shown.map((toast) => toast.text);
+  get textos(): string[] {
+    return this.mostrados.map((toast) => toast.texto);
   }
 }
 
 export class LinksFalsos implements Links {
-  readonly opened: string[] = [];
+  readonly abertos: string[] = [];
   constructor(public openable = true) {}
-  async canOpen(): Promise<boolean> {
+  async podeAbrir(): Promise<boolean> {
     return this.openable;
   }
-  async open(url: string): Promise<boolean> {
+  async abrir(url: string): Promise<boolean> {
     if (!this.openable) return false;
-    this.opened.push(url);
+    this.abertos.push(url);
     return true;
   }
 }
 
-/** `next` decides what the next sign-in does: sign in through `signIn`, cancel, or fail. */
-export class GoogleFalso implements GoogleSignIn {
-  next:
-    | { kind: 'user'; signIn: (auth: Auth) => Promise<User> }
-    | { kind: 'cancel' }
+/** `next` decides what the next sign-in does: sign in through `entrar`, cancel, or fail. */
+export class GoogleFalso implements LoginGoogle {
+  proximo:
+    | { tipo: 'usuario'; signIn: (auth: Auth) => Promise<User> }
+    | { tipo: 'cancelar' }
     | {
-        kind: 'error';
+        tipo: 'erro';
         error: Error;
-      } = { kind: 'cancel' };
-  disconnects = 0;
-  async signIn(auth: Auth): Promise<User | null> {
-    const next = this.next;
-    if (next.kind === 'cancel') return null;
-    if (next.kind === 'error') throw next.error;
-    return next.signIn(auth);
+      } = { tipo: 'cancelar' };
+  desconexoes = 0;
+  async entrar(auth: Auth): Promise<User | null> {
+    const proximo = this.proximo;
+    if (proximo.tipo === 'cancelar') return null;
+    if (proximo.tipo === 'erro') throw proximo.error;
+    return proximo.signIn(auth);
   }
-  async disconnect(): Promise<void> {
-    this.disconnects += 1;
+  async desconectar(): Promise<void> {
+    this.desconexoes += 1;
   }
 }
 
-export class AppleFalso implements AppleSignIn {
-  readonly requests: { rawNonce: string; hashedNonce: string }[] = [];
+export class AppleFalso implements LoginApple {
+  readonly pedidos: { nonceCru: string; nonceHash: string }[] = [];
   constructor(
-    readonly available = true,
-    private readonly result: (auth: Auth) => Promise<User> = () =>
+    readonly disponivel = true,
+    private readonly resultado: (auth: Auth) => Promise<User> = () =>
       Promise.reject(new Error('Apple sign-in not set up in this test')),
   ) {}
   /** The name Apple gives with the next sign-in. */
   nome: string | null = null;
-  async signIn(auth: Auth, rawNonce: string, hashedNonce: string) {
-    this.requests.push({ rawNonce, hashedNonce });
-    return { user: await this.result(auth), nome: this.nome };
+  async entrar(auth: Auth, nonceCru: string, nonceHash: string) {
+    this.pedidos.push({ nonceCru, nonceHash });
+    return { user: await this.resultado(auth), nome: this.nome };
   }
 }
 
-export class PreferencesFalsas implements Preferences {
-  readonly values = new Map<string, boolean>();
-  failing = false;
-  async getBoolean(key: string): Promise<boolean | null> {
-    if (this.failing) throw new Error('preferences unavailable');
-    return this.values.get(key) ?? null;
+export class PreferenciasFalsas implements Preferencias {
+  readonly valores = new Map<string, boolean>();
+  falhando = false;
+  async lerBooleano(key: string): Promise<boolean | null> {
+    if (this.falhando) throw new Error('preferences unavailable');
+    return this.valores.get(key) ?? null;
   }
-  async setBoolean(key: string, value: boolean): Promise<void> {
-    if (this.failing) throw new Error('preferences unavailable');
-    this.values.set(key, value);
+  async gravarBooleano(key: string, value: boolean): Promise<void> {
+    if (this.falhando) throw new Error('preferences unavailable');
+    this.valores.set(key, value);
   }
 }
 
@@ -95,33 +95,33 @@ export class NotificacoesFalsas implements Notificacoes {
   token: string | null = 'token-deste-aparelho';
   readonly topicos: string[] = [];
   /** The pending reminders, in the order they were scheduled. */
-  readonly lembretes: { at: Date; identifier: string; reserva: string }[] = [];
+  readonly lembretes: { quando: Date; identificador: string; reserva: string }[] = [];
   ouvindo = false;
-  async requestPermission(): Promise<Permissao> {
+  async pedirPermissao(): Promise<Permissao> {
     return this.permissao;
   }
-  async prepareForeground(): Promise<void> {}
-  listenForeground(): void {
+  async prepararPrimeiroPlano(): Promise<void> {}
+  ouvirPrimeiroPlano(): void {
     this.ouvindo = true;
   }
-  async getToken(): Promise<string | null> {
+  async lerToken(): Promise<string | null> {
     return this.token;
   }
-  async subscribeToTopic(topic: string): Promise<void> {
+  async assinarTopico(topic: string): Promise<void> {
     this.topicos.push(topic);
   }
-  async scheduleReminder(
-    at: Date,
-    { identifier, reserva }: { identifier: string; reserva: string },
+  async agendarLembrete(
+    quando: Date,
+    { identificador, reserva }: { identificador: string; reserva: string },
   ): Promise<void> {
-    await this.cancelar((lembrete) => lembrete.identifier === identifier);
-    this.lembretes.push({ at, identifier, reserva });
+    await this.cancelar((lembrete) => lembrete.identificador === identificador);
+    this.lembretes.push({ quando, identificador, reserva });
   }
-  async cancelReminders(reserva: string): Promise<void> {
+  async cancelarLembretes(reserva: string): Promise<void> {
     await this.cancelar((lembrete) => lembrete.reserva === reserva);
   }
   private async cancelar(
-    alvo: (lembrete: { identifier: string; reserva: string }) => boolean,
+    alvo: (lembrete: { identificador: string; reserva: string }) => boolean,
   ): Promise<void> {
     for (let i = this.lembretes.length - 1; i >= 0; i -= 1) {
       if (alvo(this.lembretes[i]!)) this.lembretes.splice(i, 1);
@@ -149,7 +149,7 @@ export class SeletorImagemFalso implements SeletorImagem {
   }
 }
 
-export const cryptoNode: Crypto = {
-  randomBytes: (count) => new Uint8Array(randomBytes(count)),
-  sha256Hex: async (text) => createHash('sha256').update(text, 'utf8').digest('hex'),
+export const criptoNode: Cripto = {
+  bytesAleatorios: (count) => new Uint8Array(randomBytes(count)),
+  sha256Hex: async (texto) => createHash('sha256').update(texto, 'utf8').digest('hex'),
 };

@@ -3,8 +3,8 @@ import { Linking } from 'react-native';
 import type { Links } from './tipos';
 
 export const links: Links = {
-  canOpen: (url) => Linking.canOpenURL(url),
-  async open(url) {
+  podeAbrir: (url) => Linking.canOpenURL(url),
+  async abrir(url) {
     try {
       await Linking.openURL(url);
       return true;

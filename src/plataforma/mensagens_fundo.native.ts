@@ -1,12 +1,12 @@
 import { setBackgroundMessageHandler } from '@react-native-firebase/messaging';
 
-import { backgroundHandler } from './mensagem_fundo_log';
+import { tratarMensagemFundo } from './mensagem_fundo_log';
 import { mensageria } from './mensageria';
-import type { BackgroundMessages } from './tipos';
+import type { MensagensFundo } from './tipos';
 
-export const backgroundMessages: BackgroundMessages = {
-  registerBackgroundHandler() {
+export const mensagensFundo: MensagensFundo = {
+  registrarTratador() {
     const servico = mensageria();
-    if (servico) setBackgroundMessageHandler(servico, backgroundHandler);
+    if (servico) setBackgroundMessageHandler(servico, tratarMensagemFundo);
   },
 };

@@ -1,6 +1,6 @@
-import type { BackgroundMessages } from './tipos';
+import type { MensagensFundo } from './tipos';
 
 // Browsers deliver background pushes to a service worker, which the web app does not register.
-export const backgroundMessages: BackgroundMessages = {
-  registerBackgroundHandler() {},
+export const mensagensFundo: MensagensFundo = {
+  registrarTratador() {},
 };

@@ -6,10 +6,10 @@ import { registrarErro } from '../config/registro';
 import { mensageria } from './mensageria';
 import { CANAL_LEMBRETE, CANAL_PRINCIPAL, LEMBRETE, type Notificacoes } from './notificacoes_tipos';
 
-let listening = false;
+let ouvindo = false;
 
 export const notificacoes: Notificacoes = {
-  async requestPermission() {
+  async pedirPermissao() {
     const answer = await Notifications.requestPermissionsAsync({
       ios: { allowAlert: true, allowBadge: true, allowSound: true },
     });
@@ -19,7 +19,7 @@ export const notificacoes: Notificacoes = {
     return answer.granted ? 'concedida' : 'negada';
   },
 
-  async prepareForeground() {
+  async prepararPrimeiroPlano() {
     if (Platform.OS === 'android') {
       await Notifications.setNotificationChannelAsync(CANAL_PRINCIPAL.id, {
         name: CANAL_PRINCIPAL.name,
@@ -39,9 +39,9 @@ export const notificacoes: Notificacoes = {
     });
   },
 
-  listenForeground() {
-    if (listening) return;
-    listening = true;
+  ouvirPrimeiroPlano() {
+    if (ouvindo) return;
+    ouvindo = true;
     const servico = mensageria();
     if (!servico) return;
     // iOS presents foreground pushes itself (handler above); Android needs a local copy.
@@ -60,19 +60,19 @@ export const notificacoes: Notificacoes = {
     });
   },
 
-  async getToken() {
+  async lerToken() {
     const servico = mensageria();
     if (!servico) return null;
     const token = await getToken(servico);
     return token || null;
   },
 
-  async subscribeToTopic(topic) {
+  async assinarTopico(topic) {
     const servico = mensageria();
     if (servico) await subscribeToTopic(servico, topic);
   },
 
-  async scheduleReminder(at, { identifier, reserva }) {
+  async agendarLembrete(at, { identificador, reserva }) {
     if (Platform.OS === 'android') {
       await Notifications.setNotificationChannelAsync(CANAL_LEMBRETE.id, {
         name: CANAL_LEMBRETE.name,
@@ -80,9 +80,9 @@ export const notificacoes: Notificacoes = {
         importance: Notifications.AndroidImportance.DEFAULT,
       });
     }
-    await Notifications.cancelScheduledNotificationAsync(identifier);
+    await Notifications.cancelScheduledNotificationAsync(identificador);
     await Notifications.scheduleNotificationAsync({
-      identifier,
+      identifier: identificador,
       content: { title: LEMBRETE.title, body: LEMBRETE.body, data: { reserva } },
       trigger: {
         type: Notifications.SchedulableTriggerInputTypes.DATE,
@@ -92,7 +92,7 @@ export const notificacoes: Notificacoes = {
     });
   },
 
-  async cancelReminders(reserva) {
+  async cancelarLembretes(reserva) {
     const pendentes = await Notifications.getAllScheduledNotificationsAsync();
     await Promise.all(
       pendentes

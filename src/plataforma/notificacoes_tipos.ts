@@ -3,21 +3,21 @@ export type Permissao = 'concedida' | 'provisoria' | 'negada';
 /** Cloud messaging and local notifications around bookings. */
 export interface Notificacoes {
   /** Asks for alert, badge and sound permission. */
-  requestPermission(): Promise<Permissao>;
+  pedirPermissao(): Promise<Permissao>;
   /** Creates the Android channel and lets notifications show while the app is in front. */
-  prepareForeground(): Promise<void>;
+  prepararPrimeiroPlano(): Promise<void>;
   /** Shows cloud messages that arrive while the app is in front; idempotent for the app run. */
-  listenForeground(): void;
+  ouvirPrimeiroPlano(): void;
   /** This device's registration token, or null when the platform gives none. */
-  getToken(): Promise<string | null>;
-  subscribeToTopic(topic: string): Promise<void>;
+  lerToken(): Promise<string | null>;
+  assinarTopico(topic: string): Promise<void>;
   /**
-   * Schedules a booking reminder; a pending one of the same `identifier` is replaced, so this
+   * Schedules a booking reminder; a pending one of the same `identificador` is replaced, so this
    * device keeps one of each kind. `reserva` names the booking it is for.
    */
-  scheduleReminder(at: Date, lembrete: { identifier: string; reserva: string }): Promise<void>;
+  agendarLembrete(at: Date, lembrete: { identificador: string; reserva: string }): Promise<void>;
   /** Cancels this device's pending reminders of the booking `reserva`. */
-  cancelReminders(reserva: string): Promise<void>;
+  cancelarLembretes(reserva: string): Promise<void>;
 }
 
 export const CANAL_PRINCIPAL = {

@@ -1,22 +1,22 @@
 import { anuncios } from './anuncios';
-import { appleSignIn } from './apple_sign_in';
-import { crypto } from './cripto';
-import { googleSignIn } from './google_sign_in';
+import { loginApple } from './login_apple';
+import { cripto } from './cripto';
+import { loginGoogle } from './login_google';
 import { links } from './links';
 import { notificacoes } from './notificacoes';
-import { preferences } from './preferencias';
+import { preferencias } from './preferencias';
 import { seletorImagem } from './seletor_imagem';
 import type { Plataforma } from './tipos';
-import { toaster } from './toast';
+import { servicoToast } from './toast';
 
 /** The real device facilities of this platform. */
 export const plataforma: Plataforma = {
-  toast: toaster,
+  toast: servicoToast,
   links,
-  google: googleSignIn,
-  apple: appleSignIn,
-  preferences,
-  crypto,
+  google: loginGoogle,
+  apple: loginApple,
+  preferencias,
+  cripto,
   anuncios,
   notificacoes,
   imagens: seletorImagem,

@@ -2,20 +2,20 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 import type { Plataforma } from './tipos';
 
-const PlataformaContext = createContext<Plataforma | null>(null);
+const ContextoPlataforma = createContext<Plataforma | null>(null);
 
-export function PlataformaProvider({
+export function ProvedorPlataforma({
   plataforma,
   children,
 }: {
   plataforma: Plataforma;
   children: ReactNode;
 }) {
-  return <PlataformaContext.Provider value={plataforma}>{children}</PlataformaContext.Provider>;
+  return <ContextoPlataforma.Provider value={plataforma}>{children}</ContextoPlataforma.Provider>;
 }
 
 export function usePlataforma(): Plataforma {
-  const plataforma = useContext(PlataformaContext);
+  const plataforma = useContext(ContextoPlataforma);
   if (!plataforma) throw new Error('usePlataforma outside PlataformaProvider');
   return plataforma;
 }

@@ -4,35 +4,35 @@ import {
   GoogleFalso,
   LinksFalsos,
   NotificacoesFalsas,
-  PreferencesFalsas,
+  PreferenciasFalsas,
   SeletorImagemFalso,
-  ToasterFalso,
-  cryptoNode,
+  ToastFalso,
+  criptoNode,
 } from './falsos';
 import type { Plataforma } from './tipos';
 
 export interface PlataformaFalsa extends Plataforma {
   notificacoes: NotificacoesFalsas;
-  toast: ToasterFalso;
+  toast: ToastFalso;
   links: LinksFalsos;
   google: GoogleFalso;
   apple: AppleFalso;
-  preferences: PreferencesFalsas;
+  preferencias: PreferenciasFalsas;
   anuncios: AnunciosFalsos;
   imagens: SeletorImagemFalso;
 }
 
 export function criarPlataformaFalsa(overrides: Partial<PlataformaFalsa> = {}): PlataformaFalsa {
   return {
-    toast: new ToasterFalso(),
+    toast: new ToastFalso(),
     links: new LinksFalsos(),
     google: new GoogleFalso(),
     apple: new AppleFalso(),
-    preferences: new PreferencesFalsas(),
+    preferencias: new PreferenciasFalsas(),
     anuncios: new AnunciosFalsos(),
     notificacoes: new NotificacoesFalsas(),
     imagens: new SeletorImagemFalso(),
-    crypto: cryptoNode,
+    cripto: criptoNode,
     ...overrides,
   };
 }

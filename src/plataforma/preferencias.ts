@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { Preferences } from './tipos';
+import type { Preferencias } from './tipos';
 
-export const preferences: Preferences = {
-  async getBoolean(key) {
+export const preferencias: Preferencias = {
+  async lerBooleano(key) {
     const stored = await AsyncStorage.getItem(key);
     return stored === null ? null : stored === 'true';
   },
-  async setBoolean(key, value) {
+  async gravarBooleano(key, value) {
     await AsyncStorage.setItem(key, String(value));
   },
 };

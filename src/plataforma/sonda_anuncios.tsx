@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { estilos } from '../ui/estilos';
-import type { Anuncios, BannerProps, OuvinteCarga } from './tipos';
+import type { Anuncios, PropsBanner, OuvinteCarga } from './tipos';
 
 /**
  * Test builds only (anuncios.web.tsx requires it under the build flag): visible test ads that a
@@ -63,10 +63,10 @@ function pedir(tipo: TipoAnuncio, unitId: string, ouvinte: OuvinteCarga): () => 
   const timer = setTimeout(() => {
     if (resultado === 'carregar') {
       registrar(tipo, 'carregado', unitId);
-      ouvinte.onLoaded();
+      ouvinte.aoCarregar();
     } else {
       registrar(tipo, 'falhou', unitId);
-      ouvinte.onFailed(new Error(ERRO_ANUNCIO_TESTE));
+      ouvinte.aoFalhar(new Error(ERRO_ANUNCIO_TESTE));
     }
   }, 0);
   return () => clearTimeout(timer);
@@ -139,11 +139,11 @@ function telaCheiaTeste(
   let liberado = false;
   contarVivo(1);
   const cancelar = pedir(tipo, unitId, {
-    onLoaded() {
+    aoCarregar() {
       carregado = true;
-      ouvinte.onLoaded();
+      ouvinte.aoCarregar();
     },
-    onFailed: ouvinte.onFailed,
+    aoFalhar: ouvinte.aoFalhar,
   });
   return {
     show(onReward: ((amount: number) => void) | null) {
@@ -173,26 +173,26 @@ function telaCheiaTeste(
   };
 }
 
-function BannerTeste({ unitId, onLoaded, onFailed }: BannerProps) {
+function BannerTeste({ idUnidade, aoCarregar, aoFalhar }: PropsBanner) {
   const [carregado, setCarregado] = useState(false);
-  const ouvinte = useRef({ onLoaded, onFailed });
+  const ouvinte = useRef({ aoCarregar, aoFalhar });
   useEffect(() => {
-    ouvinte.current = { onLoaded, onFailed };
+    ouvinte.current = { aoCarregar, aoFalhar };
   });
   useEffect(() => {
     contarVivo(1);
-    const cancelar = pedir('banner', unitId, {
-      onLoaded() {
+    const cancelar = pedir('banner', idUnidade, {
+      aoCarregar() {
         setCarregado(true);
-        ouvinte.current.onLoaded();
+        ouvinte.current.aoCarregar();
       },
-      onFailed: (error) => ouvinte.current.onFailed(error),
+      aoFalhar: (error) => ouvinte.current.aoFalhar(error),
     });
     return () => {
       contarVivo(-1);
       cancelar();
     };
-  }, [unitId]);
+  }, [idUnidade]);
   if (!carregado) return null;
   return (
     <View style={styles.banner}>
@@ -202,14 +202,14 @@ function BannerTeste({ unitId, onLoaded, onFailed }: BannerProps) {
 }
 
 export const anunciosTeste: Anuncios = {
-  async initialize() {},
-  loadInterstitial(unitId, ouvinte) {
+  async iniciar() {},
+  carregarTelaCheia(unitId, ouvinte) {
     const ad = telaCheiaTeste('interstitial', unitId, ouvinte, () => undefined);
-    return { show: () => ad.show(null), release: ad.release };
+    return { mostrar: () => ad.show(null), liberar: ad.release };
   },
-  loadRewarded(unitId, ouvinte) {
-    const ad = telaCheiaTeste('rewarded', unitId, ouvinte, ouvinte.onClosed);
-    return { show: (onReward) => ad.show(onReward), release: ad.release };
+  carregarRecompensado(unitId, ouvinte) {
+    const ad = telaCheiaTeste('rewarded', unitId, ouvinte, ouvinte.aoFechar);
+    return { mostrar: (onReward) => ad.show(onReward), liberar: ad.release };
   },
   Banner: BannerTeste,
 };

@@ -4,91 +4,91 @@ import type { Notificacoes } from './notificacoes_tipos';
 import type { ComponentType } from 'react';
 
 /** Short messages at the bottom of the screen; `seconds` is how long the toast stays. */
-export interface Toaster {
-  show(text: string, seconds: number): void;
+export interface ServicoToast {
+  mostrar(text: string, seconds: number): void;
 }
 
 /** Opening links with the platform's default handler. */
 export interface Links {
-  canOpen(url: string): Promise<boolean>;
-  open(url: string): Promise<boolean>;
+  podeAbrir(url: string): Promise<boolean>;
+  abrir(url: string): Promise<boolean>;
 }
 
-/** Signs in to Firebase with a Google account. `signIn` resolves to null when the user cancels. */
-export interface GoogleSignIn {
-  signIn(auth: Auth): Promise<User | null>;
+/** Signs in to Firebase with a Google account. `entrar` resolves to null when the user cancels. */
+export interface LoginGoogle {
+  entrar(auth: Auth): Promise<User | null>;
   /** Revokes the app's access to the Google account, if one was used. */
-  disconnect(): Promise<void>;
+  desconectar(): Promise<void>;
 }
 
 /** Sign in with Apple; only offered where `available` is true (iOS and the web). */
-export interface AppleSignIn {
-  readonly available: boolean;
+export interface LoginApple {
+  readonly disponivel: boolean;
   /**
-   * `rawNonce` goes to Firebase, `hashedNonce` (its SHA-256) to Apple. `nome` is the name Apple
+   * `nonceCru` goes to Firebase, `nonceHash` (its SHA-256) to Apple. `nome` is the name Apple
    * gives, only on an account's first sign-in; null otherwise.
    */
-  signIn(
+  entrar(
     auth: Auth,
     rawNonce: string,
     hashedNonce: string,
   ): Promise<{ user: User; nome: string | null }>;
 }
 
-/** The device's key-value preferences. */
-export interface Preferences {
-  getBoolean(key: string): Promise<boolean | null>;
-  setBoolean(key: string, value: boolean): Promise<void>;
+/** The device's key-value preferencias. */
+export interface Preferencias {
+  lerBooleano(key: string): Promise<boolean | null>;
+  gravarBooleano(key: string, value: boolean): Promise<void>;
 }
 
 /** Cloud-messaging facilities used before any screen exists. */
-export interface BackgroundMessages {
-  registerBackgroundHandler(): void;
+export interface MensagensFundo {
+  registrarTratador(): void;
 }
 
-export interface Crypto {
-  randomBytes(count: number): Uint8Array;
+export interface Cripto {
+  bytesAleatorios(count: number): Uint8Array;
   sha256Hex(text: string): Promise<string>;
 }
 
 /** What a requested ad reports: one of the two, once. */
 export interface OuvinteCarga {
-  onLoaded(): void;
-  onFailed(error: Error): void;
+  aoCarregar(): void;
+  aoFalhar(error: Error): void;
 }
 
 /** A requested interstitial. */
 export interface AnuncioTelaCheia {
   /** Starts showing the loaded ad over whatever is on screen; it is not waited for. */
-  show(): void;
+  mostrar(): void;
   /** Lets go of the ad; one being shown stays on screen until it is dismissed. */
-  release(): void;
+  liberar(): void;
 }
 
 export interface OuvinteRecompensado extends OuvinteCarga {
   /** The shown ad was dismissed, rewarded or not. */
-  onClosed(): void;
+  aoFechar(): void;
 }
 
 export interface AnuncioRecompensado {
   /** `onReward` receives the amount the advertising service attaches to the reward. */
-  show(onReward: (amount: number) => void): void;
-  release(): void;
+  mostrar(onReward: (amount: number) => void): void;
+  liberar(): void;
 }
 
 /** Props of a 320×50 banner: it is requested while mounted and released when unmounted. */
-export interface BannerProps {
-  unitId: string;
-  onLoaded(): void;
-  onFailed(error: Error): void;
+export interface PropsBanner {
+  idUnidade: string;
+  aoCarregar(): void;
+  aoFalhar(error: Error): void;
 }
 
 /** Google Mobile Ads, or its stand-in where the SDK does not run. */
 export interface Anuncios {
-  initialize(): Promise<void>;
-  loadInterstitial(unitId: string, ouvinte: OuvinteCarga): AnuncioTelaCheia;
-  loadRewarded(unitId: string, ouvinte: OuvinteRecompensado): AnuncioRecompensado;
-  Banner: ComponentType<BannerProps>;
+  iniciar(): Promise<void>;
+  carregarTelaCheia(idUnidade: string, ouvinte: OuvinteCarga): AnuncioTelaCheia;
+  carregarRecompensado(idUnidade: string, ouvinte: OuvinteRecompensado): AnuncioRecompensado;
+  Banner: ComponentType<PropsBanner>;
 }
 
 /** A picture the user picked, still on the device, with its size where the picker gives it. */
@@ -125,12 +125,12 @@ export function medidasEnvio(largura: number, altura: number): { largura: number
 }
 
 export interface Plataforma {
-  toast: Toaster;
+  toast: ServicoToast;
   links: Links;
-  google: GoogleSignIn;
-  apple: AppleSignIn;
-  preferences: Preferences;
-  crypto: Crypto;
+  google: LoginGoogle;
+  apple: LoginApple;
+  preferencias: Preferencias;
+  cripto: Cripto;
   anuncios: Anuncios;
   notificacoes: Notificacoes;
   imagens: SeletorImagem;

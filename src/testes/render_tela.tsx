@@ -6,18 +6,18 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DarkThemeProvider } from '../config/dark_theme_provider';
-import { TemaProvider } from '../config/tema_context';
-import { DarkThemePrefs } from '../config/theme_prefs';
-import type { FirebaseServicos } from '../dados/firebase';
+import { TemaEscuro } from '../config/tema_escuro';
+import { ProvedorTema } from '../config/contexto_tema';
+import { PreferenciaTema } from '../config/preferencia_tema';
+import type { ServicosFirebase } from '../dados/firebase';
 import { escritasConta } from '../dados/escritas';
-import { ServicosProvider } from '../dados/servicos';
-import { SignInProviderRoot } from '../conta/sign_in_context';
-import type { RootStackParamList } from '../navegacao/rotas';
-import { PreferencesFalsas } from '../plataforma/falsos';
+import { ProvedorServicos } from '../dados/servicos';
+import { ProvedorServicoConta } from '../conta/contexto_conta';
+import type { ParametrosPilha } from '../navegacao/rotas';
+import { PreferenciasFalsas } from '../plataforma/falsos';
 import { criarPlataformaFalsa, type PlataformaFalsa } from '../plataforma/plataforma_falsa';
-import { PlataformaProvider } from '../plataforma/plataforma_context';
-import { SignInProviderGravador } from './sign_in_gravador';
+import { ProvedorPlataforma } from '../plataforma/plataforma_context';
+import { ServicoContaGravador } from './servico_conta_gravador';
 
 const METRICAS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -45,11 +45,11 @@ export const MARCA_CONVERSA = 'conversa aberta: ';
 const Stack = createNativeStackNavigator<ParamsTeste>();
 
 type ParamsTeste = Pick<
-  RootStackParamList,
-  'CalendarioVandro' | 'DetalhesLoja' | 'PagePromocao' | 'TesteAdmob' | 'ChatMensagens'
+  ParametrosPilha,
+  'CalendarioVandro' | 'ItemLoja' | 'Promocao' | 'Moedas' | 'ChatMensagens'
 > & {
   Tela: undefined;
-  ForgotPassWordPage: undefined;
+  EsqueciSenha: undefined;
 };
 
 /**
@@ -63,36 +63,36 @@ export function renderTela(
 ) {
   const plataforma = opcoes.plataforma ?? criarPlataformaFalsa();
   // Screens reach Firestore and Storage only through modules the tests replace: these stand in.
-  const servicos = { auth: opcoes.auth ?? {}, db: {}, storage: {} } as FirebaseServicos;
-  const signIn = new SignInProviderGravador(
+  const servicos = { auth: opcoes.auth ?? {}, db: {}, storage: {} } as ServicosFirebase;
+  const signIn = new ServicoContaGravador(
     servicos.auth,
     async () => escritasConta(servicos.db),
     plataforma,
   );
-  const darkTheme = new DarkThemeProvider(new DarkThemePrefs(new PreferencesFalsas()));
+  const ativo = new TemaEscuro(new PreferenciaTema(new PreferenciasFalsas()));
   const tela = render(
     <SafeAreaProvider initialMetrics={METRICAS}>
-      <PlataformaProvider plataforma={plataforma}>
-        <ServicosProvider servicos={servicos}>
-          <TemaProvider provider={darkTheme}>
+      <ProvedorPlataforma plataforma={plataforma}>
+        <ProvedorServicos servicos={servicos}>
+          <ProvedorTema temaEscuro={ativo}>
             {() => (
-              <SignInProviderRoot provider={signIn}>
+              <ProvedorServicoConta servico={signIn}>
                 <NavigationContainer>
                   <Stack.Navigator>
                     <Stack.Screen name="Tela" component={Tela} />
-                    <Stack.Screen name="ForgotPassWordPage">
+                    <Stack.Screen name="EsqueciSenha">
                       {() => <Text>{MARCA_RESET}</Text>}
                     </Stack.Screen>
                     <Stack.Screen name="CalendarioVandro">
                       {() => <Text>{MARCA_CALENDARIO}</Text>}
                     </Stack.Screen>
-                    <Stack.Screen name="DetalhesLoja">
+                    <Stack.Screen name="ItemLoja">
                       {({ route }) => <Text>{MARCA_DETALHES + route.params.titulo}</Text>}
                     </Stack.Screen>
-                    <Stack.Screen name="TesteAdmob">
+                    <Stack.Screen name="Moedas">
                       {() => <Text>{MARCA_MOEDAS}</Text>}
                     </Stack.Screen>
-                    <Stack.Screen name="PagePromocao">
+                    <Stack.Screen name="Promocao">
                       {({ route }) => <Text>{MARCA_PROMOCAO + route.params.titulo}</Text>}
                     </Stack.Screen>
                     <Stack.Screen name="ChatMensagens">
@@ -100,11 +100,11 @@ export function renderTela(
                     </Stack.Screen>
                   </Stack.Navigator>
                 </NavigationContainer>
-              </SignInProviderRoot>
+              </ProvedorServicoConta>
             )}
-          </TemaProvider>
-        </ServicosProvider>
-      </PlataformaProvider>
+          </ProvedorTema>
+        </ProvedorServicos>
+      </ProvedorPlataforma>
     </SafeAreaProvider>,
   );
   return { ...tela, plataforma, signIn };

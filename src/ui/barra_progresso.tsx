@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { useTema } from '../config/tema_context';
+import { useTema } from '../config/contexto_tema';
 import { estilos } from './estilos';
 
 /** A labelled progress bar; `fracao` runs from 0 to 1. */
@@ -16,14 +16,14 @@ export function BarraProgresso({ rotulo, fracao }: { rotulo: string; fracao: num
       aria-valuenow={porcento}
       style={[styles.faixa, { backgroundColor: tema.cartao }]}
     >
-      <Text style={{ color: tema.onBackground, fontFamily: tema.fontFamily }}>
+      <Text style={{ color: tema.sobreFundo, fontFamily: tema.fonte }}>
         {`${rotulo} ${porcento} %`}
       </Text>
-      <View style={[styles.trilho, { backgroundColor: `${tema.buttons.primary}33` }]}>
+      <View style={[styles.trilho, { backgroundColor: `${tema.botoes.primaria}33` }]}>
         <View
           style={[
             styles.preenchido,
-            { width: `${porcento}%`, backgroundColor: tema.buttons.primary },
+            { width: `${porcento}%`, backgroundColor: tema.botoes.primaria },
           ]}
         />
       </View>

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { useTema } from '../config/tema_context';
+import { useTema } from '../config/contexto_tema';
 import { estilos } from './estilos';
 
 /** The title bar of the Home, store and announcements tabs, coloured by the dark-mode flag. */
@@ -10,10 +10,10 @@ export function BarraTituloAba({ titulo }: { titulo: string }) {
     <View
       accessible
       accessibilityRole="header"
-      style={[styles.bar, { backgroundColor: tema.tabTitleBar.background }]}
+      style={[styles.bar, { backgroundColor: tema.barraTituloAba.fundo }]}
     >
       <Text
-        style={[styles.title, { color: tema.tabTitleBar.text, fontFamily: tema.fontFamilyBold }]}
+        style={[styles.title, { color: tema.barraTituloAba.texto, fontFamily: tema.fonteNegrito }]}
       >
         {titulo}
       </Text>

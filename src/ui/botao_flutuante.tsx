@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable } from 'react-native';
 
-import { useTema } from '../config/tema_context';
+import { useTema } from '../config/contexto_tema';
 import { estilos } from './estilos';
 
 /** The round floating button with a white plus, at the screen's lower right. */
@@ -12,7 +12,7 @@ export function BotaoFlutuante({ rotulo, onPress }: { rotulo: string; onPress: (
       role="button"
       aria-label={rotulo}
       onPress={onPress}
-      style={[styles.fab, { backgroundColor: tema.buttons.primary }]}
+      style={[styles.fab, { backgroundColor: tema.botoes.primaria }]}
     >
       <MaterialIcons name="add" size={30} color="#FFFFFF" />
     </Pressable>

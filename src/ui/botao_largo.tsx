@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTema } from '../config/tema_context';
+import { useTema } from '../config/contexto_tema';
 import { estilos } from './estilos';
 
 interface Props {
@@ -31,7 +31,7 @@ export function BotaoLargo({ texto, onPress, ocupado = false, cor, corTexto, sty
       ]}
     >
       {ocupado && <ActivityIndicator color={corTexto} aria-label="Enviando" />}
-      <Text style={[styles.texto, { color: corTexto, fontFamily: tema.fontFamilyBold }]}>
+      <Text style={[styles.texto, { color: corTexto, fontFamily: tema.fonteNegrito }]}>
         {texto}
       </Text>
     </Pressable>

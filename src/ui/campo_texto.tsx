@@ -1,25 +1,25 @@
 import { TextInput, type TextInputProps } from 'react-native';
 
-import { useTema } from '../config/tema_context';
+import { useTema } from '../config/contexto_tema';
 
 type Props = Omit<TextInputProps, 'placeholder' | 'secureTextEntry' | 'keyboardType'> & {
   /** Shown while the field is empty; also the field's accessible name. */
-  hint: string;
+  dica: string;
   /** Hides the characters (and with them copy and cut). */
   secreto?: boolean;
 };
 
 /** A text field on the plain keyboard, in the theme's font. */
-export function CampoTexto({ hint, secreto = false, style, ...props }: Props) {
+export function CampoTexto({ dica, secreto = false, style, ...props }: Props) {
   const tema = useTema();
   return (
     <TextInput
-      placeholder={hint}
-      aria-label={hint}
+      placeholder={dica}
+      aria-label={dica}
       keyboardType="default"
       secureTextEntry={secreto}
       autoCorrect={!secreto}
-      style={[{ fontFamily: tema.fontFamily, fontSize: 16 }, style]}
+      style={[{ fontFamily: tema.fonte, fontSize: 16 }, style]}
       {...props}
     />
   );

@@ -2,7 +2,7 @@ import type { User } from 'firebase/auth';
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { useTema } from '../config/tema_context';
+import { useTema } from '../config/contexto_tema';
 import { estilos } from './estilos';
 import { FotoConta } from './foto_conta';
 
@@ -18,12 +18,12 @@ interface Props {
 /** A card across the width with the account's picture, a caption and its name (or a prompt). */
 export function CartaoConta({ conta, rotulo, onPress, children }: Props) {
   const tema = useTema();
-  const texto = { color: tema.onBackground, fontFamily: tema.fontFamily };
+  const texto = { color: tema.sobreFundo, fontFamily: tema.fonte };
   const conteudo = (
     <>
       <FotoConta conta={conta} style={styles.foto} aria-label="Foto do perfil" />
       <View style={styles.textos}>
-        <Text style={[texto, { fontFamily: tema.fontFamilyBold }]}>{rotulo}</Text>
+        <Text style={[texto, { fontFamily: tema.fonteNegrito }]}>{rotulo}</Text>
         <Text style={texto}>{conta?.displayName || 'Atualizar nome '}</Text>
       </View>
       {children}

@@ -3,10 +3,10 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import chatWhatsapp from '../../assets/lottie/103448-chat-whatsapp.json';
 import fazendoDinheiro from '../../assets/lottie/51720-making-money.json';
 import localizacao from '../../assets/lottie/86890-location.json';
-import { settings } from '../config/settings';
-import { useTema } from '../config/tema_context';
+import { configuracoes } from '../config/configuracoes';
+import { useTema } from '../config/contexto_tema';
 import { AnimacaoLottie } from './animacao_lottie';
-import type { ControllerBau } from './animacao_lottie_controller';
+import type { ControleBau } from './controle_animacao';
 import type { AnimacaoJson } from './animacao_lottie_tipos';
 import { useCompartilhamento } from './compartilhamento';
 import { estilos } from './estilos';
@@ -22,28 +22,28 @@ interface Cartao {
 
 interface Props {
   /** Drives the three animations together. */
-  controller: ControllerBau;
+  controle: ControleBau;
   /** The coins card; without it the card does nothing when tapped. */
-  onRodadaPremiada?: () => void;
+  aoRodadaPremiada?: () => void;
 }
 
 /** The coins, directions and WhatsApp cards, square, in a row that scrolls sideways. */
-export function CartoesAtalho({ controller, onRodadaPremiada }: Props) {
+export function CartoesAtalho({ controle, aoRodadaPremiada }: Props) {
   const tema = useTema();
   const compartilhamento = useCompartilhamento();
-  const { latitude, longitude } = settings.shopLocation;
+  const { latitude, longitude } = configuracoes.localizacaoLoja;
   const cartoes: Cartao[] = [
     {
       titulo: ['Rodada ', ' Premiada'],
       cor: '#8BC34A',
       animacao: fazendoDinheiro,
-      onPress: onRodadaPremiada,
+      onPress: aoRodadaPremiada,
     },
     {
       titulo: ['Como ', ' Chegar'],
       cor: '#673AB7',
       animacao: localizacao,
-      onPress: () => compartilhamento.openMap(latitude, longitude).catch(registrarErro),
+      onPress: () => compartilhamento.abrirMapa(latitude, longitude).catch(registrarErro),
     },
     {
       titulo: [' WhatsApp', ' '],
@@ -51,7 +51,7 @@ export function CartoesAtalho({ controller, onRodadaPremiada }: Props) {
       animacao: chatWhatsapp,
       onPress: () =>
         compartilhamento
-          .launchInBrowserIOS(linkWhatsapp(settings.whatsappShop))
+          .abrirNoNavegador(linkWhatsapp(configuracoes.whatsappLoja))
           .catch(registrarErro),
     },
   ];
@@ -69,15 +69,15 @@ export function CartoesAtalho({ controller, onRodadaPremiada }: Props) {
           onPress={onPress}
           style={[styles.card, { backgroundColor: cor }]}
         >
-          <Text style={[styles.title, { fontFamily: tema.fontFamilyBold }]}>{primeiro}</Text>
-          <Text style={[styles.title, styles.indented, { fontFamily: tema.fontFamilyBold }]}>
+          <Text style={[styles.title, { fontFamily: tema.fonteNegrito }]}>{primeiro}</Text>
+          <Text style={[styles.title, styles.indented, { fontFamily: tema.fonteNegrito }]}>
             {segundo}
           </Text>
           <View style={styles.animation}>
             <AnimacaoLottie
               source={animacao}
-              progress={controller.progress}
-              onLoaded={controller.aoCarregar}
+              progress={controle.progresso}
+              onLoaded={controle.aoCarregar}
               style={styles.fill}
             />
           </View>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Platform, View, useWindowDimensions } from 'react-native';
 
-import { useTema } from '../config/tema_context';
+import { useTema } from '../config/contexto_tema';
 import { estilos } from './estilos';
 
 /** The width of the phone screens on a wide window. */
@@ -22,7 +22,7 @@ export function ColunaTelefone({
   const { width } = useWindowDimensions();
   const coluna = Platform.OS === 'web' && !larguraTotal && width > LARGURA_COLUNA + 80;
   return (
-    <View style={[styles.fora, coluna && { backgroundColor: tema.dark ? '#000000' : '#2B2B2B' }]}>
+    <View style={[styles.fora, coluna && { backgroundColor: tema.escuro ? '#000000' : '#2B2B2B' }]}>
       <View style={[styles.dentro, coluna && styles.coluna]}>{children}</View>
     </View>
   );

@@ -8,14 +8,14 @@ import { linkMapa } from './links_forma';
 export class Compartilhamento {
   constructor(private readonly links: Links) {}
 
-  async launchInBrowserIOS(url: string): Promise<void> {
-    if (!(await this.links.open(url))) throw new Error(`Could not launch ${url}`);
+  async abrirNoNavegador(url: string): Promise<void> {
+    if (!(await this.links.abrir(url))) throw new Error(`Could not launch ${url}`);
   }
 
-  async openMap(latitude: number, longitude: number): Promise<void> {
+  async abrirMapa(latitude: number, longitude: number): Promise<void> {
     const url = linkMapa(latitude, longitude);
-    if (!(await this.links.canOpen(url))) throw new Error('could not open maps');
-    await this.links.open(url);
+    if (!(await this.links.podeAbrir(url))) throw new Error('could not open maps');
+    await this.links.abrir(url);
   }
 }
 

@@ -1,12 +1,12 @@
 import { Text } from 'react-native';
 
-import { useTema } from '../config/tema_context';
+import { useTema } from '../config/contexto_tema';
 import { Dialogo } from './dialogo';
 
 interface Props {
   visible: boolean;
-  onConfirm: () => void;
-  onDismiss: () => void;
+  aoConfirmar: () => void;
+  aoFechar: () => void;
   /** The question; "Deletar" unless given. */
   titulo?: string;
   /** What is asked about; "Certeza que deseja deletar" unless given. */
@@ -16,8 +16,8 @@ interface Props {
 /** A yes-or-no question before something is removed: "Deletar" with "Sim" and "Não" by default. */
 export function ConfirmarExclusao({
   visible,
-  onConfirm,
-  onDismiss,
+  aoConfirmar,
+  aoFechar,
   titulo = 'Deletar',
   texto = 'Certeza que deseja deletar',
 }: Props) {
@@ -25,14 +25,14 @@ export function ConfirmarExclusao({
   return (
     <Dialogo
       visible={visible}
-      onDismiss={onDismiss}
-      title={titulo}
-      actions={[
-        { label: 'Sim', onPress: onConfirm },
-        { label: 'Não', onPress: onDismiss },
+      aoFechar={aoFechar}
+      titulo={titulo}
+      acoes={[
+        { rotulo: 'Sim', onPress: aoConfirmar },
+        { rotulo: 'Não', onPress: aoFechar },
       ]}
     >
-      <Text style={{ color: tema.onBackground, fontFamily: tema.fontFamily }}>{texto}</Text>
+      <Text style={{ color: tema.sobreFundo, fontFamily: tema.fonte }}>{texto}</Text>
     </Dialogo>
   );
 }

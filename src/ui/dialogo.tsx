@@ -1,63 +1,63 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
-import { useTema } from '../config/tema_context';
+import { useTema } from '../config/contexto_tema';
 import { estilos } from './estilos';
-import { HostToast } from './toast_host';
+import { CamadaToast } from './camada_toast';
 
 interface Props {
   visible: boolean;
-  onDismiss: () => void;
-  title?: string;
+  aoFechar: () => void;
+  titulo?: string;
   children?: ReactNode;
   /** The buttons, aligned to the right. */
-  actions: { label: string; onPress: () => void }[];
+  acoes: { rotulo: string; onPress: () => void }[];
 }
 
 /** A centred dialog over a dimmed screen; a tap outside or the system back dismisses it. */
-export function Dialogo({ visible, onDismiss, title, children, actions }: Props) {
+export function Dialogo({ visible, aoFechar, titulo, children, acoes }: Props) {
   const tema = useTema();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
-      <Pressable accessibilityLabel="Fechar diálogo" style={styles.fundo} onPress={onDismiss}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={aoFechar}>
+      <Pressable accessibilityLabel="Fechar diálogo" style={styles.fundo} onPress={aoFechar}>
         <Pressable
           role="dialog"
-          aria-label={title}
+          aria-label={titulo}
           style={[styles.caixa, { backgroundColor: tema.cartao }]}
           onPress={() => undefined}
         >
-          {title ? (
+          {titulo ? (
             <Text
-              style={[styles.titulo, { color: tema.onBackground, fontFamily: tema.fontFamilyBold }]}
+              style={[styles.titulo, { color: tema.sobreFundo, fontFamily: tema.fonteNegrito }]}
             >
-              {title}
+              {titulo}
             </Text>
           ) : null}
           {children}
           <View style={styles.acoes}>
-            {actions.map((action) => (
+            {acoes.map((action) => (
               <Pressable
-                key={action.label}
+                key={action.rotulo}
                 role="button"
-                aria-label={action.label}
+                aria-label={action.rotulo}
                 onPress={action.onPress}
                 style={styles.acao}
               >
                 <Text
                   style={{
-                    color: tema.buttons.primary,
-                    fontFamily: tema.fontFamilyBold,
+                    color: tema.botoes.primaria,
+                    fontFamily: tema.fonteNegrito,
                     fontSize: 15,
                   }}
                 >
-                  {action.label}
+                  {action.rotulo}
                 </Text>
               </Pressable>
             ))}
           </View>
         </Pressable>
       </Pressable>
-      <HostToast />
+      <CamadaToast />
     </Modal>
   );
 }

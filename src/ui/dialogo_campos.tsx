@@ -1,6 +1,6 @@
 import { ActivityIndicator, ScrollView } from 'react-native';
 
-import { useTema } from '../config/tema_context';
+import { useTema } from '../config/contexto_tema';
 import { CampoTexto } from './campo_texto';
 import { Dialogo } from './dialogo';
 import { estilos } from './estilos';
@@ -8,18 +8,18 @@ import { estilos } from './estilos';
 /** One field of an entry form: the key of its text and the hint the field shows. */
 export interface CampoFormulario<C> {
   chave: keyof C & string;
-  hint: string;
+  dica: string;
 }
 
 interface Props<C extends Record<keyof C, string>> {
   visible: boolean;
   campos: readonly CampoFormulario<C>[];
   valores: C;
-  onValores: (valores: C) => void;
+  aoMudarValores: (valores: C) => void;
   /** True while the entry is being checked against the existing ones. */
   ocupado: boolean;
-  onAdicionar: () => void;
-  onDismiss: () => void;
+  aoAdicionar: () => void;
+  aoFechar: () => void;
 }
 
 /**
@@ -30,31 +30,31 @@ export function DialogoCampos<C extends Record<keyof C, string>>({
   visible,
   campos,
   valores,
-  onValores,
+  aoMudarValores,
   ocupado,
-  onAdicionar,
-  onDismiss,
+  aoAdicionar,
+  aoFechar,
 }: Props<C>) {
   const tema = useTema();
   return (
     <Dialogo
       visible={visible}
-      onDismiss={onDismiss}
-      title="Adicinar Item"
-      actions={[{ label: 'Adicionar', onPress: ocupado ? () => undefined : onAdicionar }]}
+      aoFechar={aoFechar}
+      titulo="Adicinar Item"
+      acoes={[{ rotulo: 'Adicionar', onPress: ocupado ? () => undefined : aoAdicionar }]}
     >
       <ScrollView style={styles.campos} contentContainerStyle={styles.conteudo}>
-        {campos.map(({ chave, hint }) => (
+        {campos.map(({ chave, dica }) => (
           <CampoTexto
             key={chave}
-            hint={hint}
+            dica={dica}
             value={valores[chave]}
-            onChangeText={(texto) => onValores({ ...valores, [chave]: texto })}
-            style={[styles.campo, { color: tema.onBackground, borderColor: tema.buttons.primary }]}
+            onChangeText={(texto) => aoMudarValores({ ...valores, [chave]: texto })}
+            style={[styles.campo, { color: tema.sobreFundo, borderColor: tema.botoes.primaria }]}
           />
         ))}
         {ocupado ? (
-          <ActivityIndicator aria-label="Verificando" color={tema.buttons.primary} />
+          <ActivityIndicator aria-label="Verificando" color={tema.botoes.primaria} />
         ) : null}
       </ScrollView>
     </Dialogo>

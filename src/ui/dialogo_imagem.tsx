@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { useTema } from '../config/tema_context';
+import { useTema } from '../config/contexto_tema';
 import type { OrigemImagem } from '../plataforma/tipos';
 import { BotaoLargo } from './botao_largo';
 import { Dialogo } from './dialogo';
@@ -9,26 +9,26 @@ import { estilos } from './estilos';
 interface Props {
   visible: boolean;
   /** The dialog's title, as the screen words it. */
-  title: string;
-  onPick: (origem: OrigemImagem) => void;
-  onSalvar: () => void;
-  onDismiss: () => void;
+  titulo: string;
+  aoEscolher: (origem: OrigemImagem) => void;
+  aoSalvar: () => void;
+  aoFechar: () => void;
 }
 
 /** "Galeria" and "Camera" pick a picture without closing; "Salvar" goes on with it. */
-export function DialogoImagem({ visible, title, onPick, onSalvar, onDismiss }: Props) {
+export function DialogoImagem({ visible, titulo, aoEscolher, aoSalvar, aoFechar }: Props) {
   const tema = useTema();
-  const cores = { cor: tema.buttons.primary, corTexto: '#FFFFFF', style: styles.botao };
+  const cores = { cor: tema.botoes.primaria, corTexto: '#FFFFFF', style: styles.botao };
   return (
     <Dialogo
       visible={visible}
-      onDismiss={onDismiss}
-      title={title}
-      actions={[{ label: 'Salvar', onPress: onSalvar }]}
+      aoFechar={aoFechar}
+      titulo={titulo}
+      acoes={[{ rotulo: 'Salvar', onPress: aoSalvar }]}
     >
       <View style={styles.linha}>
-        <BotaoLargo texto="Galeria" onPress={() => onPick('galeria')} {...cores} />
-        <BotaoLargo texto="Camera" onPress={() => onPick('camera')} {...cores} />
+        <BotaoLargo texto="Galeria" onPress={() => aoEscolher('galeria')} {...cores} />
+        <BotaoLargo texto="Camera" onPress={() => aoEscolher('camera')} {...cores} />
       </View>
     </Dialogo>
   );

@@ -8,31 +8,31 @@ import {
 } from 'react-native';
 import { Fragment, type ReactElement, type Ref } from 'react';
 
-import { useTema } from '../config/tema_context';
-import type { EstadoConsulta, Linha } from '../dados/use_live_query';
+import { useTema } from '../config/contexto_tema';
+import type { EstadoConsulta, Linha } from '../dados/use_consulta_viva';
 import { estilos } from './estilos';
 
 export const TEXTO_ERRO_LISTA = 'Algo deu errado';
 
 interface Props<T> {
-  state: EstadoConsulta<T>;
-  renderRow: (row: Linha<T>) => ReactElement;
+  estado: EstadoConsulta<T>;
+  desenharLinha: (row: Linha<T>) => ReactElement;
   /** Reorders the rows on the device, for fields whose text does not sort as its meaning. */
-  sort?: (a: Linha<T>, b: Linha<T>) => number;
-  empty?: ReactElement;
-  header?: ReactElement;
+  ordenar?: (a: Linha<T>, b: Linha<T>) => number;
+  vazio?: ReactElement;
+  cabecalho?: ReactElement;
   numColumns?: number;
   /** Shown before the first result instead of the progress indicator. */
-  loading?: ReactElement;
+  carregando?: ReactElement;
   /**
    * Draws the rows in place, one under another, instead of in a virtualized list: for a short
    * list that scrolls with the page around it.
    */
-  plain?: boolean;
+  simples?: boolean;
   /** Replaces "Algo deu errado" (the chat's lists say it their own way). */
-  errorText?: string;
+  textoErro?: string;
   /** A thin line between rows. */
-  separated?: boolean;
+  separada?: boolean;
   /** Newest last at the bottom: the rows are given newest first and drawn upwards. */
   inverted?: boolean;
   /** Reached the far end of the rows (the top, when inverted). */
@@ -40,67 +40,67 @@ interface Props<T> {
   /** Pull to refresh; `refreshing` while the new rows are on their way. */
   onRefresh?: () => void;
   refreshing?: boolean;
-  listRef?: Ref<FlatList<Linha<T>>>;
+  refLista?: Ref<FlatList<Linha<T>>>;
 }
 
 /** The one way every live list shows its error, its first load and its rows. */
 export function ListaEstado<T>({
-  state,
-  renderRow,
-  sort,
-  empty,
-  header,
+  estado,
+  desenharLinha,
+  ordenar,
+  vazio,
+  cabecalho,
   numColumns,
-  loading,
-  plain,
-  errorText = TEXTO_ERRO_LISTA,
-  separated,
+  carregando,
+  simples,
+  textoErro = TEXTO_ERRO_LISTA,
+  separada,
   inverted,
   onEndReached,
   onRefresh,
   refreshing,
-  listRef,
+  refLista,
 }: Props<T>) {
   const tema = useTema();
-  if (state.status === 'erro') {
+  if (estado.status === 'erro') {
     return (
       <View style={styles.centre}>
-        <Text style={{ color: tema.onBackground, fontFamily: tema.fontFamily }}>{errorText}</Text>
+        <Text style={{ color: tema.sobreFundo, fontFamily: tema.fonte }}>{textoErro}</Text>
       </View>
     );
   }
-  if (state.status === 'carregando') {
+  if (estado.status === 'carregando') {
     return (
       <View style={styles.centre}>
-        {loading ?? (
-          <ActivityIndicator accessibilityLabel="Carregando" color={tema.buttons.primary} />
+        {carregando ?? (
+          <ActivityIndicator accessibilityLabel="Carregando" color={tema.botoes.primaria} />
         )}
       </View>
     );
   }
-  const rows = sort ? [...state.rows].sort(sort) : state.rows;
-  if (plain) {
+  const rows = ordenar ? [...estado.linhas].sort(ordenar) : estado.linhas;
+  if (simples) {
     return (
       <View>
-        {header}
+        {cabecalho}
         {rows.length === 0
-          ? empty
-          : rows.map((row) => <Fragment key={row.id}>{renderRow(row)}</Fragment>)}
+          ? vazio
+          : rows.map((row) => <Fragment key={row.id}>{desenharLinha(row)}</Fragment>)}
       </View>
     );
   }
-  const renderItem: ListRenderItem<Linha<T>> = ({ item }) => renderRow(item);
+  const renderItem: ListRenderItem<Linha<T>> = ({ item }) => desenharLinha(item);
   return (
     <FlatList
-      ref={listRef}
+      ref={refLista}
       data={rows}
       keyExtractor={(row) => row.id}
       renderItem={renderItem}
-      ListEmptyComponent={empty}
-      ListHeaderComponent={header}
+      ListEmptyComponent={vazio}
+      ListHeaderComponent={cabecalho}
       numColumns={numColumns}
       key={numColumns}
-      ItemSeparatorComponent={separated ? Separador : undefined}
+      ItemSeparatorComponent={separada ? Separador : undefined}
       inverted={inverted}
       onEndReached={onEndReached}
       onRefresh={onRefresh}

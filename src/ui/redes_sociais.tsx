@@ -4,17 +4,17 @@ import { Pressable, Text, View } from 'react-native';
 import logoInsta from '../../assets/icons/logoinsta.png';
 import logoWhats from '../../assets/icons/logowhats.png';
 import logoYoutube from '../../assets/icons/logoyoutube.png';
-import { settings } from '../config/settings';
-import { useTema } from '../config/tema_context';
+import { configuracoes } from '../config/configuracoes';
+import { useTema } from '../config/contexto_tema';
 import { useCompartilhamento } from './compartilhamento';
 import { estilos } from './estilos';
 import { linkInstagram, linkWhatsapp, linkYoutube } from './links_forma';
 import { registrarErro } from '../config/registro';
 
 const REDES = [
-  { nome: 'WhatsApp', icone: logoWhats, link: () => linkWhatsapp(settings.whatsappShop) },
-  { nome: 'Instagram', icone: logoInsta, link: () => linkInstagram(settings.instagramProfilePath) },
-  { nome: 'YouTube', icone: logoYoutube, link: () => linkYoutube(settings.youtubeChannelPath) },
+  { nome: 'WhatsApp', icone: logoWhats, link: () => linkWhatsapp(configuracoes.whatsappLoja) },
+  { nome: 'Instagram', icone: logoInsta, link: () => linkInstagram(configuracoes.caminhoPerfilInstagram) },
+  { nome: 'YouTube', icone: logoYoutube, link: () => linkYoutube(configuracoes.caminhoCanalYoutube) },
 ];
 
 /** "Siga nos nas redes Socias" and the shop's three social links. */
@@ -23,7 +23,7 @@ export function RedesSociais() {
   const compartilhamento = useCompartilhamento();
   return (
     <View style={styles.block}>
-      <Text style={[styles.line, { color: tema.onBackground, fontFamily: tema.fontFamily }]}>
+      <Text style={[styles.line, { color: tema.sobreFundo, fontFamily: tema.fonte }]}>
         Siga nos nas redes Socias
       </Text>
       <View style={styles.icons}>
@@ -32,7 +32,7 @@ export function RedesSociais() {
             key={nome}
             accessibilityRole="link"
             accessibilityLabel={nome}
-            onPress={() => compartilhamento.launchInBrowserIOS(link()).catch(registrarErro)}
+            onPress={() => compartilhamento.abrirNoNavegador(link()).catch(registrarErro)}
             style={styles.icon}
           >
             <Image source={icone} style={styles.image} contentFit="contain" />

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { useTema } from '../config/tema_context';
-import { isAdministrador } from '../dados/administrador';
+import { useTema } from '../config/contexto_tema';
+import { ehAdministrador } from '../dados/administrador';
 import { useContaAtual } from '../dados/conta_atual';
 import { estilos } from './estilos';
 
@@ -14,9 +14,9 @@ export const TEXTO_SO_ADMINISTRADORES = 'Somente administradores podem editar es
  */
 export function SoAdministradores({ children }: { children: ReactNode }) {
   const tema = useTema();
-  if (isAdministrador(useContaAtual())) return children;
+  if (ehAdministrador(useContaAtual())) return children;
   return (
-    <Text style={[styles.aviso, { color: tema.onBackground, fontFamily: tema.fontFamily }]}>
+    <Text style={[styles.aviso, { color: tema.sobreFundo, fontFamily: tema.fonte }]}>
       {TEXTO_SO_ADMINISTRADORES}
     </Text>
   );

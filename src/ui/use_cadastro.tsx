@@ -2,7 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { registrarErro } from '../config/registro';
-import { useTema } from '../config/tema_context';
+import { useTema } from '../config/contexto_tema';
 import { usePlataforma } from '../plataforma/plataforma_context';
 import { Dialogo } from './dialogo';
 import { DialogoCampos, type CampoFormulario } from './dialogo_campos';
@@ -46,14 +46,14 @@ export function useCadastro<C extends Record<keyof C, string>>({
 
   const adicionar = async () => {
     const recusa = motivo(valores);
-    if (recusa) return toast.show(recusa, SEGUNDOS_RECUSA);
+    if (recusa) return toast.mostrar(recusa, SEGUNDOS_RECUSA);
     setVerificando(true);
     try {
       if (await existe(valores)) setEtapa('substituir');
       else confirmar();
     } catch (error) {
       registrarErro(error);
-      toast.show(TOAST_FALHA_VERIFICAR, SEGUNDOS_RECUSA);
+      toast.mostrar(TOAST_FALHA_VERIFICAR, SEGUNDOS_RECUSA);
     } finally {
       setVerificando(false);
     }
@@ -74,12 +74,12 @@ export function useCadastro<C extends Record<keyof C, string>>({
           visible={etapa === 'campos'}
           campos={campos}
           valores={valores}
-          onValores={setValores}
+          aoMudarValores={setValores}
           ocupado={verificando}
-          onAdicionar={() => void adicionar()}
-          onDismiss={() => setEtapa('fechado')}
+          aoAdicionar={() => void adicionar()}
+          aoFechar={() => setEtapa('fechado')}
         />
-        <ConfirmarSubstituicao visible={etapa === 'substituir'} onSim={confirmar} onNao={manter} />
+        <ConfirmarSubstituicao visible={etapa === 'substituir'} aoSim={confirmar} aoNao={manter} />
       </>
     ) as ReactElement,
   };
@@ -87,24 +87,24 @@ export function useCadastro<C extends Record<keyof C, string>>({
 
 function ConfirmarSubstituicao({
   visible,
-  onSim,
-  onNao,
+  aoSim,
+  aoNao,
 }: {
   visible: boolean;
-  onSim: () => void;
-  onNao: () => void;
+  aoSim: () => void;
+  aoNao: () => void;
 }) {
   const tema = useTema();
   return (
     <Dialogo
       visible={visible}
-      onDismiss={onNao}
-      actions={[
-        { label: 'Sim', onPress: onSim },
-        { label: 'Não', onPress: onNao },
+      aoFechar={aoNao}
+      acoes={[
+        { rotulo: 'Sim', onPress: aoSim },
+        { rotulo: 'Não', onPress: aoNao },
       ]}
     >
-      <Text style={{ color: tema.onBackground, fontFamily: tema.fontFamily, fontSize: 16 }}>
+      <Text style={{ color: tema.sobreFundo, fontFamily: tema.fonte, fontSize: 16 }}>
         {TEXTO_SUBSTITUIR}
       </Text>
     </Dialogo>

@@ -24,8 +24,8 @@ export function useConfirmarExclusao<T>(
     dialogo: (
       <ConfirmarExclusao
         visible={pedido !== null}
-        onConfirm={confirmar}
-        onDismiss={() => setPedido(null)}
+        aoConfirmar={confirmar}
+        aoFechar={() => setPedido(null)}
         titulo={pergunta?.titulo}
         texto={pedido && pergunta ? pergunta.texto(pedido.alvo) : undefined}
       />

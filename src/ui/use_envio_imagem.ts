@@ -2,7 +2,7 @@ import { getDownloadURL } from 'firebase/storage';
 import { useRef, useState } from 'react';
 
 import { registrarErro } from '../config/registro';
-import { FirebaseApi } from '../dados/firebase_api';
+import { EnvioArquivos } from '../dados/envio_arquivos';
 import { useServicos } from '../dados/servicos';
 import { usePlataforma } from '../plataforma/plataforma_context';
 import type { ImagemEscolhida, OrigemImagem } from '../plataforma/tipos';
@@ -12,7 +12,7 @@ const SEGUNDOS_TOAST_FALHA = 3;
 
 export interface EnvioImagem {
   /** Makes the picture picked from `origem` the selected one; a cancel keeps the selection. */
-  pickImage(origem: OrigemImagem): Promise<void>;
+  escolherImagem(origem: OrigemImagem): Promise<void>;
   /**
    * Uploads the selected picture, resized, to the path `caminho` gives for its file extension,
    * and resolves to its download URL; null when nothing is selected or the upload failed (the
@@ -34,7 +34,7 @@ export function useEnvioImagem(): EnvioImagem {
   // it when "Salvar" is pressed: the upload waits for it.
   const escolha = useRef<Promise<ImagemEscolhida | null>>(Promise.resolve(null));
 
-  const pickImage = (origem: OrigemImagem) => {
+  const escolherImagem = (origem: OrigemImagem) => {
     const anterior = escolha.current;
     const pedido = imagens.escolher(origem).then(
       (imagem) => imagem ?? anterior,
@@ -53,7 +53,7 @@ export function useEnvioImagem(): EnvioImagem {
       const imagem = await escolha.current;
       if (!imagem) return null;
       const arquivo = await imagens.prepararParaEnvio(imagem);
-      const tarefa = FirebaseApi.uploadFile(storage, caminho(arquivo.extensao), arquivo);
+      const tarefa = EnvioArquivos.enviar(storage, caminho(arquivo.extensao), arquivo);
       if (!tarefa) return null;
       tarefa.on('state_changed', (estado) =>
         setProgresso(estado.totalBytes ? estado.bytesTransferred / estado.totalBytes : 0),
@@ -64,7 +64,7 @@ export function useEnvioImagem(): EnvioImagem {
       return url.trim();
     } catch (error) {
       registrarErro(error);
-      toast.show(TOAST_FALHA_ENVIO, SEGUNDOS_TOAST_FALHA);
+      toast.mostrar(TOAST_FALHA_ENVIO, SEGUNDOS_TOAST_FALHA);
       return null;
     } finally {
       setProgresso(null);
@@ -73,5 +73,5 @@ export function useEnvioImagem(): EnvioImagem {
 
   const temSelecao = async () => (await escolha.current) !== null;
 
-  return { pickImage, enviar, temSelecao, progresso };
+  return { escolherImagem, enviar, temSelecao, progresso };
 }

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { createUserWithEmailAndPassword, signInWithEmailAndPassword } from 'firebase/auth';
 import { getDoc, getDocs, orderBy, query, setDoc, writeBatch } from 'firebase/firestore';
 
-import { settings } from '../../src/config/settings';
+import { configuracoes } from '../../src/config/configuracoes';
 import { apagarAgendamento, reservarHorario, type NovaReserva } from '../../src/dados/agenda';
 import { caminhos } from '../../src/dados/caminhos';
 import { chaveDoDia } from '../../src/dados/formatos';
@@ -141,7 +141,7 @@ describe('rules around bookings', () => {
     await apagarAgendamento(ana.db, DIA, 'Carlos', 10).then(() => {
       throw new Error("a customer deleted another's booking");
     }, isDenied);
-    const intruso = await conta(settings.barberEmail);
+    const intruso = await conta(configuracoes.emailBarbeiro);
     await apagarAgendamento(intruso.db, DIA, 'Carlos', 10).then(() => {
       throw new Error("an unverified account with the barber's address deleted a booking");
     }, isDenied);
@@ -165,7 +165,7 @@ describe('rules around bookings', () => {
     }, isDenied);
     await verificarEmail(ana);
     await setDoc(propria, { token: 't1' });
-    await setDoc(documentoRef(ana.db, caminhos.token(settings.barberEmail)), { token: 't2' }).then(
+    await setDoc(documentoRef(ana.db, caminhos.token(configuracoes.emailBarbeiro)), { token: 't2' }).then(
       () => {
         throw new Error("another account's token was written");
       },
@@ -179,6 +179,6 @@ describe('rules around bookings', () => {
   it('names the same administrators as the app settings', () => {
     const rules = readFileSync(path.join(__dirname, '../../firestore.rules'), 'utf8');
     const list = /function isAdmin\(\)[\s\S]*?in \[([\s\S]*?)\]/.exec(rules)?.[1] ?? '';
-    expect([...list.matchAll(/'([^']+)'/g)].map((m) => m[1])).toEqual([...settings.adminEmails]);
+    expect([...list.matchAll(/'([^']+)'/g)].map((m) => m[1])).toEqual([...configuracoes.emailsAdministradores]);
   });
 });

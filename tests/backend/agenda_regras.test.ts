@@ -44,7 +44,7 @@ interface Reserva {
 function reserva(quem: Quem, mudancas: Partial<Omit<Reserva, 'booking' | 'publica'>> = {}) {
   const hora = mudancas.hora ?? 10;
   const nome = mudancas.nome ?? 'Carlos Pereira';
-  const desc = mudancas.desc ?? textoDaHora({ hour: hora, minute: 0 }, false);
+  const desc = mudancas.desc ?? textoDaHora({ hora: hora, minuto: 0 }, false);
   const base = { dia: DIA, hora, nome, desc, uid: QUEM[quem].uid, ...mudancas };
   return {
     ...base,

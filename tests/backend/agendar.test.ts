@@ -19,7 +19,7 @@ import { caminhos } from '../../src/dados/caminhos';
 import { chaveDoDia, inicioDaHora } from '../../src/dados/formatos';
 import { LIMITES } from '../../src/dados/limites';
 import { colecaoRef } from '../../src/dados/referencias';
-import { NotificacoesFalsas, ToasterFalso } from '../../src/plataforma/falsos';
+import { NotificacoesFalsas, ToastFalso } from '../../src/plataforma/falsos';
 import {
   ateQue,
   fecharClientes,
@@ -33,7 +33,7 @@ const DIA = diaAberto();
 const agora = () => new Date();
 
 let cliente: Cliente;
-let toast: ToasterFalso;
+let toast: ToastFalso;
 let notificacoes: NotificacoesFalsas;
 
 function pedido(mudancas: Partial<PedidoAgendamento> = {}): PedidoAgendamento {
@@ -54,7 +54,7 @@ const agendar = (mudancas?: Partial<PedidoAgendamento>, esperaMs?: number) =>
   confirmarAgendamento({ db: cliente.db, toast, notificacoes, agora, esperaMs }, pedido(mudancas));
 
 const toastMostrado = (texto: string) =>
-  ateQue(async () => (toast.texts.includes(texto) ? true : null), 10_000);
+  ateQue(async () => (toast.textos.includes(texto) ? true : null), 10_000);
 
 const nomesDoDia = async () =>
   (await getDocs(colecaoRef(cliente.db, caminhos.agendaPublicaDoDia(chaveDoDia(DIA))))).docs.map(
@@ -65,7 +65,7 @@ beforeEach(async () => {
   await limparEmuladores();
   cliente = novoCliente();
   await createUserWithEmailAndPassword(cliente.auth, 'carlos@x.app', 'segredo1');
-  toast = new ToasterFalso();
+  toast = new ToastFalso();
   notificacoes = new NotificacoesFalsas();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -77,10 +77,10 @@ afterEach(async () => {
 
 it('stores the booking, then says so and schedules the reminders at the hour and an hour before', async () => {
   expect(await agendar()).toBe('gravado');
-  expect(toast.shown).toEqual([{ text: TOAST_SALVO, seconds: 1 }]);
-  expect(notificacoes.lembretes.map(({ at }) => at)).toEqual([
-    new Date(DIA.year, DIA.month - 1, DIA.day, 10, 0),
-    new Date(DIA.year, DIA.month - 1, DIA.day, 9, 0),
+  expect(toast.mostrados).toEqual([{ texto: TOAST_SALVO, segundos: 1 }]);
+  expect(notificacoes.lembretes.map(({ quando }) => quando)).toEqual([
+    new Date(DIA.ano, DIA.mes - 1, DIA.dia, 10, 0),
+    new Date(DIA.ano, DIA.mes - 1, DIA.dia, 9, 0),
   ]);
   expect(await nomesDoDia()).toEqual(['Carlos Pereira']);
 });
@@ -96,24 +96,24 @@ it.each([
   ['a day the shop does not open', { dia: diaAberto(2, false) }, 'Barbearia fechada'],
 ])('refuses %s and writes nothing', async (_, mudancas, texto) => {
   expect(await agendar(mudancas)).toBe('recusado');
-  expect(toast.texts).toEqual([texto]);
+  expect(toast.textos).toEqual([texto]);
   expect(notificacoes.lembretes).toEqual([]);
   expect(await nomesDoDia()).toEqual([]);
 });
 
 it('refuses a taken hour and a name already booked that day', async () => {
   await agendar();
-  toast.shown.length = 0;
+  toast.mostrados.length = 0;
   expect(await agendar({ nome: 'Ana Souza' })).toBe('recusado');
   expect(await agendar({ hora: 11, textoHora: '11:00 AM' })).toBe('recusado');
-  expect(toast.texts).toEqual([TOAST_HORARIO_OCUPADO, TOAST_NOME_OCUPADO]);
+  expect(toast.textos).toEqual([TOAST_HORARIO_OCUPADO, TOAST_NOME_OCUPADO]);
   expect(notificacoes.lembretes).toHaveLength(2);
 });
 
 it('reports a write the backend refused instead of claiming success', async () => {
   await signOut(cliente.auth);
   expect(await agendar()).toBe('recusado');
-  expect(toast.texts).toEqual([TOAST_FALHA]);
+  expect(toast.textos).toEqual([TOAST_FALHA]);
   expect(notificacoes.lembretes).toEqual([]);
 });
 
@@ -121,7 +121,7 @@ describe('a server that does not answer', () => {
   it('says the booking is not confirmed yet, then that it is saved once the server takes it', async () => {
     await disableNetwork(cliente.db);
     expect(await agendar({}, 200)).toBe('pendente');
-    expect(toast.texts).toEqual([TOAST_PENDENTE]);
+    expect(toast.textos).toEqual([TOAST_PENDENTE]);
     expect(notificacoes.lembretes).toEqual([]);
 
     await enableNetwork(cliente.db);
@@ -138,14 +138,14 @@ describe('a server that does not answer', () => {
     await createUserWithEmailAndPassword(outro.auth, 'ana@x.app', 'segredo1');
     expect(
       await confirmarAgendamento(
-        { db: outro.db, toast: new ToasterFalso(), notificacoes: new NotificacoesFalsas(), agora },
+        { db: outro.db, toast: new ToastFalso(), notificacoes: new NotificacoesFalsas(), agora },
         { ...pedido(), nome: 'Ana Souza', uid: outro.auth.currentUser!.uid },
       ),
     ).toBe('gravado');
 
     await enableNetwork(cliente.db);
     await toastMostrado(TOAST_HORARIO_OCUPADO);
-    expect(toast.texts).not.toContain(TOAST_SALVO);
+    expect(toast.textos).not.toContain(TOAST_SALVO);
     expect(notificacoes.lembretes).toEqual([]);
     expect(await nomesDoDia()).toEqual(['Ana Souza']);
   });
@@ -163,9 +163,9 @@ describe('cancelling from "Meus agendamentos"', () => {
   it("frees the hour and drops this device's reminders of it", async () => {
     await agendar();
     expect(notificacoes.lembretes).toHaveLength(2);
-    toast.shown.length = 0;
+    toast.mostrados.length = 0;
     expect(await cancelarAgendamento({ db: cliente.db, toast, notificacoes }, meu())).toBe(true);
-    expect(toast.texts).toEqual([TOAST_CANCELADO]);
+    expect(toast.textos).toEqual([TOAST_CANCELADO]);
     expect(await nomesDoDia()).toEqual([]);
     expect(notificacoes.lembretes).toEqual([]);
     expect(await agendar({ nome: 'Outro Cliente' })).toBe('gravado');
@@ -173,7 +173,7 @@ describe('cancelling from "Meus agendamentos"', () => {
 
   it('refuses within the limit before the hour, with nothing deleted', async () => {
     await agendar();
-    toast.shown.length = 0;
+    toast.mostrados.length = 0;
     const umaHoraAntes = new Date(inicioDaHora(DIA, 10).getTime() - 3_600_000);
     const cancelado = await cancelarAgendamento(
       { db: cliente.db, toast, notificacoes },
@@ -181,7 +181,7 @@ describe('cancelling from "Meus agendamentos"', () => {
       umaHoraAntes,
     );
     expect(cancelado).toBe(false);
-    expect(toast.texts).toEqual([TOAST_PRAZO_CANCELAR]);
+    expect(toast.textos).toEqual([TOAST_PRAZO_CANCELAR]);
     expect(await nomesDoDia()).toEqual(['Carlos Pereira']);
     expect(notificacoes.lembretes).toHaveLength(2);
   });

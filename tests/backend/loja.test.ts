@@ -3,8 +3,8 @@ import { getDoc } from 'firebase/firestore';
 import { getDownloadURL, getMetadata, ref } from 'firebase/storage';
 
 import { caminhos } from '../../src/dados/caminhos';
-import { FirebaseApi } from '../../src/dados/firebase_api';
-import { createToDo, deleteTodo, editTodoLike, type CamposItem } from '../../src/dados/loja';
+import { EnvioArquivos } from '../../src/dados/envio_arquivos';
+import { criarItemLoja, apagarItemLoja, curtirItem, type CamposItem } from '../../src/dados/loja';
 import { documentoRef } from '../../src/dados/referencias';
 import {
   fecharClientes,
@@ -45,7 +45,7 @@ const lerItem = async (cliente: Cliente, titulo: string) =>
 
 describe('likes', () => {
   it('counts every one of 50 taps made at once on 50 devices', async () => {
-    await createToDo(admin.db, campos());
+    await criarItemLoja(admin.db, campos());
     const conta = novoCliente();
     await createUserWithEmailAndPassword(conta.auth, 'carlos@x.app', SENHA);
     const aparelhos = await Promise.all(
@@ -56,7 +56,7 @@ describe('likes', () => {
       }),
     );
     // Every device saw 0 likes when it tapped.
-    await Promise.all(aparelhos.map((aparelho) => editTodoLike(aparelho.db, 'Pomada', 0)));
+    await Promise.all(aparelhos.map((aparelho) => curtirItem(aparelho.db, 'Pomada', 0)));
     const item = await lerItem(admin, 'Pomada');
     expect(item?.todoLike).toBe(50);
     expect(Number.isInteger(item?.todoLike)).toBe(true);
@@ -65,7 +65,7 @@ describe('likes', () => {
 
 describe('item pictures', () => {
   const enviar = async (caminho: string) => {
-    const tarefa = FirebaseApi.uploadFile(admin.storage, caminho, {
+    const tarefa = EnvioArquivos.enviar(admin.storage, caminho, {
       dados: new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])]),
       contentType: 'image/jpeg',
       extensao: 'jpg',
@@ -85,16 +85,16 @@ describe('item pictures', () => {
 
   it('deletes the picture the editor uploaded together with its item', async () => {
     const url = await enviar('promocao/abc123.jpg');
-    await createToDo(admin.db, campos({ imagem: url }));
-    await deleteTodo(admin.db, admin.storage, 'Pomada', url);
+    await criarItemLoja(admin.db, campos({ imagem: url }));
+    await apagarItemLoja(admin.db, admin.storage, 'Pomada', url);
     expect(await lerItem(admin, 'Pomada')).toBeUndefined();
     expect(await existe('promocao/abc123.jpg')).toBe(false);
   });
 
   it('deletes an item whose picture is an address typed by hand', async () => {
     for (const imagem of ['https://exemplo.com/pomada.jpg', 'nem um endereço']) {
-      await createToDo(admin.db, campos({ imagem }));
-      await expect(deleteTodo(admin.db, admin.storage, 'Pomada', imagem)).resolves.toBeUndefined();
+      await criarItemLoja(admin.db, campos({ imagem }));
+      await expect(apagarItemLoja(admin.db, admin.storage, 'Pomada', imagem)).resolves.toBeUndefined();
       expect(await lerItem(admin, 'Pomada')).toBeUndefined();
     }
   });

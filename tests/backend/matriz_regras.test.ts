@@ -19,7 +19,7 @@ import path from 'node:path';
 
 import { clearStorage, writeDocuments } from '../../scripts/emulator_rest.mjs';
 import { bucketDe, projetoAtual } from '../../scripts/projeto_teste.cjs';
-import { DEMO_EMULATOR_PORTS } from '../../src/config/settings';
+import { PORTAS_EMULADORES_DEMO } from '../../src/config/configuracoes';
 import {
   caminhos,
   type CaminhoColecao,
@@ -57,7 +57,7 @@ const regras = ambienteRegras({ limparAntes: false });
 const LINHAS_FIRESTORE = MATRIZ.filter((l): l is LinhaFirestore => l.servico === 'firestore');
 const LINHAS_STORAGE = MATRIZ.filter((l): l is LinhaStorage => l.servico === 'storage');
 
-const texto = (caminho: { segments: readonly string[] }) => caminho.segments.join('/');
+const texto = (caminho: { segmentos: readonly string[] }) => caminho.segmentos.join('/');
 
 function identidade({ conta }: Chamador): Identidade | null {
   if (conta === null) return null;
@@ -77,7 +77,7 @@ const gravar = (db: BancoRegras, docs: readonly Documento[]) =>
   emLote(db, (lote) => docs.forEach(([doc, dados]) => lote.set(db.doc(texto(doc)), dados)));
 
 function listar(db: BancoRegras, lista: Lista) {
-  return lista.kind === 'group'
+  return lista.tipo === 'grupo'
     ? db.collectionGroup(lista.colecao).where(lista.campo, '==', lista.valor).get()
     : db.collection(texto(lista)).get();
 }
@@ -154,7 +154,7 @@ describe('Firestore', () => {
 });
 
 describe('Storage', () => {
-  const porta = DEMO_EMULATOR_PORTS.storage;
+  const porta = PORTAS_EMULADORES_DEMO.storage;
   const BUCKET = bucketDe(projetoAtual());
   const FOTO = { contentType: 'image/jpeg' };
   const SENHA = 'segredo1';
@@ -310,15 +310,15 @@ describe('the table', () => {
   function temLinha(construir: Construtor): boolean {
     const alvo = construir(...Array.from({ length: construir.length }, (_, i) => `«${i}»`));
     return LINHAS_FIRESTORE.some(({ doc, lista }) => {
-      if (alvo.kind === 'group') {
+      if (alvo.tipo === 'grupo') {
         return (
-          lista.kind === 'group' && lista.colecao === alvo.colecao && lista.campo === alvo.campo
+          lista.tipo === 'grupo' && lista.colecao === alvo.colecao && lista.campo === alvo.campo
         );
       }
-      if (alvo.kind === 'document') return casa(alvo.segments, doc.segments);
+      if (alvo.tipo === 'documento') return casa(alvo.segmentos, doc.segmentos);
       return (
-        casa(alvo.segments, doc.segments.slice(0, -1)) ||
-        (lista.kind === 'collection' && casa(alvo.segments, lista.segments))
+        casa(alvo.segmentos, doc.segmentos.slice(0, -1)) ||
+        (lista.tipo === 'colecao' && casa(alvo.segmentos, lista.segmentos))
       );
     });
   }
@@ -348,7 +348,7 @@ describe('the table', () => {
   }
 
   it.each([
-    ['firestore.rules', REGRAS_FIRESTORE, LINHAS_FIRESTORE.map(({ doc }) => doc.segments)],
+    ['firestore.rules', REGRAS_FIRESTORE, LINHAS_FIRESTORE.map(({ doc }) => doc.segmentos)],
     [
       'storage.rules',
       readFileSync(path.join(__dirname, '../../storage.rules'), 'utf8'),

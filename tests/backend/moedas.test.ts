@@ -3,8 +3,8 @@ import { getDoc } from 'firebase/firestore';
 
 import { caminhos } from '../../src/dados/caminhos';
 import {
-  createToDoCoin,
-  createToDoCoin0,
+  somarRecompensa,
+  criarPlacarZerado,
   proximaRecompensaEm,
   type ContaMoedas,
 } from '../../src/dados/moedas';
@@ -33,17 +33,17 @@ const placar = async () =>
 
 describe('coins', () => {
   it('creates the score once, adds a reward, and holds the next one for five minutes', async () => {
-    expect(await createToDoCoin0(cliente.db, conta)).toBe(true);
+    expect(await criarPlacarZerado(cliente.db, conta)).toBe(true);
     expect(await placar()).toMatchObject({ todoScore: 0, todoUsuarioNome: 'Carlos Pereira' });
 
-    await createToDoCoin(cliente.db, conta, 10.7);
+    await somarRecompensa(cliente.db, conta, 10.7);
     const depois = await placar();
     expect(depois?.todoScore).toBe(10);
     expect(proximaRecompensaEm(depois, Date.now())).toBeGreaterThan(Date.now() + 4 * 60_000);
 
     // "Autorizacao " again changes nothing, and a second reward at once is refused.
-    expect(await createToDoCoin0(cliente.db, conta)).toBe(false);
-    await expect(createToDoCoin(cliente.db, conta, 10)).rejects.toMatchObject({
+    expect(await criarPlacarZerado(cliente.db, conta)).toBe(false);
+    await expect(somarRecompensa(cliente.db, conta, 10)).rejects.toMatchObject({
       code: 'permission-denied',
     });
     expect((await placar())?.todoScore).toBe(10);

@@ -18,7 +18,7 @@ import {
   type StorageReference,
 } from 'firebase/storage';
 
-import { settings } from '../../src/config/settings';
+import { configuracoes } from '../../src/config/configuracoes';
 import {
   readAdminEmails,
   startStorageStandin,
@@ -35,7 +35,7 @@ const CONTAS: Record<string, Claims> = {
   'token-sem-email': { sub: 'anonimo' },
   'token-cliente': { email: 'cliente@exemplo.com', email_verified: true },
   'token-ana-nao-verificada': { email: 'dev.ana@barbertolmo.app', email_verified: false },
-  'token-barbeiro': { email: settings.barberEmail, email_verified: true },
+  'token-barbeiro': { email: configuracoes.emailBarbeiro, email_verified: true },
 };
 
 const servidores: http.Server[] = [];
@@ -189,7 +189,7 @@ test('a token counts only while the Auth emulator knows it, and the answer is ke
     res.writeHead(sub === 'barbeiro' ? 200 : 400, { 'Content-Type': 'application/json' });
     res.end(
       JSON.stringify({
-        users: [{ localId: sub, email: settings.barberEmail, emailVerified: true }],
+        users: [{ localId: sub, email: configuracoes.emailBarbeiro, emailVerified: true }],
       }),
     );
   });
@@ -199,7 +199,7 @@ test('a token counts only while the Auth emulator knows it, and the answer is ke
     authHost: `127.0.0.1:${(auth.address() as AddressInfo).port}`,
   });
   const claims = {
-    email: settings.barberEmail,
+    email: configuracoes.emailBarbeiro,
     email_verified: true,
     iat: Math.floor(Date.now() / 1000),
   };
@@ -219,5 +219,5 @@ test('a token counts only while the Auth emulator knows it, and the answer is ke
 });
 
 test('names the same administrators as the app settings', () => {
-  expect(readAdminEmails(RULES)).toEqual([...settings.adminEmails]);
+  expect(readAdminEmails(RULES)).toEqual([...configuracoes.emailsAdministradores]);
 });

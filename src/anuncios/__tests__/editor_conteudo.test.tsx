@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { apagarDocumento, documentoExiste, gravarDocumento } from '../../dados/escritas';
-import type { Linha } from '../../dados/use_live_query';
+import type { Linha } from '../../dados/use_consulta_viva';
 import { renderTela } from '../../testes/render_tela';
 import { TOAST_FALHA_APAGAR, TOAST_FALHA_GRAVAR, TelaEditorConteudo } from '../editor_conteudo';
 import { EDITORES_CONTEUDO, type EntradaConteudo } from '../editores_conteudo';
@@ -12,10 +12,10 @@ jest.mock('../../dados/conta_atual', () => ({
 
 let mockLinhas: Linha<EntradaConteudo>[] = [];
 const mockConsultas: string[] = [];
-jest.mock('../../dados/use_live_query', () => ({
-  useLiveQuery: (path: { segments: string[] }, campo: string) => {
-    mockConsultas.push(`${path.segments.join('/')} by ${campo}`);
-    return { status: 'pronto', rows: mockLinhas };
+jest.mock('../../dados/use_consulta_viva', () => ({
+  useConsultaViva: (path: { segmentos: string[] }, campo: string) => {
+    mockConsultas.push(`${path.segmentos.join('/')} by ${campo}`);
+    return { status: 'pronto', linhas: mockLinhas };
   },
 }));
 
@@ -35,21 +35,21 @@ const ENTRADA: EntradaConteudo = {
 /** Each editor: its collection, form hints in order, the layout it writes and its card lines. */
 const EDITORES = [
   {
-    rota: 'SalvarListaImageHome',
+    rota: 'EditorImagensInicio',
     colecao: 'imagemInicio',
     hints: ['Titulo', 'Descricao', 'imagem'],
     campos: ['todoTitle', 'todoDesc', 'todoImage', 'time'],
     linhas: ['Por R$ 60,00'],
   },
   {
-    rota: 'SalvarListaBanneHome',
+    rota: 'EditorBanners',
     colecao: 'listaBanneHome',
     hints: ['Titulo', 'Descricao', 'imagem'],
     campos: ['todoTitle', 'todoDesc', 'todoImage', 'time'],
     linhas: ['Por R$ 60,00'],
   },
   {
-    rota: 'SalvarListaPromocao',
+    rota: 'EditorPromocoes',
     colecao: 'promocao',
     hints: ['Titulo', 'Descricao', 'Data', 'codigo'],
     campos: ['todoTitle', 'todoDesc', 'todoImage', 'todoData', 'time'],
@@ -73,7 +73,7 @@ async function adicionar(textos: Record<string, string>) {
 }
 
 beforeEach(() => {
-  mockLinhas = [{ id: 'Corte + Barba', data: ENTRADA }];
+  mockLinhas = [{ id: 'Corte + Barba', dados: ENTRADA }];
   mockConsultas.length = 0;
   jest.clearAllMocks();
 });
@@ -93,9 +93,9 @@ describe.each(EDITORES)('$rota', ({ rota, colecao, hints, campos, linhas }) => {
     fireEvent.press(screen.getByLabelText('Fechar diálogo'));
     await adicionar(Object.fromEntries(hints.map((hint) => [hint, `${hint} digitado `])));
     const [[, caminho, dados]] = jest.mocked(gravarDocumento).mock.calls as unknown as [
-      [unknown, { segments: string[] }, Record<string, string>],
+      [unknown, { segmentos: string[] }, Record<string, string>],
     ];
-    expect(caminho.segments).toEqual([colecao, colecao, colecao, 'Titulo digitado ']);
+    expect(caminho.segmentos).toEqual([colecao, colecao, colecao, 'Titulo digitado ']);
     expect(Object.keys(dados)).toEqual(campos);
     expect(dados.todoTitle).toBe('Titulo digitado ');
   });
@@ -103,9 +103,9 @@ describe.each(EDITORES)('$rota', ({ rota, colecao, hints, campos, linhas }) => {
 
 describe('content editor', () => {
   it('refuses a title with "/" and asks before replacing an entry', async () => {
-    const { plataforma } = await abrir('SalvarListaPromocao');
+    const { plataforma } = await abrir('EditorPromocoes');
     await adicionar({ Titulo: 'a/b', Descricao: 'fica' });
-    expect(plataforma.toast.texts).toEqual(['O título não pode conter "/".']);
+    expect(plataforma.toast.textos).toEqual(['O título não pode conter "/".']);
     expect(screen.getByLabelText('Descricao').props.value).toBe('fica');
 
     jest.mocked(documentoExiste).mockResolvedValueOnce(true);
@@ -121,15 +121,15 @@ describe('content editor', () => {
     jest.mocked(gravarDocumento).mockRejectedValueOnce(new Error('permission-denied'));
     jest.mocked(apagarDocumento).mockRejectedValueOnce(new Error('permission-denied'));
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { plataforma } = await abrir('SalvarListaBanneHome');
+    const { plataforma } = await abrir('EditorBanners');
     await adicionar({ Titulo: 'Aviso' });
     fireEvent.press(screen.getByLabelText('Deletar Corte + Barba'));
     fireEvent.press(screen.getByLabelText('Sim'));
     await act(async () => undefined);
     expect(apagarDocumento).toHaveBeenCalledWith(expect.anything(), {
-      kind: 'document',
-      segments: ['listaBanneHome', 'listaBanneHome', 'listaBanneHome', 'Corte + Barba'],
+      tipo: 'documento',
+      segmentos: ['listaBanneHome', 'listaBanneHome', 'listaBanneHome', 'Corte + Barba'],
     });
-    expect(plataforma.toast.texts).toEqual([TOAST_FALHA_GRAVAR, TOAST_FALHA_APAGAR]);
+    expect(plataforma.toast.textos).toEqual([TOAST_FALHA_GRAVAR, TOAST_FALHA_APAGAR]);
   });
 });

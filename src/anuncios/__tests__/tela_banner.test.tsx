@@ -1,23 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import type { EstadoConsulta } from '../../dados/use_live_query';
+import type { EstadoConsulta } from '../../dados/use_consulta_viva';
 import { MARCA_PROMOCAO, renderTela } from '../../testes/render_tela';
 import type { EntradaConteudo } from '../editores_conteudo';
-import { PagePromocao, TEXTO_SEM_NOME } from '../page_promocao';
+import { TelaPromocao, TEXTO_SEM_NOME } from '../tela_promocao';
 import { TelaBanner } from '../tela_banner';
 
 let mockConta: { displayName: string | null } = { displayName: 'Carlos Pereira' };
 jest.mock('../../dados/conta_atual', () => ({ useContaAtual: () => mockConta }));
 
 const mockEstados: Record<string, EstadoConsulta<EntradaConteudo>> = {};
-jest.mock('../../dados/use_live_query', () => ({
-  useLiveQuery: (path: { segments: string[] }) => mockEstados[path.segments[0]!],
+jest.mock('../../dados/use_consulta_viva', () => ({
+  useConsultaViva: (path: { segmentos: string[] }) => mockEstados[path.segmentos[0]!],
 }));
 
 const pronto = (...entradas: EntradaConteudo[]): EstadoConsulta<EntradaConteudo> => ({
   status: 'pronto',
-  rows: entradas.map((data) => ({ id: data.todoTitle ?? '', data })),
+  linhas: entradas.map((dados) => ({ id: dados.todoTitle ?? '', dados })),
 });
 
 const PROMO: EntradaConteudo = {
@@ -58,7 +58,7 @@ describe('announcements tab', () => {
   });
 
   it('gives each list its own states', async () => {
-    mockEstados.promocao = { status: 'erro', error: new Error('x') };
+    mockEstados.promocao = { status: 'erro', erro: new Error('x') };
     mockEstados.listaBanneHome = { status: 'carregando' };
     await abrirAba();
     expect(screen.getByText('Algo deu errado')).toBeTruthy();
@@ -73,13 +73,13 @@ describe('promotion page', () => {
   ])('shows the code under %s', async (_caso, displayName, nome) => {
     mockConta = { displayName };
     const Tela = () => (
-      <PagePromocao
+      <TelaPromocao
         route={{
           key: 'p',
-          name: 'PagePromocao',
+          name: 'Promocao',
           params: { titulo: 'Corte + Barba', promocao: PROMO },
         }}
-        navigation={{} as ComponentProps<typeof PagePromocao>['navigation']}
+        navigation={{} as ComponentProps<typeof TelaPromocao>['navigation']}
       />
     );
     renderTela(Tela);

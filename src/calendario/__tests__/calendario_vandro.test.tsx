@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 
 import { apagarAgendamento, reservarHorario, type ResultadoReserva } from '../../dados/agenda';
 import type { Agendamento, UsuarioDetalhes } from '../../dados/documentos';
-import type { EstadoConsulta, Linha } from '../../dados/use_live_query';
+import type { EstadoConsulta, Linha } from '../../dados/use_consulta_viva';
 import { renderTela } from '../../testes/render_tela';
 import { TOAST_PENDENTE, TOAST_SALVO } from '../agendar';
 import { CalendarioVandro } from '../calendario_vandro';
@@ -31,17 +31,17 @@ const mockDetalhes: UsuarioDetalhes = {
 jest.mock('../../dados/detalhes_conta', () => ({
   useDetalhesConta: () => ({
     status: 'pronto',
-    rows: [{ id: 'carlos@x.app', data: mockDetalhes }],
+    linhas: [{ id: 'carlos@x.app', dados: mockDetalhes }],
   }),
 }));
 
 /** The lists the screen asks for, by path, and what each is fed. */
 const mockListas: string[] = [];
 let mockLinhas: Linha<Partial<Agendamento>>[] = [];
-jest.mock('../../dados/use_live_query', () => ({
-  useLiveQuery: (path: { segments: string[] } | null): EstadoConsulta<unknown> => {
-    if (path) mockListas.push(path.segments.join('/'));
-    return { status: 'pronto', rows: mockLinhas };
+jest.mock('../../dados/use_consulta_viva', () => ({
+  useConsultaViva: (path: { segmentos: string[] } | null): EstadoConsulta<unknown> => {
+    if (path) mockListas.push(path.segmentos.join('/'));
+    return { status: 'pronto', linhas: mockLinhas };
   },
 }));
 
@@ -133,7 +133,7 @@ describe('booking calendar screen', () => {
       uid: CARLOS.uid,
       agendamento: { todoTitle: 'Carlos Pereira', todoDesc: '10:00 AM', todoFone: '19988887777' },
     });
-    expect(plataforma.toast.texts).toEqual(['Horario selecionado com Sucesso', TOAST_SALVO]);
+    expect(plataforma.toast.textos).toEqual(['Horario selecionado com Sucesso', TOAST_SALVO]);
   });
 
   it('opens the name dialog empty for every booking', async () => {
@@ -156,15 +156,15 @@ describe('booking calendar screen', () => {
     expect(screen.queryByPlaceholderText('Nome e Sobrenome')).toBeNull();
 
     await act(async () => jest.advanceTimersByTime(10_000));
-    expect(plataforma.toast.texts.at(-1)).toBe(TOAST_PENDENTE);
+    expect(plataforma.toast.textos.at(-1)).toBe(TOAST_PENDENTE);
     await act(async () => responder('gravado'));
-    expect(plataforma.toast.texts.at(-1)).toBe(TOAST_SALVO);
+    expect(plataforma.toast.textos.at(-1)).toBe(TOAST_SALVO);
   });
 
   it('shows the day by time of day, not in the text order the backend sends', async () => {
     const linha = (todoDesc: string, nome: string) => ({
       id: nome,
-      data: { todoTitle: nome, todoDesc, todoImage: 'https://x/f.png' },
+      dados: { todoTitle: nome, todoDesc, todoImage: 'https://x/f.png' },
     });
     mockLinhas = [
       linha('1:00 PM', 'Caio'),
@@ -184,7 +184,7 @@ describe('booking calendar screen', () => {
     mockLinhas = [
       {
         id: 'Ana Souza',
-        data: { todoTitle: 'Ana Souza', todoDesc: '3:00 PM', todoFone: '1', time: 't' },
+        dados: { todoTitle: 'Ana Souza', todoDesc: '3:00 PM', todoFone: '1', time: 't' },
       },
     ];
     await abrir();

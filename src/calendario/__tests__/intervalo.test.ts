@@ -14,7 +14,7 @@ import {
   type Vista,
 } from '../intervalo';
 
-const dia = (year: number, month: number, day: number): DiaCalendario => ({ year, month, day });
+const dia = (ano: number, mes: number, dia: number): DiaCalendario => ({ ano, mes, dia });
 
 /** 16 May 2026, a Saturday: the range runs from Monday 16 February to Sunday 16 August. */
 const MAIO = calcularIntervalo(new Date(2026, 4, 16, 10, 30));
@@ -31,7 +31,7 @@ describe('calendar range', () => {
     ['31 August', new Date(2026, 7, 31), dia(2026, 5, 31), dia(2026, 12, 1)],
     ['January', new Date(2026, 0, 15), dia(2025, 10, 15), dia(2026, 4, 15)],
   ])('%s', (_caso, today, first, last) => {
-    expect(calcularIntervalo(today)).toEqual({ kToday: today, kFirstDay: first, kLastDay: last });
+    expect(calcularIntervalo(today)).toEqual({ hoje: today, primeiroDia: first, ultimoDia: last });
   });
 
   it('is fixed at its first use for the rest of the app run', () => {
@@ -40,7 +40,7 @@ describe('calendar range', () => {
       const primeiro = intervaloCalendario();
       jest.setSystemTime(new Date(2026, 6, 1));
       expect(intervaloCalendario()).toBe(primeiro);
-      expect(primeiro.kFirstDay).toEqual(dia(2026, 3, 3));
+      expect(primeiro.primeiroDia).toEqual(dia(2026, 3, 3));
     } finally {
       jest.useRealTimers();
     }
@@ -140,8 +140,8 @@ describe('page grid', () => {
   it.each(VISTAS)('every %s page starts its weeks on Sunday', (vista) => {
     for (let pagina = 0; pagina <= ultimaPagina(vista, MAIO); pagina++) {
       for (const semana of semanasDaPagina(vista, pagina, MAIO)) {
-        const { year, month, day } = semana[0]!.dia;
-        expect(new Date(year, month - 1, day).getDay()).toBe(0);
+        const { ano, mes, dia } = semana[0]!.dia;
+        expect(new Date(ano, mes - 1, dia).getDay()).toBe(0);
       }
     }
   });

@@ -10,23 +10,23 @@ import {
 } from '../regra_horario';
 
 // 2027-03: Sunday 7, Monday 8, Tuesday 9, Friday 12, Saturday 13.
-const dia = (day: number) => ({ year: 2027, month: 3, day });
+const dia = (numero: number) => ({ ano: 2027, mes: 3, dia: numero });
 const antes = new Date(2027, 2, 1, 12, 0);
 
 describe('slot rule', () => {
   it.each([
-    ['Tuesday 9:00, the first hour', 9, { hour: 9, minute: 0 }, null],
-    ['Tuesday 18:00, the last whole hour', 9, { hour: 18, minute: 0 }, null],
-    ['Saturday 20:00', 13, { hour: 20, minute: 0 }, null],
-    ['Tuesday 19:00 ends after closing', 9, { hour: 19, minute: 0 }, TOAST_FECHADA],
-    ['Friday 21:00', 12, { hour: 21, minute: 0 }, TOAST_FECHADA],
-    ['Tuesday 8:00', 9, { hour: 8, minute: 0 }, TOAST_FECHADA],
-    ['Tuesday 3:00 at night', 9, { hour: 3, minute: 0 }, TOAST_FECHADA],
-    ['6:30: the hour is tested first', 9, { hour: 6, minute: 30 }, TOAST_FECHADA],
-    ['Sunday 10:00', 7, { hour: 10, minute: 0 }, TOAST_FECHADA],
-    ['Monday 10:00', 8, { hour: 10, minute: 0 }, TOAST_FECHADA],
+    ['Tuesday 9:00, the first hour', 9, { hora: 9, minuto: 0 }, null],
+    ['Tuesday 18:00, the last whole hour', 9, { hora: 18, minuto: 0 }, null],
+    ['Saturday 20:00', 13, { hora: 20, minuto: 0 }, null],
+    ['Tuesday 19:00 ends after closing', 9, { hora: 19, minuto: 0 }, TOAST_FECHADA],
+    ['Friday 21:00', 12, { hora: 21, minuto: 0 }, TOAST_FECHADA],
+    ['Tuesday 8:00', 9, { hora: 8, minuto: 0 }, TOAST_FECHADA],
+    ['Tuesday 3:00 at night', 9, { hora: 3, minuto: 0 }, TOAST_FECHADA],
+    ['6:30: the hour is tested first', 9, { hora: 6, minuto: 30 }, TOAST_FECHADA],
+    ['Sunday 10:00', 7, { hora: 10, minuto: 0 }, TOAST_FECHADA],
+    ['Monday 10:00', 8, { hora: 10, minuto: 0 }, TOAST_FECHADA],
     ['a closed day with the picker dismissed', 8, null, TOAST_FECHADA],
-    ['Tuesday 9:30', 9, { hour: 9, minute: 30 }, TOAST_SO_HORA_CHEIA],
+    ['Tuesday 9:30', 9, { hora: 9, minuto: 30 }, TOAST_SO_HORA_CHEIA],
     ['the picker dismissed', 9, null, TOAST_SO_HORA_CHEIA],
   ])('%s', (_, day, escolha, refusal) => {
     const veredito = avaliarHorario(dia(day), escolha, antes);
@@ -35,13 +35,13 @@ describe('slot rule', () => {
 
   it('refuses an hour that has begun or passed, and keeps the refusal times', () => {
     const agora = new Date(2027, 2, 9, 10, 0, 0, 1);
-    expect(avaliarHorario(dia(9), { hour: 10, minute: 0 }, agora)).toEqual({
+    expect(avaliarHorario(dia(9), { hora: 10, minuto: 0 }, agora)).toEqual({
       ok: false,
       toast: TOAST_HORARIO_PASSOU,
-      seconds: 3,
+      segundos: 3,
     });
-    expect(avaliarHorario(dia(9), { hour: 11, minute: 0 }, agora)).toEqual({ ok: true, hora: 11 });
-    expect(avaliarHorario(dia(8), { hour: 11, minute: 0 }, agora)).toMatchObject({ seconds: 1 });
+    expect(avaliarHorario(dia(9), { hora: 11, minuto: 0 }, agora)).toEqual({ ok: true, hora: 11 });
+    expect(avaliarHorario(dia(8), { hora: 11, minuto: 0 }, agora)).toMatchObject({ segundos: 1 });
   });
 });
 
@@ -64,7 +64,7 @@ describe('reminder instant', () => {
     ['later today', dia(9), 15, new Date(2027, 2, 9, 14, 59), new Date(2027, 2, 9, 15)],
     [
       'across a year end',
-      { year: 2028, month: 1, day: 4 },
+      { ano: 2028, mes: 1, dia: 4 },
       9,
       new Date(2027, 11, 31, 20),
       new Date(2028, 0, 4, 9),
@@ -85,8 +85,8 @@ describe('reminders of a booking', () => {
     ['already begun: none', new Date(2027, 2, 9, 10, 5), []],
   ])('%s', (_caso, agora, horas) => {
     const lembretes = lembretesDoAgendamento(dia(9), 10, agora);
-    expect(lembretes.map(({ at }) => at)).toEqual(horas.map((h) => new Date(2027, 2, 9, h)));
-    expect(new Set(lembretes.map(({ identifier }) => identifier)).size).toBe(lembretes.length);
+    expect(lembretes.map(({ quando }) => quando)).toEqual(horas.map((h) => new Date(2027, 2, 9, h)));
+    expect(new Set(lembretes.map(({ identificador }) => identificador)).size).toBe(lembretes.length);
   });
 });
 

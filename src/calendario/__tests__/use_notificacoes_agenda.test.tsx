@@ -1,10 +1,10 @@
 import { render, waitFor } from '@testing-library/react-native';
 import type { Auth } from 'firebase/auth';
 
-import type { FirebaseServicos } from '../../dados/firebase';
+import type { ServicosFirebase } from '../../dados/firebase';
 import { gravarDocumento } from '../../dados/escritas';
-import { ServicosProvider } from '../../dados/servicos';
-import { PlataformaProvider } from '../../plataforma/plataforma_context';
+import { ProvedorServicos } from '../../dados/servicos';
+import { ProvedorPlataforma } from '../../plataforma/plataforma_context';
 import { criarPlataformaFalsa } from '../../plataforma/plataforma_falsa';
 import { useNotificacoesAgenda } from '../use_notificacoes_agenda';
 
@@ -21,13 +21,13 @@ function abrir(email: string, permissao: 'concedida' | 'provisoria' | 'negada' =
   const servicos = {
     auth: { currentUser: { email, emailVerified: true } } as unknown as Auth,
     db: {},
-  } as FirebaseServicos;
+  } as ServicosFirebase;
   render(
-    <PlataformaProvider plataforma={plataforma}>
-      <ServicosProvider servicos={servicos}>
+    <ProvedorPlataforma plataforma={plataforma}>
+      <ProvedorServicos servicos={servicos}>
         <Tela />
-      </ServicosProvider>
-    </PlataformaProvider>,
+      </ProvedorServicos>
+    </ProvedorPlataforma>,
   );
   return plataforma.notificacoes;
 }
@@ -60,7 +60,7 @@ describe('opening the booking calendar', () => {
     abrir('barbeiro@barbertolmo.app');
     await waitFor(() => expect(gravarDocumento).toHaveBeenCalledTimes(1));
     const [, path, data] = jest.mocked(gravarDocumento).mock.calls[0]!;
-    expect(path.segments).toEqual(['UserTokens', 'barbeiro@barbertolmo.app']);
+    expect(path.segmentos).toEqual(['UserTokens', 'barbeiro@barbertolmo.app']);
     expect(data).toEqual({ token: 'token-deste-aparelho' });
   });
 });

@@ -13,8 +13,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useTema } from '../../config/tema_context';
-import type { Tema } from '../../config/themes';
+import { useTema } from '../../config/contexto_tema';
+import type { Tema } from '../../config/temas';
 import { chaveDoDia } from '../../dados/formatos';
 import { estilos } from '../../ui/estilos';
 import {
@@ -36,31 +36,31 @@ import {
 } from '../intervalo';
 import { arrastoComecou, classificarArrasto, type Arrasto } from './gesto';
 
-export interface CalendarioProps {
-  view: Vista;
+export interface PropsCalendario {
+  vista: Vista;
   /** Called only with a view other than `view`. */
-  onViewChange: (view: Vista) => void;
+  aoMudarVista: (vista: Vista) => void;
   /** The page on display is the one that shows this day in `view`. */
-  focusedDay: DiaCalendario;
-  selectedDay: DiaCalendario | null;
+  diaEmFoco: DiaCalendario;
+  diaSelecionado: DiaCalendario | null;
   /**
-   * Not called for a tap on `selectedDay`. A greyed day of the neighbouring month is reported
+   * Not called for a tap on `diaSelecionado`. A greyed day of the neighbouring month is reported
    * as it is: once focused, the calendar turns to its month.
    */
-  onDayTap: (tapped: DiaCalendario) => void;
-  /** A page turn: the page moves once the screen makes `reportedDay` its `focusedDay`. */
-  onPageChange: (reportedDay: DiaCalendario) => void;
-  range: Intervalo;
+  aoTocarDia: (tapped: DiaCalendario) => void;
+  /** A page turn: the page moves once the screen makes `reportedDay` its `diaEmFoco`. */
+  aoMudarPagina: (reportedDay: DiaCalendario) => void;
+  intervalo: Intervalo;
 }
 
-const LOCALE = { locale: ptBR };
+const LOCALIDADE = { locale: ptBR };
 // 1 January 2023 was a Sunday.
 const NOMES_SEMANA = Array.from({ length: 7 }, (_, indice) =>
-  format(new Date(2023, 0, 1 + indice), 'EEEEEE', LOCALE),
+  format(new Date(2023, 0, 1 + indice), 'EEEEEE', LOCALIDADE),
 );
-const tituloDoMes = (dia: DiaCalendario) => format(dataDoDia(dia), "LLLL 'de' yyyy", LOCALE);
+const tituloDoMes = (dia: DiaCalendario) => format(dataDoDia(dia), "LLLL 'de' yyyy", LOCALIDADE);
 /** "16 de maio de 2026". */
-const rotuloDoDia = (dia: DiaCalendario) => format(dataDoDia(dia), 'PPP', LOCALE);
+const rotuloDoDia = (dia: DiaCalendario) => format(dataDoDia(dia), 'PPP', LOCALIDADE);
 
 // Browsers would scroll or zoom on a touch drag instead of handing it to the calendar.
 const SEM_GESTOS_DO_NAVEGADOR: ViewStyle & { touchAction?: 'none' } =
@@ -70,41 +70,41 @@ const nuncaResponde = () => false;
 
 /** The booking calendar: month, two-week or week pages, turned by swipes or the arrows. */
 export function Calendario({
-  view,
-  onViewChange,
-  focusedDay,
-  selectedDay,
-  onDayTap,
-  onPageChange,
-  range,
-}: CalendarioProps) {
+  vista,
+  aoMudarVista,
+  diaEmFoco,
+  diaSelecionado,
+  aoTocarDia,
+  aoMudarPagina,
+  intervalo,
+}: PropsCalendario) {
   const tema = useTema();
-  const foco = limitarAoIntervalo(focusedDay, range);
-  const pagina = paginaDoDia(view, foco, range);
-  const ultima = ultimaPagina(view, range);
-  const hoje = diaDe(range.kToday);
+  const foco = limitarAoIntervalo(diaEmFoco, intervalo);
+  const pagina = paginaDoDia(vista, foco, intervalo);
+  const ultima = ultimaPagina(vista, intervalo);
+  const hoje = diaDe(intervalo.hoje);
 
   const direcaoDaVirada = useRef(0);
   const virar = (passo: 1 | -1) => {
     const nova = pagina + passo;
     if (nova < 0 || nova > ultima) return;
     direcaoDaVirada.current = passo;
-    onPageChange(diaDaPagina(view, nova, range));
+    aoMudarPagina(diaDaPagina(vista, nova, intervalo));
   };
   const mudarVista = (nova: Vista) => {
-    if (nova === view) return;
-    onViewChange(nova);
+    if (nova === vista) return;
+    aoMudarVista(nova);
   };
   const tocar = (dia: DiaCalendario) => {
-    if (mesmoDia(dia, selectedDay)) return;
-    onDayTap(dia);
+    if (mesmoDia(dia, diaSelecionado)) return;
+    aoTocarDia(dia);
   };
 
   const aoArrastar = useRef<(arrasto: Arrasto) => void>(() => undefined);
   useEffect(() => {
     aoArrastar.current = (arrasto) => {
       if (arrasto === 'proxima' || arrasto === 'anterior') virar(arrasto === 'proxima' ? 1 : -1);
-      else mudarVista(vistaAposArrasto(view, arrasto));
+      else mudarVista(vistaAposArrasto(vista, arrasto));
     };
   });
   // One responder for the calendar's life: a new one in mid-drag would lose the drag. Its
@@ -141,11 +141,11 @@ export function Calendario({
       duration: 180,
       useNativeDriver: Platform.OS !== 'web',
     }).start();
-  }, [animacao, pagina, view]);
+  }, [animacao, pagina, vista]);
 
   const cores = coresDoTema(tema);
-  const texto = { color: tema.onBackground, fontFamily: tema.fontFamily };
-  const alturaLinha = tema.compact ? 40 : 46;
+  const texto = { color: tema.sobreFundo, fontFamily: tema.fonte };
+  const alturaLinha = tema.compacto ? 40 : 46;
 
   return (
     <View
@@ -164,14 +164,14 @@ export function Calendario({
         <Text
           role="heading"
           aria-live="polite"
-          style={[styles.titulo, texto, { fontFamily: tema.fontFamilyBold }]}
+          style={[styles.titulo, texto, { fontFamily: tema.fonteNegrito }]}
         >
           {tituloDoMes(foco)}
         </Text>
         <Pressable
           role="button"
-          aria-label={rotuloBotaoVista(view)}
-          onPress={() => mudarVista(proximaVista(view))}
+          aria-label={rotuloBotaoVista(vista)}
+          onPress={() => mudarVista(proximaVista(vista))}
           style={({ pressed }) => [
             styles.botaoVista,
             { borderColor: cores.destaque, opacity: pressed ? 0.6 : 1 },
@@ -180,10 +180,10 @@ export function Calendario({
           <Text
             style={[
               styles.textoBotaoVista,
-              { color: cores.destaque, fontFamily: tema.fontFamilyBold },
+              { color: cores.destaque, fontFamily: tema.fonteNegrito },
             ]}
           >
-            {rotuloBotaoVista(view)}
+            {rotuloBotaoVista(vista)}
           </Text>
         </Pressable>
         <BotaoSeta
@@ -203,13 +203,13 @@ export function Calendario({
           ))}
         </View>
         <Animated.View style={animacao.estilo}>
-          {semanasDaPagina(view, pagina, range).map((semana, indice) => (
+          {semanasDaPagina(vista, pagina, intervalo).map((semana, indice) => (
             <View key={indice} style={[styles.linha, { height: alturaLinha }]}>
               {semana.map((celula) => (
                 <Dia
                   key={chaveDoDia(celula.dia)}
                   celula={celula}
-                  selecionado={mesmoDia(celula.dia, selectedDay)}
+                  selecionado={mesmoDia(celula.dia, diaSelecionado)}
                   hoje={mesmoDia(celula.dia, hoje)}
                   cores={cores}
                   tema={tema}
@@ -234,10 +234,10 @@ interface Cores {
 
 function coresDoTema(tema: Tema): Cores {
   return {
-    fundo: tema.scaffold,
-    borda: tema.dark ? 'rgba(255, 255, 255, 0.12)' : 'rgba(0, 0, 0, 0.08)',
-    destaque: tema.buttons.primary,
-    sobreDestaque: tema.buttons.background,
+    fundo: tema.fundoTela,
+    borda: tema.escuro ? 'rgba(255, 255, 255, 0.12)' : 'rgba(0, 0, 0, 0.08)',
+    destaque: tema.botoes.primaria,
+    sobreDestaque: tema.botoes.fundo,
   };
 }
 
@@ -263,7 +263,7 @@ function BotaoSeta({
       hitSlop={6}
       style={({ pressed }) => [styles.seta, { opacity: !ativo ? 0.25 : pressed ? 0.6 : 1 }]}
     >
-      <MaterialIcons name={nome} size={28} color={tema.onBackground} />
+      <MaterialIcons name={nome} size={28} color={tema.sobreFundo} />
     </Pressable>
   );
 }
@@ -307,12 +307,12 @@ function Dia({
             style={[
               styles.numero,
               {
-                color: selecionado ? cores.sobreDestaque : tema.onBackground,
-                fontFamily: selecionado || hoje ? tema.fontFamilyBold : tema.fontFamily,
+                color: selecionado ? cores.sobreDestaque : tema.sobreFundo,
+                fontFamily: selecionado || hoje ? tema.fonteNegrito : tema.fonte,
               },
             ]}
           >
-            {dia.day}
+            {dia.dia}
           </Text>
         </View>
       )}

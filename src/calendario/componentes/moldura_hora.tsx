@@ -3,20 +3,20 @@ import type { ReactNode } from 'react';
 import { Dialogo } from '../../ui/dialogo';
 
 interface Props {
-  onCancelar: () => void;
-  onOk: () => void;
+  aoCancelar: () => void;
+  aoConfirmar: () => void;
   children: ReactNode;
 }
 
 /** The time picker's dialog: its content, then "Cancelar" and "OK". */
-export function MolduraHora({ onCancelar, onOk, children }: Props) {
+export function MolduraHora({ aoCancelar, aoConfirmar, children }: Props) {
   return (
     <Dialogo
       visible
-      onDismiss={onCancelar}
-      actions={[
-        { label: 'Cancelar', onPress: onCancelar },
-        { label: 'OK', onPress: onOk },
+      aoFechar={aoCancelar}
+      acoes={[
+        { rotulo: 'Cancelar', onPress: aoCancelar },
+        { rotulo: 'OK', onPress: aoConfirmar },
       ]}
     >
       {children}

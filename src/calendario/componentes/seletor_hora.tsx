@@ -2,73 +2,73 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { useTema } from '../../config/tema_context';
+import { useTema } from '../../config/contexto_tema';
 import type { HoraDoDia } from '../../dados/hora_texto';
 import { MolduraHora } from './moldura_hora';
 
-export interface SeletorHoraProps {
+export interface PropsSeletorHora {
   aberto: boolean;
   /** The time the picker shows when it opens. */
   inicio: HoraDoDia;
   /** The picked time, or null when the picker was dismissed; the screen then closes it. */
-  onResultado: (hora: HoraDoDia | null) => void;
+  aoResultado: (hora: HoraDoDia | null) => void;
 }
 
-function dataDaHora({ hour, minute }: HoraDoDia): Date {
+function dataDaHora({ hora, minuto }: HoraDoDia): Date {
   const data = new Date();
-  data.setHours(hour, minute, 0, 0);
+  data.setHours(hora, minuto, 0, 0);
   return data;
 }
 
 const horaDaData = (data: Date): HoraDoDia => ({
-  hour: data.getHours(),
-  minute: data.getMinutes(),
+  hora: data.getHours(),
+  minuto: data.getMinutes(),
 });
 
 /**
  * The platform's time picker. Without `is24Hour` the library follows the device's own 12- or
  * 24-hour setting on Android, as iOS always does.
  */
-export function SeletorHora({ aberto, inicio, onResultado }: SeletorHoraProps) {
+export function SeletorHora({ aberto, inicio, aoResultado }: PropsSeletorHora) {
   if (!aberto) return null;
   return Platform.OS === 'ios' ? (
-    <SeletorIos inicio={inicio} onResultado={onResultado} />
+    <SeletorIos inicio={inicio} aoResultado={aoResultado} />
   ) : (
-    <DialogoAndroid inicio={inicio} onResultado={onResultado} />
+    <DialogoAndroid inicio={inicio} aoResultado={aoResultado} />
   );
 }
 
-type PainelProps = Omit<SeletorHoraProps, 'aberto'>;
+type PainelProps = Omit<PropsSeletorHora, 'aberto'>;
 
 /** Android's time dialog is opened by a call and answers once. */
-function DialogoAndroid({ inicio: { hour, minute }, onResultado }: PainelProps) {
-  const resultado = useRef(onResultado);
+function DialogoAndroid({ inicio: { hora, minuto }, aoResultado }: PainelProps) {
+  const resultado = useRef(aoResultado);
   useEffect(() => {
-    resultado.current = onResultado;
+    resultado.current = aoResultado;
   });
   useEffect(() => {
     DateTimePickerAndroid.open({
       mode: 'time',
-      value: dataDaHora({ hour, minute }),
+      value: dataDaHora({ hora, minuto }),
       onValueChange: (_, data) => resultado.current(horaDaData(data)),
       onDismiss: () => resultado.current(null),
     });
-  }, [hour, minute]);
+  }, [hora, minuto]);
   return null;
 }
 
 /** iOS shows the wheels in place, so they get a dialog of their own. */
-function SeletorIos({ inicio, onResultado }: PainelProps) {
+function SeletorIos({ inicio, aoResultado }: PainelProps) {
   const tema = useTema();
   const [valor, setValor] = useState(() => dataDaHora(inicio));
   return (
-    <MolduraHora onCancelar={() => onResultado(null)} onOk={() => onResultado(horaDaData(valor))}>
+    <MolduraHora aoCancelar={() => aoResultado(null)} aoConfirmar={() => aoResultado(horaDaData(valor))}>
       <DateTimePicker
         mode="time"
         display="spinner"
         value={valor}
         onValueChange={(_, data) => setValor(data)}
-        themeVariant={tema.dark ? 'dark' : 'light'}
+        themeVariant={tema.escuro ? 'dark' : 'light'}
       />
     </MolduraHora>
   );

@@ -1,33 +1,33 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { useTema } from '../../config/tema_context';
+import { useTema } from '../../config/contexto_tema';
 import { estilos } from '../../ui/estilos';
 import { MolduraHora } from './moldura_hora';
-import type { SeletorHoraProps } from './seletor_hora';
+import type { PropsSeletorHora } from './seletor_hora';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
 /** The datetimepicker renders nothing on the web: there the hour and the minute come from lists. */
-export function SeletorHora({ aberto, inicio, onResultado }: SeletorHoraProps) {
-  return aberto ? <Painel inicio={inicio} onResultado={onResultado} /> : null;
+export function SeletorHora({ aberto, inicio, aoResultado }: PropsSeletorHora) {
+  return aberto ? <Painel inicio={inicio} aoResultado={aoResultado} /> : null;
 }
 
-function Painel({ inicio, onResultado }: Omit<SeletorHoraProps, 'aberto'>) {
+function Painel({ inicio, aoResultado }: Omit<PropsSeletorHora, 'aberto'>) {
   const tema = useTema();
-  const [hora, setHora] = useState(inicio.hour);
-  const [minuto, setMinuto] = useState(inicio.minute);
+  const [hora, setHora] = useState(inicio.hora);
+  const [minuto, setMinuto] = useState(inicio.minuto);
   return (
     <MolduraHora
-      onCancelar={() => onResultado(null)}
-      onOk={() => onResultado({ hour: hora, minute: minuto })}
+      aoCancelar={() => aoResultado(null)}
+      aoConfirmar={() => aoResultado({ hora: hora, minuto: minuto })}
     >
-      <Text style={[styles.visor, { color: tema.onBackground, fontFamily: tema.fontFamilyBold }]}>
+      <Text style={[styles.visor, { color: tema.sobreFundo, fontFamily: tema.fonteNegrito }]}>
         {pad(hora)}:{pad(minuto)}
       </Text>
       <View style={styles.colunas}>
-        <Coluna rotulo="Hora" quantidade={24} valor={hora} onEscolha={setHora} />
-        <Coluna rotulo="Minuto" quantidade={60} valor={minuto} onEscolha={setMinuto} />
+        <Coluna rotulo="Hora" quantidade={24} valor={hora} aoEscolher={setHora} />
+        <Coluna rotulo="Minuto" quantidade={60} valor={minuto} aoEscolher={setMinuto} />
       </View>
     </MolduraHora>
   );
@@ -40,12 +40,12 @@ function Coluna({
   rotulo,
   quantidade,
   valor,
-  onEscolha,
+  aoEscolher,
 }: {
   rotulo: string;
   quantidade: number;
   valor: number;
-  onEscolha: (valor: number) => void;
+  aoEscolher: (valor: number) => void;
 }) {
   const tema = useTema();
   const lista = useRef<ScrollView>(null);
@@ -55,7 +55,7 @@ function Coluna({
   };
   return (
     <View style={styles.coluna}>
-      <Text style={[styles.rotulo, { color: tema.onBackground, fontFamily: tema.fontFamily }]}>
+      <Text style={[styles.rotulo, { color: tema.sobreFundo, fontFamily: tema.fonte }]}>
         {rotulo}
       </Text>
       <ScrollView
@@ -74,10 +74,10 @@ function Coluna({
               role="radio"
               aria-label={pad(opcao)}
               aria-checked={escolhida}
-              onPress={() => onEscolha(opcao)}
+              onPress={() => aoEscolher(opcao)}
               style={({ pressed }) => [
                 styles.opcao,
-                escolhida && { backgroundColor: tema.buttons.primary },
+                escolhida && { backgroundColor: tema.botoes.primaria },
                 { opacity: pressed ? 0.6 : 1 },
               ]}
             >
@@ -85,8 +85,8 @@ function Coluna({
                 style={[
                   styles.textoOpcao,
                   {
-                    color: escolhida ? tema.buttons.background : tema.onBackground,
-                    fontFamily: escolhida ? tema.fontFamilyBold : tema.fontFamily,
+                    color: escolhida ? tema.botoes.fundo : tema.sobreFundo,
+                    fontFamily: escolhida ? tema.fonteNegrito : tema.fonte,
                   },
                 ]}
               >

@@ -4,10 +4,10 @@ import { FlatList, StyleSheet } from 'react-native';
 import { enviarEmLote } from '../../dados/chat';
 import type { MensagemDoc } from '../../dados/documentos';
 import { LIMITES } from '../../dados/limites';
-import type { EstadoConsulta } from '../../dados/use_live_query';
+import type { EstadoConsulta } from '../../dados/use_consulta_viva';
 import { renderTela } from '../../testes/render_tela';
 import { TEXTO_FALHOU } from '../componentes/balao_mensagem';
-import { HINT_MENSAGEM } from '../componentes/barra_entrada';
+import { DICA_MENSAGEM } from '../componentes/barra_entrada';
 import { ListaMensagens } from '../componentes/lista_mensagens';
 import type { Usuario } from '../modelos/usuario';
 
@@ -15,8 +15,8 @@ jest.mock('../../dados/chat', () => ({ enviarEmLote: jest.fn() }));
 
 let mockThread: EstadoConsulta<Partial<MensagemDoc>> = { status: 'carregando' };
 let mockRedesenhar = () => undefined as void;
-jest.mock('../../dados/use_live_query', () => ({
-  useLiveQuery: () => {
+jest.mock('../../dados/use_consulta_viva', () => ({
+  useConsultaViva: () => {
     const { useReducer } = jest.requireActual<typeof import('react')>('react');
     const [, redesenhar] = useReducer((n: number) => n + 1, 0);
     mockRedesenhar = redesenhar;
@@ -29,7 +29,7 @@ const BRUNO: Usuario = { idUsuario: 'bruno', nome: 'Bruno', email: 'b@x.app', ur
 
 const mensagem = (id: string, idUsuario: string, texto: string, data: string) => ({
   id,
-  data: { idUsuario, texto, data },
+  dados: { idUsuario, texto, data },
 });
 
 function Thread() {
@@ -45,14 +45,14 @@ async function abrir() {
 const baloes = () => screen.getAllByLabelText(/^(Você|Bruno): /);
 
 async function enviar(texto: string) {
-  fireEvent.changeText(screen.getByLabelText(HINT_MENSAGEM), texto);
+  fireEvent.changeText(screen.getByLabelText(DICA_MENSAGEM), texto);
   await act(async () => fireEvent.press(screen.getByLabelText('Enviar mensagem')));
 }
 
 beforeEach(() => {
   jest.mocked(enviarEmLote).mockReset();
   jest.mocked(enviarEmLote).mockReturnValue({ id: 'm1', gravado: Promise.resolve() });
-  mockThread = { status: 'pronto', rows: [] };
+  mockThread = { status: 'pronto', linhas: [] };
 });
 
 describe('message thread', () => {
@@ -60,7 +60,7 @@ describe('message thread', () => {
     // As the backend orders the text: 0.25 s into the second before 0.05 s into it.
     mockThread = {
       status: 'pronto',
-      rows: [
+      linhas: [
         mensagem('a', 'bruno', 'primeira', 'Timestamp(seconds=1700000000, nanoseconds=0)'),
         mensagem('b', 'ana', 'terceira', 'Timestamp(seconds=1700000001, nanoseconds=250000000)'),
         mensagem('c', 'bruno', 'segunda', 'Timestamp(seconds=1700000001, nanoseconds=50000000)'),
@@ -108,7 +108,7 @@ describe('message thread', () => {
         },
       ],
     });
-    expect(screen.getByLabelText(HINT_MENSAGEM).props.value).toBe('');
+    expect(screen.getByLabelText(DICA_MENSAGEM).props.value).toBe('');
     jest.useRealTimers();
   });
 
@@ -117,16 +117,16 @@ describe('message thread', () => {
     const longo = 'x'.repeat(LIMITES.mensagem + 1);
     await enviar(longo);
     expect(enviarEmLote).not.toHaveBeenCalled();
-    expect(plataforma.toast.shown.at(-1)?.text).toBe(
+    expect(plataforma.toast.mostrados.at(-1)?.texto).toBe(
       `A mensagem pode ter no máximo ${LIMITES.mensagem} caracteres.`,
     );
-    expect(screen.getByLabelText(HINT_MENSAGEM).props.value).toBe(longo);
+    expect(screen.getByLabelText(DICA_MENSAGEM).props.value).toBe(longo);
   });
 
   it('marks a message waiting for the server, and one refused with a way to send it again', async () => {
     mockThread = {
       status: 'pronto',
-      rows: [
+      linhas: [
         {
           ...mensagem('p', 'ana', 'a caminho', 'Timestamp(seconds=1, nanoseconds=0)'),
           pendente: true,
@@ -155,7 +155,7 @@ describe('message thread', () => {
     rolar.mockClear();
     mockThread = {
       status: 'pronto',
-      rows: [mensagem('n', 'bruno', 'nova', 'Timestamp(seconds=2, nanoseconds=0)')],
+      linhas: [mensagem('n', 'bruno', 'nova', 'Timestamp(seconds=2, nanoseconds=0)')],
     };
     act(() => mockRedesenhar());
     act(() => jest.advanceTimersByTime(900));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { ConversaDoc, UsuarioChatDoc } from '../../dados/documentos';
-import type { EstadoConsulta, Linha } from '../../dados/use_live_query';
+import type { EstadoConsulta, Linha } from '../../dados/use_consulta_viva';
 import { MARCA_CONVERSA, renderTela } from '../../testes/render_tela';
 import {
   ListaContatos,
@@ -11,7 +11,7 @@ import {
 } from '../componentes/lista_contatos';
 import { ListaConversas } from '../componentes/lista_conversas';
 import { TEXTO_ERRO_CHAT } from '../componentes/textos_chat';
-import { ConversaProvider, useConversaSelecionada } from '../provider/conversa_provider';
+import { ProvedorConversa, useConversaSelecionada } from '../estado/conversa_selecionada';
 
 jest.mock('../../dados/conta_atual', () => ({ useContaAtual: () => ({ uid: 'ana' }) }));
 
@@ -21,21 +21,21 @@ const mockRecarregar = jest.fn();
 jest.mock('../../dados/use_leitura_unica', () => ({
   useLeituraUnica: (
     _path: unknown,
-    converter: (rows: Linha<Partial<UsuarioChatDoc>>[]) => Linha<unknown>[],
+    converter: (linhas: Linha<Partial<UsuarioChatDoc>>[]) => Linha<unknown>[],
   ) => {
     if (mockDiretorio === null)
-      return { state: { status: 'carregando' }, recarregar: mockRecarregar };
+      return { estado: { status: 'carregando' }, recarregar: mockRecarregar };
     try {
-      const rows = converter(mockDiretorio.map((data) => ({ id: String(data.idUsuario), data })));
-      return { state: { status: 'pronto', rows }, recarregando: false, recarregar: mockRecarregar };
+      const linhas = converter(mockDiretorio.map((dados) => ({ id: String(dados.idUsuario), dados })));
+      return { estado: { status: 'pronto', linhas }, recarregando: false, recarregar: mockRecarregar };
     } catch (error) {
-      return { state: { status: 'erro', error }, recarregando: false, recarregar: mockRecarregar };
+      return { estado: { status: 'erro', erro: error }, recarregando: false, recarregar: mockRecarregar };
     }
   },
 }));
 
 let mockConversas: EstadoConsulta<Partial<ConversaDoc>> = { status: 'carregando' };
-jest.mock('../../dados/use_live_query', () => ({ useLiveQuery: () => mockConversas }));
+jest.mock('../../dados/use_consulta_viva', () => ({ useConsultaViva: () => mockConversas }));
 
 let mockLargura = 390;
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
@@ -98,12 +98,12 @@ describe('contacts', () => {
 
 function ConversasComSelecao() {
   return (
-    <ConversaProvider>
+    <ProvedorConversa>
       <ListaConversas
         usuarioRemetente={{ idUsuario: 'ana', nome: 'Ana', email: '', urlImagem: '' }}
       />
       <Selecionado />
-    </ConversaProvider>
+    </ProvedorConversa>
   );
 }
 
@@ -116,10 +116,10 @@ describe('conversations', () => {
   beforeEach(() => {
     mockConversas = {
       status: 'pronto',
-      rows: [
-        { id: 'bruno', data: resumo('bruno', 'Bruno', 'Até amanhã') },
-        { id: 'carlos', data: { ...resumo('carlos', 'Carlos', 'x'), nomeDestinatario: undefined } },
-        { id: 'daniela', data: resumo('daniela', 'Daniela', 'Obrigada!') },
+      linhas: [
+        { id: 'bruno', dados: resumo('bruno', 'Bruno', 'Até amanhã') },
+        { id: 'carlos', dados: { ...resumo('carlos', 'Carlos', 'x'), nomeDestinatario: undefined } },
+        { id: 'daniela', dados: resumo('daniela', 'Daniela', 'Obrigada!') },
       ],
     };
   });
@@ -141,7 +141,7 @@ describe('conversations', () => {
   });
 
   it('says so when the summaries cannot be read', async () => {
-    mockConversas = { status: 'erro', error: new Error('negado') };
+    mockConversas = { status: 'erro', erro: new Error('negado') };
     await abrir(ConversasComSelecao);
     expect(screen.getByText(TEXTO_ERRO_CHAT)).toBeTruthy();
   });

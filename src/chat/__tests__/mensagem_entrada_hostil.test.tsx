@@ -3,13 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { casos, DESFECHOS } from '../../../tests/backend/support/entradas_hostis';
 import { enviarEmLote } from '../../dados/chat';
 import { renderTela } from '../../testes/render_tela';
-import { HINT_MENSAGEM } from '../componentes/barra_entrada';
+import { DICA_MENSAGEM } from '../componentes/barra_entrada';
 import { ListaMensagens } from '../componentes/lista_mensagens';
 import type { Usuario } from '../modelos/usuario';
 
 jest.mock('../../dados/chat', () => ({ enviarEmLote: jest.fn() }));
-jest.mock('../../dados/use_live_query', () => ({
-  useLiveQuery: () => ({ status: 'pronto', rows: [] }),
+jest.mock('../../dados/use_consulta_viva', () => ({
+  useConsultaViva: () => ({ status: 'pronto', linhas: [] }),
 }));
 
 const ANA: Usuario = { idUsuario: 'ana', nome: 'Ana', email: 'ana@x.app', urlImagem: '' };
@@ -30,7 +30,7 @@ it.each(casos(DESFECHOS.mensagem))(
   async ({ texto, desfecho }) => {
     const { plataforma } = renderTela(Thread);
     await act(async () => undefined);
-    const campo = () => screen.getByLabelText(HINT_MENSAGEM);
+    const campo = () => screen.getByLabelText(DICA_MENSAGEM);
     fireEvent.changeText(campo(), texto);
     await act(async () => fireEvent.press(screen.getByLabelText('Enviar mensagem')));
     if (desfecho === 'gravada') {
@@ -43,7 +43,7 @@ it.each(casos(DESFECHOS.mensagem))(
       expect(campo().props.value).toBe('');
     } else {
       expect(enviarEmLote).not.toHaveBeenCalled();
-      expect(plataforma.toast.texts).toEqual(desfecho === 'ignorada' ? [] : [desfecho.recusa]);
+      expect(plataforma.toast.textos).toEqual(desfecho === 'ignorada' ? [] : [desfecho.recusa]);
       expect(campo().props.value).toBe(texto);
     }
   },

@@ -49,12 +49,12 @@ describe('named routes', () => {
   it.each([
     ['/', undefined, { name: 'ChatLogin' }],
     ['/login', undefined, { name: 'ChatLogin' }],
-    ['/home', undefined, { name: 'ChatHome' }],
+    ['/home', undefined, { name: 'ChatConversas' }],
     ['/mensagens', ana, { name: 'ChatMensagens', params: { idUsuario: 'ana', usuario: ana } }],
-    ['/mensagens', undefined, { name: 'TelaNaoEncontrada' }],
-    ['/outra', undefined, { name: 'TelaNaoEncontrada' }],
+    ['/mensagens', undefined, { name: 'NaoEncontrada' }],
+    ['/outra', undefined, { name: 'NaoEncontrada' }],
   ])('%s leads to its screen', (nome, argumento, destino) => {
-    expect(Rotas.gerarRota(nome, argumento)).toEqual(destino);
+    expect(Rotas.destino(nome, argumento)).toEqual(destino);
   });
 });
 

@@ -3,15 +3,15 @@ import { signInWithEmailAndPassword } from 'firebase/auth';
 import { StyleSheet } from 'react-native';
 
 import { renderTela } from '../../testes/render_tela';
-import { HINT_PESQUISA } from '../componentes/area_lateral_conversas';
+import { DICA_PESQUISA } from '../componentes/area_lateral_conversas';
 import { TEXTO_SEM_SELECAO } from '../componentes/area_lateral_mensagens';
-import { Home } from '../telas/home';
+import { TelaConversas } from '../telas/tela_conversas';
 import {
   LOG_EMAIL_INVALIDO,
   LOG_SELECIONE_IMAGEM,
   LOG_SENHA_INVALIDA,
-  Login,
-} from '../telas/login';
+  TelaLoginChat,
+} from '../telas/tela_login_chat';
 
 jest.mock('firebase/auth', () => ({
   signInWithEmailAndPassword: jest.fn(() => new Promise(() => {})),
@@ -19,11 +19,11 @@ jest.mock('firebase/auth', () => ({
 jest.mock('../../dados/conta_atual', () => ({
   useContaAtual: () => ({ uid: 'ana', displayName: 'Ana', email: 'ana@x.app', photoURL: null }),
 }));
-jest.mock('../../dados/use_live_query', () => ({
-  useLiveQuery: () => ({ status: 'pronto', rows: [] }),
+jest.mock('../../dados/use_consulta_viva', () => ({
+  useConsultaViva: () => ({ status: 'pronto', linhas: [] }),
 }));
 jest.mock('../../dados/use_leitura_unica', () => ({
-  useLeituraUnica: () => ({ state: { status: 'pronto', rows: [] }, recarregar: () => undefined }),
+  useLeituraUnica: () => ({ estado: { status: 'pronto', linhas: [] }, recarregar: () => undefined }),
 }));
 
 let mockLargura = 390;
@@ -40,7 +40,7 @@ describe('chat sign-in', () => {
   });
 
   async function preencher(email: string, senha: string) {
-    renderTela(Login);
+    renderTela(TelaLoginChat);
     await act(async () => undefined);
     fireEvent.changeText(screen.getByLabelText('Email'), email);
     fireEvent.changeText(screen.getByLabelText('Senha'), senha);
@@ -81,7 +81,7 @@ describe('chat sign-in', () => {
 describe('chat home', () => {
   async function abrirCom(largura: number) {
     mockLargura = largura;
-    renderTela(Home);
+    renderTela(TelaConversas);
     await act(async () => undefined);
   }
 
@@ -92,14 +92,14 @@ describe('chat home', () => {
     await abrirCom(799);
     expect(screen.getByRole('tab', { name: 'Conversas' })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Contatos' })).toBeTruthy();
-    expect(screen.queryByLabelText(HINT_PESQUISA)).toBeNull();
+    expect(screen.queryByLabelText(DICA_PESQUISA)).toBeNull();
 
     // A tablet turned to 800 across: the same screen now shows the panes, without an inset.
     mockLargura = 800;
     fireEvent(screen.getByTestId('responsivo'), 'layout', {
       nativeEvent: { layout: { width: 800, height: 1000, x: 0, y: 0 } },
     });
-    expect(await screen.findByLabelText(HINT_PESQUISA)).toBeTruthy();
+    expect(await screen.findByLabelText(DICA_PESQUISA)).toBeTruthy();
     expect(screen.queryByRole('tab', { name: 'Conversas' })).toBeNull();
     expect(screen.getByText(TEXTO_SEM_SELECAO)).toBeTruthy();
     expect(paineis()).toMatchObject({ margin: 0 });

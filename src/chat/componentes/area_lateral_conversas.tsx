@@ -2,20 +2,20 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { useTema } from '../../config/tema_context';
-import { useSignInProvider } from '../../conta/sign_in_context';
+import { useTema } from '../../config/contexto_tema';
+import { useServicoConta } from '../../conta/contexto_conta';
 import { Avatar } from '../../ui/avatar';
 import { estilos } from '../../ui/estilos';
 import type { Usuario } from '../modelos/usuario';
 import { useRotaNomeada } from '../rotas';
 import { ListaConversas } from './lista_conversas';
 
-export const HINT_PESQUISA = 'Pesquisar uma conversa';
+export const DICA_PESQUISA = 'Pesquisar uma conversa';
 
 /** The wide layout's side: the account, the sign-out, a search box and the conversations. */
 export function AreaLateralConversas({ usuarioLogado }: { usuarioLogado: Usuario }) {
   const tema = useTema();
-  const signIn = useSignInProvider();
+  const signIn = useServicoConta();
   const rotas = useRotaNomeada();
   // What is typed here filters nothing yet.
   const [pesquisa, setPesquisa] = useState('');
@@ -29,9 +29,9 @@ export function AreaLateralConversas({ usuarioLogado }: { usuarioLogado: Usuario
       <View style={styles.cabecalho}>
         <Avatar url={usuarioLogado.urlImagem} aria-label="Sua foto" />
         <View style={{ flex: 1 }} />
-        <MaterialIcons name="message" size={24} color={tema.onBackground} aria-hidden />
+        <MaterialIcons name="message" size={24} color={tema.sobreFundo} aria-hidden />
         <Pressable role="button" aria-label="Sair" onPress={sair} style={styles.botao}>
-          <MaterialIcons name="logout" size={24} color={tema.onBackground} />
+          <MaterialIcons name="logout" size={24} color={tema.sobreFundo} />
         </Pressable>
       </View>
       <View style={styles.pesquisa}>
@@ -39,9 +39,9 @@ export function AreaLateralConversas({ usuarioLogado }: { usuarioLogado: Usuario
         <TextInput
           value={pesquisa}
           onChangeText={setPesquisa}
-          placeholder={HINT_PESQUISA}
-          aria-label={HINT_PESQUISA}
-          style={[styles.campo, { fontFamily: tema.fontFamily }]}
+          placeholder={DICA_PESQUISA}
+          aria-label={DICA_PESQUISA}
+          style={[styles.campo, { fontFamily: tema.fonte }]}
         />
       </View>
       <View style={{ flex: 1 }}>

@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Text, View } from 'react-native';
 
-import { useTema } from '../../config/tema_context';
+import { useTema } from '../../config/contexto_tema';
 import { estilos } from '../../ui/estilos';
 import type { Usuario } from '../modelos/usuario';
-import { useConversaSelecionada } from '../provider/conversa_provider';
+import { useConversaSelecionada } from '../estado/conversa_selecionada';
 import { CabecalhoParticipante } from './cabecalho_participante';
 import { ListaMensagens } from './lista_mensagens';
 
@@ -18,7 +18,7 @@ export function AreaLateralMensagens({ usuarioLogado }: { usuarioLogado: Usuario
     return (
       <View style={[styles.area, styles.vazia]}>
         <MaterialIcons name="forum" size={64} color="#9E9E9E" aria-hidden />
-        <Text style={{ color: tema.onBackground, fontFamily: tema.fontFamily, fontSize: 16 }}>
+        <Text style={{ color: tema.sobreFundo, fontFamily: tema.fonte, fontSize: 16 }}>
           {TEXTO_SEM_SELECAO}
         </Text>
       </View>
@@ -26,7 +26,7 @@ export function AreaLateralMensagens({ usuarioLogado }: { usuarioLogado: Usuario
   }
   return (
     <View style={styles.area}>
-      <View style={[styles.cabecalho, { backgroundColor: tema.primary }]}>
+      <View style={[styles.cabecalho, { backgroundColor: tema.primaria }]}>
         <CabecalhoParticipante usuario={selecionado} cor="#FFFFFF" />
       </View>
       {/* A new selection is a new thread: its own subscription, failures and scroll. */}

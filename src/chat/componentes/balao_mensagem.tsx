@@ -1,6 +1,6 @@
 import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 
-import { useTema } from '../../config/tema_context';
+import { useTema } from '../../config/contexto_tema';
 import { estilos } from '../../ui/estilos';
 
 export const TEXTO_AGUARDANDO = 'Enviando…';
@@ -15,14 +15,14 @@ interface Props {
   /** Stored on this device and not yet on the server. */
   pendente?: boolean;
   /** Refused by the server; tapping sends it again. */
-  onTentarDeNovo?: () => void;
+  aoTentarDeNovo?: () => void;
 }
 
 /** One message of a thread. */
-export function BalaoMensagem({ texto, propria, autor, pendente, onTentarDeNovo }: Props) {
+export function BalaoMensagem({ texto, propria, autor, pendente, aoTentarDeNovo }: Props) {
   const tema = useTema();
   const { height } = useWindowDimensions();
-  const estado = onTentarDeNovo ? TEXTO_FALHOU : pendente ? TEXTO_AGUARDANDO : null;
+  const estado = aoTentarDeNovo ? TEXTO_FALHOU : pendente ? TEXTO_AGUARDANDO : null;
   const balao = (
     <View
       aria-label={`${autor}: ${texto}`}
@@ -30,12 +30,12 @@ export function BalaoMensagem({ texto, propria, autor, pendente, onTentarDeNovo 
         styles.balao,
         { maxHeight: height * 0.8 },
         propria ? styles.proprio : styles.alheio,
-        onTentarDeNovo && styles.falhou,
+        aoTentarDeNovo && styles.falhou,
       ]}
     >
-      <Text style={[styles.texto, { fontFamily: tema.fontFamily }]}>{texto}</Text>
+      <Text style={[styles.texto, { fontFamily: tema.fonte }]}>{texto}</Text>
       {estado && (
-        <Text style={[styles.estado, { fontFamily: tema.fontFamily }]} role="status">
+        <Text style={[styles.estado, { fontFamily: tema.fonte }]} role="status">
           {estado}
         </Text>
       )}
@@ -43,11 +43,11 @@ export function BalaoMensagem({ texto, propria, autor, pendente, onTentarDeNovo 
   );
   return (
     <View style={[styles.linha, { justifyContent: propria ? 'flex-end' : 'flex-start' }]}>
-      {onTentarDeNovo ? (
+      {aoTentarDeNovo ? (
         <Pressable
           role="button"
           aria-label={`Tentar enviar de novo: ${texto}`}
-          onPress={onTentarDeNovo}
+          onPress={aoTentarDeNovo}
           style={styles.limite}
         >
           {balao}

@@ -2,10 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Platform, Pressable, TextInput, View } from 'react-native';
 
-import { useTema } from '../../config/tema_context';
+import { useTema } from '../../config/contexto_tema';
 import { estilos } from '../../ui/estilos';
 
-export const HINT_MENSAGEM = 'Digite uma mensagem';
+export const DICA_MENSAGEM = 'Digite uma mensagem';
 
 interface Props {
   /** Resolves whether the text was taken; the field is cleared only then. */
@@ -27,8 +27,8 @@ export function BarraEntrada({ enviar }: Props) {
         <TextInput
           value={texto}
           onChangeText={setTexto}
-          placeholder={HINT_MENSAGEM}
-          aria-label={HINT_MENSAGEM}
+          placeholder={DICA_MENSAGEM}
+          aria-label={DICA_MENSAGEM}
           // A browser trims an e-mail field's value, spaces and all: the web keeps a plain one.
           keyboardType={Platform.OS === 'web' ? 'default' : 'email-address'}
           ref={campo}
@@ -38,7 +38,7 @@ export function BarraEntrada({ enviar }: Props) {
             campo.current?.focus();
           }}
           submitBehavior="submit"
-          style={[styles.campo, { fontFamily: tema.fontFamily }]}
+          style={[styles.campo, { fontFamily: tema.fonte }]}
         />
         <MaterialIcons name="attach-file" size={24} color="#757575" aria-hidden />
         <MaterialIcons name="camera-alt" size={24} color="#757575" aria-hidden />
@@ -47,7 +47,7 @@ export function BarraEntrada({ enviar }: Props) {
         role="button"
         aria-label="Enviar mensagem"
         onPress={enviarTexto}
-        style={[styles.enviar, { backgroundColor: tema.buttons.primary }]}
+        style={[styles.enviar, { backgroundColor: tema.botoes.primaria }]}
       >
         <MaterialIcons name="send" size={22} color="#FFFFFF" />
       </Pressable>

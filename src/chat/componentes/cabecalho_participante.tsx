@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { useTema } from '../../config/tema_context';
+import { useTema } from '../../config/contexto_tema';
 import { Avatar } from '../../ui/avatar';
 import { estilos } from '../../ui/estilos';
 import type { Usuario } from '../modelos/usuario';
@@ -13,7 +13,7 @@ export function CabecalhoParticipante({ usuario, cor }: { usuario: Usuario; cor:
       <Avatar url={usuario.urlImagem} tamanho={36} aria-label={`Foto de ${usuario.nome}`} />
       <Text
         numberOfLines={1}
-        style={[styles.nome, { color: cor, fontFamily: tema.fontFamilyBold }]}
+        style={[styles.nome, { color: cor, fontFamily: tema.fonteNegrito }]}
         role="heading"
       >
         {usuario.nome}

@@ -1,14 +1,14 @@
 import { ActivityIndicator, Text, View } from 'react-native';
 
-import { useTema } from '../../config/tema_context';
+import { useTema } from '../../config/contexto_tema';
 
 /** A chat list's first load: its own text above a progress indicator. */
 export function CarregandoTexto({ texto }: { texto: string }) {
   const tema = useTema();
   return (
     <View style={{ alignItems: 'center', gap: 12 }}>
-      <Text style={{ color: tema.onBackground, fontFamily: tema.fontFamily }}>{texto}</Text>
-      <ActivityIndicator accessibilityLabel="Carregando" color={tema.buttons.primary} />
+      <Text style={{ color: tema.sobreFundo, fontFamily: tema.fonte }}>{texto}</Text>
+      <ActivityIndicator accessibilityLabel="Carregando" color={tema.botoes.primaria} />
     </View>
   );
 }
@@ -18,7 +18,7 @@ export function TextoCentral({ texto }: { texto: string }) {
   const tema = useTema();
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
-      <Text style={{ color: tema.onBackground, fontFamily: tema.fontFamily, textAlign: 'center' }}>
+      <Text style={{ color: tema.sobreFundo, fontFamily: tema.fonte, textAlign: 'center' }}>
         {texto}
       </Text>
     </View>

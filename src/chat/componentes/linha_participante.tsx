@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { useTema } from '../../config/tema_context';
+import { useTema } from '../../config/contexto_tema';
 import { Avatar } from '../../ui/avatar';
 import { estilos } from '../../ui/estilos';
 
@@ -25,13 +25,13 @@ export function LinhaParticipante({ nome, urlImagem, subtitulo, onPress }: Props
       <Avatar url={urlImagem} />
       <View style={styles.textos}>
         <Text
-          style={[styles.nome, { color: tema.onBackground, fontFamily: tema.fontFamilyBold }]}
+          style={[styles.nome, { color: tema.sobreFundo, fontFamily: tema.fonteNegrito }]}
           numberOfLines={1}
         >
           {nome}
         </Text>
         {subtitulo !== undefined && (
-          <Text style={[styles.subtitulo, { fontFamily: tema.fontFamily }]} numberOfLines={2}>
+          <Text style={[styles.subtitulo, { fontFamily: tema.fonte }]} numberOfLines={2}>
             {subtitulo}
           </Text>
         )}

@@ -5,7 +5,7 @@ import { caminhos } from '../../dados/caminhos';
 import { useContaAtual } from '../../dados/conta_atual';
 import type { UsuarioChatDoc } from '../../dados/documentos';
 import { useLeituraUnica } from '../../dados/use_leitura_unica';
-import type { EstadoConsulta, Linha } from '../../dados/use_live_query';
+import type { EstadoConsulta, Linha } from '../../dados/use_consulta_viva';
 import { ListaEstado } from '../../ui/lista_estado';
 import { usuarioDoMapa, type Usuario } from '../modelos/usuario';
 import { useRotaNomeada } from '../rotas';
@@ -18,7 +18,7 @@ export const TEXTO_SEM_CONTATOS = 'Nenhum contato encontrado!';
 
 // One entry that is not a contact fails the whole read.
 const contatos = (rows: Linha<UsuarioChatDoc>[]): Linha<Usuario>[] =>
-  rows.map(({ id, data }) => ({ id, data: usuarioDoMapa(data) }));
+  rows.map(({ id, dados }) => ({ id, dados: usuarioDoMapa(dados) }));
 
 /**
  * Everyone the account can write to, read once when shown, again when the tab comes back into
@@ -26,7 +26,7 @@ const contatos = (rows: Linha<UsuarioChatDoc>[]): Linha<Usuario>[] =>
  */
 export function ListaContatos() {
   const idUsuarioLogado = useContaAtual()?.uid;
-  const { state, recarregando, recarregar } = useLeituraUnica(caminhos.usuariosChat(), contatos);
+  const { estado, recarregando, recarregar } = useLeituraUnica(caminhos.usuariosChat(), contatos);
   const rotas = useRotaNomeada();
 
   const jaVisto = useRef(false);
@@ -38,19 +38,19 @@ export function ListaContatos() {
   );
 
   const visiveis: EstadoConsulta<Usuario> =
-    state.status === 'pronto'
-      ? { status: 'pronto', rows: state.rows.filter((r) => r.data.idUsuario !== idUsuarioLogado) }
-      : state;
+    estado.status === 'pronto'
+      ? { status: 'pronto', linhas: estado.linhas.filter((r) => r.dados.idUsuario !== idUsuarioLogado) }
+      : estado;
   return (
     <ListaEstado
-      state={visiveis}
-      loading={<CarregandoTexto texto={TEXTO_CARREGANDO_CONTATOS} />}
-      errorText={TEXTO_ERRO_CHAT}
-      empty={<TextoCentral texto={TEXTO_SEM_CONTATOS} />}
-      separated
+      estado={visiveis}
+      carregando={<CarregandoTexto texto={TEXTO_CARREGANDO_CONTATOS} />}
+      textoErro={TEXTO_ERRO_CHAT}
+      vazio={<TextoCentral texto={TEXTO_SEM_CONTATOS} />}
+      separada
       onRefresh={recarregar}
       refreshing={recarregando}
-      renderRow={({ data: contato }) => (
+      desenharLinha={({ dados: contato }) => (
         <LinhaParticipante
           nome={contato.nome}
           urlImagem={contato.urlImagem}

@@ -1,9 +1,9 @@
 import { caminhos } from '../../dados/caminhos';
-import { useLiveQuery } from '../../dados/use_live_query';
+import { useConsultaViva } from '../../dados/use_consulta_viva';
 import { ListaEstado } from '../../ui/lista_estado';
 import { conversaDoMapa, destinatarioDaConversa } from '../modelos/conversa';
 import type { Usuario } from '../modelos/usuario';
-import { useConversaSelecionada } from '../provider/conversa_provider';
+import { useConversaSelecionada } from '../estado/conversa_selecionada';
 import { useRotaNomeada } from '../rotas';
 import { useTamanhoTela } from '../uteis/responsivo';
 import { CarregandoTexto } from './carregando_texto';
@@ -17,18 +17,18 @@ export const TEXTO_CARREGANDO_CONVERSAS = 'Carregando conversas';
  * tap opens the conversation on a phone-wide screen and selects it in the wide layout.
  */
 export function ListaConversas({ usuarioRemetente }: { usuarioRemetente: Usuario }) {
-  const state = useLiveQuery(caminhos.conversas(usuarioRemetente.idUsuario));
-  const { isMobile } = useTamanhoTela();
+  const state = useConsultaViva(caminhos.conversas(usuarioRemetente.idUsuario));
+  const { ehCelular } = useTamanhoTela();
   const { selecionar } = useConversaSelecionada();
   const rotas = useRotaNomeada();
   return (
     <ListaEstado
-      state={state}
-      loading={<CarregandoTexto texto={TEXTO_CARREGANDO_CONVERSAS} />}
-      errorText={TEXTO_ERRO_CHAT}
-      separated
-      renderRow={({ data }) => {
-        const conversa = conversaDoMapa(data);
+      estado={state}
+      carregando={<CarregandoTexto texto={TEXTO_CARREGANDO_CONVERSAS} />}
+      textoErro={TEXTO_ERRO_CHAT}
+      separada
+      desenharLinha={({ dados }) => {
+        const conversa = conversaDoMapa(dados);
         // A summary missing one of its texts names nobody to open.
         if (!conversa) return <></>;
         const destinatario = destinatarioDaConversa(conversa);
@@ -38,7 +38,7 @@ export function ListaConversas({ usuarioRemetente }: { usuarioRemetente: Usuario
             urlImagem={conversa.urlImagemDestinatario}
             subtitulo={conversa.ultimaMensagem}
             onPress={() =>
-              isMobile ? rotas.empurrar('/mensagens', destinatario) : selecionar(destinatario)
+              ehCelular ? rotas.empurrar('/mensagens', destinatario) : selecionar(destinatario)
             }
           />
         );

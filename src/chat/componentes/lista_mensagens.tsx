@@ -3,7 +3,7 @@ import { FlatList, View } from 'react-native';
 
 import { caminhos } from '../../dados/caminhos';
 import type { MensagemDoc } from '../../dados/documentos';
-import { useLiveQuery, type EstadoConsulta, type Linha } from '../../dados/use_live_query';
+import { useConsultaViva, type EstadoConsulta, type Linha } from '../../dados/use_consulta_viva';
 import { estilos } from '../../ui/estilos';
 import { ListaEstado } from '../../ui/lista_estado';
 import { compararDatas } from '../modelos/mensagem';
@@ -29,7 +29,7 @@ function maisNovaPrimeiro(linhas: Linha<Balao>[]): Linha<Balao>[] {
     .map((linha, posicao) => ({ linha, posicao }))
     .sort(
       (a, b) =>
-        compararDatas(b.linha.data.data ?? '', a.linha.data.data ?? '') || b.posicao - a.posicao,
+        compararDatas(b.linha.dados.data ?? '', a.linha.dados.data ?? '') || b.posicao - a.posicao,
     )
     .map(({ linha }) => linha);
 }
@@ -42,7 +42,7 @@ interface Props {
 /** The thread between the two, live, with the field that sends from the first to the second. */
 export function ListaMensagens({ usuarioRemetente, usuarioDestinatario }: Props) {
   const [limite, setLimite] = useState(PAGINA_MENSAGENS);
-  const state = useLiveQuery(
+  const state = useConsultaViva(
     caminhos.mensagens(usuarioRemetente.idUsuario, usuarioDestinatario.idUsuario),
     'data',
     limite,
@@ -54,11 +54,11 @@ export function ListaMensagens({ usuarioRemetente, usuarioDestinatario }: Props)
     state.status === 'pronto'
       ? {
           status: 'pronto',
-          rows: maisNovaPrimeiro([
-            ...state.rows,
+          linhas: maisNovaPrimeiro([
+            ...state.linhas,
             ...falhas.map((falha) => ({
               id: `falha-${falha.id}`,
-              data: { ...falha.mensagem, falha },
+              dados: { ...falha.mensagem, falha },
             })),
           ]),
         }
@@ -66,7 +66,7 @@ export function ListaMensagens({ usuarioRemetente, usuarioDestinatario }: Props)
 
   // About a second after the newest message changes, the thread shows it. Reading older messages
   // further up leaves the newest one as it was, and the reader where they are.
-  const maisNova = baloes.status === 'pronto' ? (baloes.rows[0]?.id ?? '') : null;
+  const maisNova = baloes.status === 'pronto' ? (baloes.linhas[0]?.id ?? '') : null;
   useEffect(() => {
     if (maisNova === null) return undefined;
     const timer = setTimeout(
@@ -76,28 +76,28 @@ export function ListaMensagens({ usuarioRemetente, usuarioDestinatario }: Props)
     return () => clearTimeout(timer);
   }, [maisNova]);
 
-  const carregadas = state.status === 'pronto' ? state.rows.length : 0;
+  const carregadas = state.status === 'pronto' ? state.linhas.length : 0;
   return (
     <View style={styles.coluna}>
       <ListaEstado
-        state={baloes}
-        listRef={lista}
+        estado={baloes}
+        refLista={lista}
         inverted
-        loading={<CarregandoTexto texto={TEXTO_CARREGANDO_MENSAGENS} />}
-        errorText={TEXTO_ERRO_CHAT}
+        carregando={<CarregandoTexto texto={TEXTO_CARREGANDO_MENSAGENS} />}
+        textoErro={TEXTO_ERRO_CHAT}
         onEndReached={() => {
           if (carregadas >= limite) setLimite(limite + PAGINA_MENSAGENS);
         }}
-        renderRow={({ data, pendente }) => {
-          const propria = data.idUsuario === usuarioRemetente.idUsuario;
-          const { falha } = data;
+        desenharLinha={({ dados, pendente }) => {
+          const propria = dados.idUsuario === usuarioRemetente.idUsuario;
+          const { falha } = dados;
           return (
             <BalaoMensagem
-              texto={data.texto ?? ''}
+              texto={dados.texto ?? ''}
               propria={propria}
               autor={propria ? 'Você' : usuarioDestinatario.nome}
               pendente={pendente}
-              onTentarDeNovo={falha ? () => tentarDeNovo(falha) : undefined}
+              aoTentarDeNovo={falha ? () => tentarDeNovo(falha) : undefined}
             />
           );
         }}

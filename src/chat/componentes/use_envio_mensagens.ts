@@ -30,7 +30,7 @@ export function useEnvioMensagens(remetente: Usuario, destinatario: Usuario) {
       if (texto === '') return false;
       const recusa = motivoTextoLongo('A mensagem', texto, LIMITES.mensagem);
       if (recusa) {
-        toast.show(recusa, 3);
+        toast.mostrar(recusa, 3);
         return false;
       }
       const mensagem = criarMensagem(remetente.idUsuario, texto, new Date());

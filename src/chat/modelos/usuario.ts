@@ -32,7 +32,7 @@ export function usuarioParaMapa(usuario: Usuario): UsuarioChatDoc {
   return criarUsuario(usuario.idUsuario, usuario.nome, usuario.email, usuario.urlImagem);
 }
 
-export class DocumentoInvalidoError extends Error {}
+export class ErroDocumentoInvalido extends Error {}
 
 /** A stored participant; a missing field or one that is not text throws. */
 export function usuarioDoMapa(mapa: Partial<Record<keyof UsuarioChatDoc, unknown>>): Usuario {
@@ -43,7 +43,7 @@ export function usuarioDoMapa(mapa: Partial<Record<keyof UsuarioChatDoc, unknown
     typeof email !== 'string' ||
     typeof urlImagem !== 'string'
   ) {
-    throw new DocumentoInvalidoError('Contato com campos ausentes ou que não são texto');
+    throw new ErroDocumentoInvalido('Contato com campos ausentes ou que não são texto');
   }
   return criarUsuario(idUsuario, nome, email, urlImagem);
 }

@@ -13,19 +13,19 @@ export function layoutPorLargura(largura: number): Layout {
 }
 
 /** Whether the whole screen is narrower than a tablet's, or as wide as a desktop's. */
-export function useTamanhoTela(): { isMobile: boolean; isWeb: boolean } {
+export function useTamanhoTela(): { ehCelular: boolean; ehWeb: boolean } {
   const { width } = useWindowDimensions();
-  return { isMobile: width < LARGURA_TABLET, isWeb: width >= LARGURA_WEB };
+  return { ehCelular: width < LARGURA_TABLET, ehWeb: width >= LARGURA_WEB };
 }
 
 interface Props {
-  mobile: ReactNode;
+  celular: ReactNode;
   tablet: ReactNode;
   web: ReactNode;
 }
 
 /** Shows one of three layouts by the width it is given, again whenever that width changes. */
-export function Responsivo({ mobile, tablet, web }: Props) {
+export function Responsivo({ celular, tablet, web }: Props) {
   const { width } = useWindowDimensions();
   // Until the first layout the window's width stands in for the space given.
   const [largura, setLargura] = useState<number | null>(null);
@@ -36,7 +36,7 @@ export function Responsivo({ mobile, tablet, web }: Props) {
       style={{ flex: 1 }}
       onLayout={(evento) => setLargura(evento.nativeEvent.layout.width)}
     >
-      {layout === 'web' ? web : layout === 'tablet' ? tablet : mobile}
+      {layout === 'web' ? web : layout === 'tablet' ? tablet : celular}
     </View>
   );
 }

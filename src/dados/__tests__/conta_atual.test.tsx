@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { authFalso } from '../../testes/auth_falso';
 import { useContaAtual } from '../conta_atual';
 import type { ServicosBase } from '../firebase';
-import { ServicosBaseProvider } from '../servicos';
+import { ProvedorServicosBase } from '../servicos';
 
 function Conta() {
   return <Text>{useContaAtual()?.displayName ?? 'sem conta'}</Text>;
@@ -17,11 +17,11 @@ describe('useContaAtual', () => {
     let desenhos = 0;
     const { auth, tokenNovo } = authFalso({ displayName: 'Ana Souza' } as User);
     render(
-      <ServicosBaseProvider servicos={{ auth } as ServicosBase}>
+      <ProvedorServicosBase servicos={{ auth } as ServicosBase}>
         <Profiler id="conta" onRender={() => (desenhos += 1)}>
           <Conta />
         </Profiler>
-      </ServicosBaseProvider>,
+      </ProvedorServicosBase>,
     );
     await act(async () => {});
     expect(screen.getByText('Ana Souza')).toBeTruthy();

@@ -2,7 +2,7 @@ import type { Firestore } from 'firebase/firestore';
 
 import { motivoCaminhoCadastro } from '../cadastro';
 import { gravarDetalhesCadastro } from '../escritas';
-import { IdInvalidoError } from '../ids';
+import { ErroIdInvalido } from '../ids';
 
 const CADASTRO = { nome: 'Ana', sobrenome: 'Souza', email: 'Ana@B.app', telefone: '' };
 
@@ -20,6 +20,6 @@ describe('the registration user-detail path', () => {
     expect(() => {
       gravacao = gravarDetalhesCadastro({} as Firestore, { ...CADASTRO, sobrenome: 'a/b' });
     }).not.toThrow();
-    await expect(gravacao).rejects.toBeInstanceOf(IdInvalidoError);
+    await expect(gravacao).rejects.toBeInstanceOf(ErroIdInvalido);
   });
 });

@@ -1,7 +1,7 @@
-import { chaveDoDia, formatarDataChat, formatarTime } from '../formatos';
+import { chaveDoDia, formatarDataChat, formatarHora } from '../formatos';
 import { caminhos, segmentoNome } from '../caminhos';
-import { IdInvalidoError, motivoIdInvalido } from '../ids';
-import { isAdministrador } from '../administrador';
+import { ErroIdInvalido, motivoIdInvalido } from '../ids';
+import { ehAdministrador } from '../administrador';
 
 describe('the "time" text', () => {
   it.each([
@@ -10,7 +10,7 @@ describe('the "time" text', () => {
     [new Date(2024, 0, 2, 3, 4, 5, 6), 7, '2024-01-02 03:04:05.006007'],
     [new Date(999, 11, 31, 23, 59, 59, 0), 0, '0999-12-31 23:59:59.000'],
   ])('%s with %i µs reads %s', (moment, micros, expected) => {
-    expect(formatarTime(moment, micros)).toBe(expected);
+    expect(formatarHora(moment, micros)).toBe(expected);
   });
 
   it('sorts as text in chronological order', () => {
@@ -19,15 +19,15 @@ describe('the "time" text', () => {
       new Date(2023, 0, 10, 8, 0, 0, 0),
       new Date(2023, 9, 1, 0, 0, 0, 0),
     ];
-    const texts = moments.map((moment) => formatarTime(moment));
+    const texts = moments.map((moment) => formatarHora(moment));
     expect([...texts].sort()).toEqual(texts);
   });
 });
 
 describe('day key and chat timestamp', () => {
   it.each([
-    [{ year: 2023, month: 5, day: 16 }, '2023-05-16 00:00:00.000Z'],
-    [{ year: 2026, month: 12, day: 1 }, '2026-12-01 00:00:00.000Z'],
+    [{ ano: 2023, mes: 5, dia: 16 }, '2023-05-16 00:00:00.000Z'],
+    [{ ano: 2026, mes: 12, dia: 1 }, '2026-12-01 00:00:00.000Z'],
   ])('day %o is %s', (day, key) => {
     expect(chaveDoDia(day)).toBe(key);
   });
@@ -57,9 +57,9 @@ describe('ids typed by people', () => {
   });
 
   it('path builders refuse a segment that would change the path', () => {
-    expect(() => caminhos.itemLoja('Pomada/Extra')).toThrow(IdInvalidoError);
-    expect(() => caminhos.detalhesUsuarioDoc('a@b.c', 'Ana/Souza')).toThrow(IdInvalidoError);
-    expect(caminhos.detalhesUsuarioDoc('a@b.c', 'Ana Souza').segments).toEqual([
+    expect(() => caminhos.itemLoja('Pomada/Extra')).toThrow(ErroIdInvalido);
+    expect(() => caminhos.detalhesUsuarioDoc('a@b.c', 'Ana/Souza')).toThrow(ErroIdInvalido);
+    expect(caminhos.detalhesUsuarioDoc('a@b.c', 'Ana Souza').segmentos).toEqual([
       'users',
       'a@b.c',
       'Ana Souza',
@@ -68,19 +68,19 @@ describe('ids typed by people', () => {
   });
 
   it('lays out the repeated-name lists and the booking day', () => {
-    expect(caminhos.banner('Natal').segments).toEqual([
+    expect(caminhos.banner('Natal').segmentos).toEqual([
       'listaBanneHome',
       'listaBanneHome',
       'listaBanneHome',
       'Natal',
     ]);
-    expect(caminhos.agendamento('2023-05-16 00:00:00.000Z', 'Carlos').segments).toEqual([
+    expect(caminhos.agendamento('2023-05-16 00:00:00.000Z', 'Carlos').segmentos).toEqual([
       'Agenda',
       'vandro',
       '2023-05-16 00:00:00.000Z',
       'Carlos',
     ]);
-    expect(caminhos.pontuacaoDoc('uid1').segments).toEqual([
+    expect(caminhos.pontuacaoDoc('uid1').segmentos).toEqual([
       'tolmoCoin',
       'pontuacao',
       'uid1',
@@ -99,6 +99,6 @@ describe('administrator test', () => {
     ['cliente@x.app', true, false],
     [null, true, false],
   ])('%s, verified %s → %s', (email, emailVerified, expected) => {
-    expect(isAdministrador({ email, emailVerified }, admins)).toBe(expected);
+    expect(ehAdministrador({ email, emailVerified }, admins)).toBe(expected);
   });
 });

@@ -9,10 +9,10 @@ describe('display text of a time', () => {
     [12, 0, '12:00 PM', '12:00'],
     [13, 0, '1:00 PM', '13:00'],
     [23, 59, '11:59 PM', '23:59'],
-  ])('%i:%i is %j, or %j on a 24-hour clock', (hour, minute, texto12, texto24) => {
-    expect(textoDaHora({ hour, minute }, false)).toBe(texto12);
-    expect(textoDaHora({ hour, minute }, true)).toBe(texto24);
-    const minutos = hour * 60 + minute;
+  ])('%i:%i is %j, or %j on a 24-hour clock', (hora, minuto, texto12, texto24) => {
+    expect(textoDaHora({ hora, minuto }, false)).toBe(texto12);
+    expect(textoDaHora({ hora, minuto }, true)).toBe(texto24);
+    const minutos = hora * 60 + minuto;
     expect(minutosDoTexto(texto12)).toBe(minutos);
     expect(minutosDoTexto(texto24)).toBe(minutos);
   });

@@ -2,7 +2,7 @@ import { proximosAgendamentos } from '../use_meus_agendamentos';
 
 const claim = (dia: string, hora: number, nome = 'Carlos') => ({
   id: `AgendaHorarios/${dia} 00:00:00.000Z/horas/${hora}`,
-  data: { nome, uid: 'carlos' },
+  dados: { nome, uid: 'carlos' },
 });
 
 describe('upcoming bookings from the hour claims', () => {
@@ -13,9 +13,9 @@ describe('upcoming bookings from the hour claims', () => {
       claim('2027-03-09', 10, 'Começou'),
       claim('2027-03-09', 15, 'Hoje'),
       claim('2027-03-02', 15, 'Semana passada'),
-      { id: 'AgendaHorarios/dia ruim/horas/9', data: { nome: 'Chave estranha', uid: 'carlos' } },
+      { id: 'AgendaHorarios/dia ruim/horas/9', dados: { nome: 'Chave estranha', uid: 'carlos' } },
     ];
-    expect(proximosAgendamentos(rows, agora).map((r) => [r.data.nome, r.data.hora])).toEqual([
+    expect(proximosAgendamentos(rows, agora).map((r) => [r.dados.nome, r.dados.hora])).toEqual([
       ['Hoje', 15],
       ['Sexta', 9],
     ]);

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { User } from 'firebase/auth';
 
 import logo from '../../../assets/barber/logo.png';
-import { settings } from '../../config/settings';
+import { configuracoes } from '../../config/configuracoes';
 import { atualizarPerfil } from '../../dados/conta_atual';
 import type { UsuarioDetalhes } from '../../dados/documentos';
-import type { EstadoConsulta } from '../../dados/use_live_query';
+import type { EstadoConsulta } from '../../dados/use_consulta_viva';
 import { authFalso } from '../../testes/auth_falso';
 import { MARCA_CALENDARIO, MARCA_MOEDAS, renderTela } from '../../testes/render_tela';
 import { linkInstagram, linkMapa, linkWhatsapp, linkYoutube } from '../../ui/links_forma';
@@ -15,15 +15,15 @@ type Estado = EstadoConsulta<UsuarioDetalhes>;
 /** What the query answers: one state for any path, or one for each path. */
 let mockEstado: Estado | ((path: string | null) => Estado) = { status: 'carregando' };
 const mockConsultas: { path: string | null; orderField?: string }[] = [];
-jest.mock('../../dados/use_live_query', () => ({
-  useLiveQuery: (
-    caminho: { kind: 'collection'; segments: string[] } | { kind: 'group' } | null,
+jest.mock('../../dados/use_consulta_viva', () => ({
+  useConsultaViva: (
+    caminho: { tipo: 'colecao'; segmentos: string[] } | { tipo: 'grupo' } | null,
     orderField?: string,
   ) => {
     // The account's bookings ahead (a query over every day, by the uid these accounts lack)
     // are none here.
-    if (!caminho || caminho.kind === 'group') return { status: 'pronto', rows: [] };
-    const path = caminho && caminho.segments.join('/');
+    if (!caminho || caminho.tipo === 'grupo') return { status: 'pronto', linhas: [] };
+    const path = caminho && caminho.segmentos.join('/');
     mockConsultas.push({ path, orderField });
     return typeof mockEstado === 'function' ? mockEstado(path) : mockEstado;
   },
@@ -48,13 +48,13 @@ const PRIMEIRO = detalhes('19911111111');
 const SEGUNDO = detalhes('19922222222');
 const DOIS_DOCUMENTOS: EstadoConsulta<UsuarioDetalhes> = {
   status: 'pronto',
-  rows: [
-    { id: 'a', data: PRIMEIRO },
-    { id: 'b', data: SEGUNDO },
+  linhas: [
+    { id: 'a', dados: PRIMEIRO },
+    { id: 'b', dados: SEGUNDO },
   ],
 };
 
-const NENHUM_DOCUMENTO: EstadoConsulta<UsuarioDetalhes> = { status: 'pronto', rows: [] };
+const NENHUM_DOCUMENTO: EstadoConsulta<UsuarioDetalhes> = { status: 'pronto', linhas: [] };
 
 function abrir(estado: typeof mockEstado, user: Partial<User> = ANA) {
   mockEstado = estado;
@@ -111,7 +111,7 @@ describe('Home tab chair area', () => {
   });
 
   it('shows "Algo deu errado" on a query error and keeps the rest of the tab', () => {
-    abrir({ status: 'erro', error: new Error('permission-denied') });
+    abrir({ status: 'erro', erro: new Error('permission-denied') });
     expect(screen.getByText('Algo deu errado')).toBeOnTheScreen();
     expect(todasCadeiras()).toHaveLength(0);
     expect(screen.getByText('Siga nos nas redes Socias')).toBeOnTheScreen();
@@ -145,32 +145,32 @@ describe('Home tab chair area', () => {
     for (const nome of ['Cadeira 1, Vazio', 'Cadeira 3, Vazio', 'Cadeira 4, Vazio']) {
       fireEvent.press(cadeiras(nome)[0]!);
     }
-    const toast = { text: 'Cadeira sem Barbeiro no Momento', seconds: 1 };
-    expect(plataforma.toast.shown).toEqual([toast, toast, toast]);
+    const toast = { texto: 'Cadeira sem Barbeiro no Momento', segundos: 1 };
+    expect(plataforma.toast.mostrados).toEqual([toast, toast, toast]);
     expect(screen.getByText('Selecione uma Cadeira para ver Agenda')).toBeOnTheScreen();
   });
 });
 
 describe('Home tab links', () => {
-  const { latitude, longitude } = settings.shopLocation;
+  const { latitude, longitude } = configuracoes.localizacaoLoja;
   it.each([
     ['button', 'Como Chegar', linkMapa(latitude, longitude)],
-    ['button', 'WhatsApp', linkWhatsapp(settings.whatsappShop)],
-    ['link', 'WhatsApp', linkWhatsapp(settings.whatsappShop)],
-    ['link', 'Instagram', linkInstagram(settings.instagramProfilePath)],
-    ['link', 'YouTube', linkYoutube(settings.youtubeChannelPath)],
+    ['button', 'WhatsApp', linkWhatsapp(configuracoes.whatsappLoja)],
+    ['link', 'WhatsApp', linkWhatsapp(configuracoes.whatsappLoja)],
+    ['link', 'Instagram', linkInstagram(configuracoes.caminhoPerfilInstagram)],
+    ['link', 'YouTube', linkYoutube(configuracoes.caminhoCanalYoutube)],
   ] as const)('the %s "%s" opens %s', async (role, nome, url) => {
     const { plataforma } = abrir(DOIS_DOCUMENTOS);
     fireEvent.press(screen.getByRole(role, { name: nome }));
     await esperarLinks();
-    expect(plataforma.links.opened).toEqual([url]);
+    expect(plataforma.links.abertos).toEqual([url]);
   });
 
   it('"Rodada Premiada" opens the coin screen', async () => {
     const { plataforma } = abrir(DOIS_DOCUMENTOS);
     fireEvent.press(screen.getByRole('button', { name: 'Rodada Premiada' }));
     expect(await screen.findByText(MARCA_MOEDAS)).toBeTruthy();
-    expect(plataforma.links.opened).toEqual([]);
+    expect(plataforma.links.abertos).toEqual([]);
   });
 
   it('logs a link the device cannot open and shows nothing', async () => {
@@ -181,10 +181,10 @@ describe('Home tab links', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Como Chegar' }));
     await esperarLinks();
     expect(log.mock.calls).toEqual([
-      [`Error: Could not launch ${linkYoutube(settings.youtubeChannelPath)}`],
+      [`Error: Could not launch ${linkYoutube(configuracoes.caminhoCanalYoutube)}`],
       ['Error: could not open maps'],
     ]);
-    expect(plataforma.toast.shown).toEqual([]);
+    expect(plataforma.toast.mostrados).toEqual([]);
     log.mockRestore();
   });
 });

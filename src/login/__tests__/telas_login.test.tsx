@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { AppleFalso } from '../../plataforma/falsos';
 import { criarPlataformaFalsa } from '../../plataforma/plataforma_falsa';
 import { MARCA_RESET, renderTela } from '../../testes/render_tela';
-import { AuthPageEmail } from '../auth_page_email';
+import { EntrarOuCadastrar } from '../entrar_ou_cadastrar';
 
 function escrever(campos: Record<string, string>) {
   for (const [hint, texto] of Object.entries(campos)) {
@@ -16,7 +16,7 @@ const tocarLink = (nome: string) => fireEvent.press(screen.getByRole('link', { n
 
 /** Renders the pair on its sign-in screen, or on the registration screen. */
 async function abrir(tela: 'entrar' | 'registrar', opcoes?: Parameters<typeof renderTela>[1]) {
-  const renderizado = renderTela(AuthPageEmail, opcoes);
+  const renderizado = renderTela(EntrarOuCadastrar, opcoes);
   await screen.findByText('Conecte-se para ter acesso');
   if (tela === 'registrar') tocarLink('Registre agora');
   return renderizado;
@@ -30,7 +30,7 @@ describe('sign-in screen', () => {
     escrever({ Email: '  Ana.Souza@Exemplo.COM ', Senha: ' segredo 1\t' });
     tocar('Logar');
     expect(signIn.chamadas).toEqual([
-      { metodo: 'sigInEmail', args: ['Ana.Souza@Exemplo.COM', 'segredo 1'] },
+      { metodo: 'entrarComEmail', args: ['Ana.Souza@Exemplo.COM', 'segredo 1'] },
     ]);
   });
 
@@ -60,7 +60,7 @@ describe('sign-in screen', () => {
     botoes.forEach(tocar);
     await Promise.resolve();
     expect(signIn.chamadas.map((chamada) => chamada.metodo)).toEqual(
-      apple ? ['signInWithApple', 'googleLogin'] : ['googleLogin'],
+      apple ? ['entrarComApple', 'entrarComGoogle'] : ['entrarComGoogle'],
     );
     // A refused Apple sign-in is only logged.
     expect(log).toHaveBeenCalledTimes(apple ? 1 : 0);
@@ -82,7 +82,7 @@ describe('registration screen', () => {
     tocar('Registrar');
     expect(signIn.chamadas).toEqual([
       {
-        metodo: 'SignUp',
+        metodo: 'cadastrar',
         args: ['ana.souza@exemplo.com', 'Segredo1', 'Ana', 'De Souza', '19 98888-7777', 'Segredo1'],
       },
     ]);

@@ -10,7 +10,7 @@ jest.mock('../../dados/conta_atual', () => ({ useContaAtual: () => CONTA }));
 jest.mock('../../dados/detalhes_conta', () => ({
   useDetalhesConta: () => ({
     status: 'pronto',
-    rows: [{ id: 'ana@x.app', data: { telefone: '19988887777' } }],
+    linhas: [{ id: 'ana@x.app', dados: { telefone: '19988887777' } }],
   }),
 }));
 jest.mock('../../dados/escritas', () => ({ atualizarTelefone: jest.fn(async () => undefined) }));
@@ -33,10 +33,10 @@ it.each(casos(DESFECHOS.telefonePerfil))(
         { email: 'ana@x.app', displayName: 'Ana Souza' },
         texto,
       );
-      expect(plataforma.toast.texts).toEqual([TOAST_ALTERADO]);
+      expect(plataforma.toast.textos).toEqual([TOAST_ALTERADO]);
     } else {
       expect(atualizarTelefone).not.toHaveBeenCalled();
-      expect(plataforma.toast.texts).toEqual(desfecho === 'ignorada' ? [] : [desfecho.recusa]);
+      expect(plataforma.toast.textos).toEqual(desfecho === 'ignorada' ? [] : [desfecho.recusa]);
     }
   },
 );

@@ -1,4 +1,4 @@
-import { backgroundHandler } from '../mensagem_fundo_log';
+import { tratarMensagemFundo } from '../mensagem_fundo_log';
 
 describe('background message handler', () => {
   it.each([
@@ -10,7 +10,7 @@ describe('background message handler', () => {
     [{}, ['{}']],
   ])('prints the data map, then the title when there is a notification', async (message, lines) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await backgroundHandler(message);
+    await tratarMensagemFundo(message);
     expect(log.mock.calls.map((call) => call[0])).toEqual(lines);
     log.mockRestore();
   });

@@ -1,7 +1,7 @@
 import type { RemoteMessage } from '@react-native-firebase/messaging';
 
 import type { Notificacoes } from '../notificacoes_tipos';
-import type { BackgroundMessages } from '../tipos';
+import type { MensagensFundo } from '../tipos';
 
 // The factories run again after each module reset; they hand out these same functions.
 const mockGetApp = jest.fn();
@@ -35,10 +35,10 @@ beforeEach(() => {
 afterEach(() => log.mockRestore());
 
 /** Both native users of cloud messaging, fresh for the test (module flags included). */
-function carregar(): { backgroundMessages: BackgroundMessages; notificacoes: Notificacoes } {
+function carregar(): { mensagensFundo: MensagensFundo; notificacoes: Notificacoes } {
   /* eslint-disable @typescript-eslint/no-require-imports */
   return {
-    backgroundMessages: require('../mensagens_fundo.native').backgroundMessages,
+    mensagensFundo: require('../mensagens_fundo.native').mensagensFundo,
     notificacoes: require('../notificacoes.native').notificacoes,
   };
   /* eslint-enable @typescript-eslint/no-require-imports */
@@ -51,14 +51,14 @@ describe('cloud messaging on the phone', () => {
         "No Firebase App '[DEFAULT]' has been created - call firebase.initializeApp()",
       );
     });
-    const { backgroundMessages, notificacoes } = carregar();
+    const { mensagensFundo, notificacoes } = carregar();
 
-    backgroundMessages.registerBackgroundHandler();
-    notificacoes.listenForeground();
-    await expect(notificacoes.getToken()).resolves.toBeNull();
-    await expect(notificacoes.subscribeToTopic('Animal')).resolves.toBeUndefined();
-    await notificacoes.scheduleReminder(new Date(2025, 4, 16, 10), {
-      identifier: '0',
+    mensagensFundo.registrarTratador();
+    notificacoes.ouvirPrimeiroPlano();
+    await expect(notificacoes.lerToken()).resolves.toBeNull();
+    await expect(notificacoes.assinarTopico('Animal')).resolves.toBeUndefined();
+    await notificacoes.agendarLembrete(new Date(2025, 4, 16, 10), {
+      identificador: '0',
       reserva: 'r',
     });
 
@@ -75,12 +75,12 @@ describe('cloud messaging on the phone', () => {
   it('with a native default app goes through it; a foreground copy that fails is only logged', async () => {
     mockFirebase.getToken.mockResolvedValue('token-deste-aparelho');
     mockAgendar.mockRejectedValue(new Error('sem canal'));
-    const { backgroundMessages, notificacoes } = carregar();
+    const { mensagensFundo, notificacoes } = carregar();
 
-    backgroundMessages.registerBackgroundHandler();
-    await expect(notificacoes.getToken()).resolves.toBe('token-deste-aparelho');
-    await notificacoes.subscribeToTopic('Animal');
-    notificacoes.listenForeground();
+    mensagensFundo.registrarTratador();
+    await expect(notificacoes.lerToken()).resolves.toBe('token-deste-aparelho');
+    await notificacoes.assinarTopico('Animal');
+    notificacoes.ouvirPrimeiroPlano();
 
     expect(mockFirebase.setBackgroundMessageHandler).toHaveBeenCalledWith(
       SERVICO,

@@ -8,8 +8,8 @@ function links(podeAbrir: boolean, abre: boolean): Links & { abertos: string[] }
   const abertos: string[] = [];
   return {
     abertos,
-    canOpen: async () => podeAbrir,
-    open: async (url) => {
+    podeAbrir: async () => podeAbrir,
+    abrir: async (url) => {
       abertos.push(url);
       return abre;
     },
@@ -24,9 +24,9 @@ describe('Compartilhamento', () => {
       abre: false,
       falha: 'Could not launch https://wa.me/55',
     },
-  ])('launchInBrowserIOS $caso', async ({ abre, falha }) => {
+  ])('abrirNoNavegador $caso', async ({ abre, falha }) => {
     const plataforma = links(false, abre);
-    const abrir = new Compartilhamento(plataforma).launchInBrowserIOS('https://wa.me/55');
+    const abrir = new Compartilhamento(plataforma).abrirNoNavegador('https://wa.me/55');
     await (falha ? expect(abrir).rejects.toThrow(falha) : expect(abrir).resolves.toBeUndefined());
     expect(plataforma.abertos).toEqual(['https://wa.me/55']);
   });
@@ -39,9 +39,9 @@ describe('Compartilhamento', () => {
       falha: 'could not open maps',
       abertos: [],
     },
-  ])('openMap $caso', async ({ podeAbrir, falha, abertos }) => {
+  ])('abrirMapa $caso', async ({ podeAbrir, falha, abertos }) => {
     const plataforma = links(podeAbrir, true);
-    const abrir = new Compartilhamento(plataforma).openMap(-22.9, -47.06);
+    const abrir = new Compartilhamento(plataforma).abrirMapa(-22.9, -47.06);
     await (falha ? expect(abrir).rejects.toThrow(falha) : expect(abrir).resolves.toBeUndefined());
     expect(plataforma.abertos).toEqual(abertos);
   });

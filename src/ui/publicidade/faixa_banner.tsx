@@ -25,9 +25,9 @@ export function FaixaBanner({ publicidade }: { publicidade: PublicidadeTela }) {
         <View style={visivel ? undefined : styles.invisivel}>
           <Banner
             key={banner.chave}
-            unitId={banner.unitId}
-            onLoaded={publicidade.onBannerLoaded}
-            onFailed={publicidade.onBannerFailed}
+            idUnidade={banner.idUnidade}
+            aoCarregar={publicidade.aoCarregarBanner}
+            aoFalhar={publicidade.aoFalharBanner}
           />
         </View>
       )}

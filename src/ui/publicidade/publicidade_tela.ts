@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { settings } from '../../config/settings';
-import { useTema } from '../../config/tema_context';
+import { configuracoes } from '../../config/configuracoes';
+import { useTema } from '../../config/contexto_tema';
 import { usePlataforma } from '../../plataforma/plataforma_context';
 import type { AnuncioTelaCheia } from '../../plataforma/tipos';
 
@@ -9,23 +9,23 @@ import type { AnuncioTelaCheia } from '../../plataforma/tipos';
 export type ParAnuncios = 'A' | 'B';
 
 export const LOG_BANNER_CARREGADO = 'Banner Ad Loaded';
-export const LOG_ERRO_INTERSTITIAL = 'erro ao carregar interstitial ';
+export const LOG_ERRO_TELA_CHEIA = 'erro ao carregar interstitial ';
 
 function unidades(par: ParAnuncios) {
   return par === 'A'
-    ? { interstitial: settings.adUnitInterstitialA, banner: settings.adUnitBannerA }
-    : { interstitial: settings.adUnitInterstitialB, banner: settings.adUnitBannerB };
+    ? { interstitial: configuracoes.unidadeTelaCheiaA, banner: configuracoes.unidadeBannerA }
+    : { interstitial: configuracoes.unidadeTelaCheiaB, banner: configuracoes.unidadeBannerB };
 }
 
 export interface PublicidadeTela {
   readonly mostraBanner: boolean;
   /** The screen's newest banner request; `chave` changes with every request. */
-  readonly banner: { chave: number; unitId: string } | null;
+  readonly banner: { chave: number; idUnidade: string } | null;
   readonly bannerPronto: boolean;
   /** Shows the stored interstitial, if one has loaded (only pair A stores one). */
-  mostrarInterstitial(): void;
-  onBannerLoaded(): void;
-  onBannerFailed(): void;
+  mostrarTelaCheia(): void;
+  aoCarregarBanner(): void;
+  aoFalharBanner(): void;
 }
 
 /**
@@ -38,7 +38,7 @@ export function usePublicidadeTela(
   { mostraBanner }: { mostraBanner: boolean },
 ): PublicidadeTela {
   const { anuncios } = usePlataforma();
-  const darkTheme = useTema().dark;
+  const darkTheme = useTema().escuro;
   const guardado = useRef<AnuncioTelaCheia | null>(null);
   const abertos = useRef(new Set<AnuncioTelaCheia>());
   const contador = useRef(0);
@@ -47,45 +47,45 @@ export function usePublicidadeTela(
 
   useEffect(() => {
     const liberar = (ad: AnuncioTelaCheia) => {
-      ad.release();
+      ad.liberar();
       abertos.current.delete(ad);
     };
     const { interstitial, banner: bannerUnitId } = unidades(par);
-    const ad = anuncios.loadInterstitial(interstitial, {
-      onLoaded() {
+    const ad = anuncios.carregarTelaCheia(interstitial, {
+      aoCarregar() {
         if (par === 'B') return liberar(ad);
         if (guardado.current) liberar(guardado.current);
         guardado.current = ad;
       },
-      onFailed() {
-        console.log(LOG_ERRO_INTERSTITIAL);
+      aoFalhar() {
+        console.log(LOG_ERRO_TELA_CHEIA);
         liberar(ad);
       },
     });
     abertos.current.add(ad);
     contador.current += 1;
-    setBanner({ chave: contador.current, unitId: bannerUnitId });
+    setBanner({ chave: contador.current, idUnidade: bannerUnitId });
     setBannerPronto(false);
   }, [anuncios, par, darkTheme]);
 
   useEffect(() => {
     const todos = abertos.current;
-    return () => todos.forEach((ad) => ad.release());
+    return () => todos.forEach((ad) => ad.liberar());
   }, []);
 
-  const mostrarInterstitial = useCallback(() => guardado.current?.show(), []);
-  const onBannerLoaded = useCallback(() => {
+  const mostrarTelaCheia = useCallback(() => guardado.current?.mostrar(), []);
+  const aoCarregarBanner = useCallback(() => {
     if (mostraBanner) setBannerPronto(true);
     console.log(LOG_BANNER_CARREGADO);
   }, [mostraBanner]);
-  const onBannerFailed = useCallback(() => setBanner(null), []);
+  const aoFalharBanner = useCallback(() => setBanner(null), []);
 
   return {
     mostraBanner,
     banner,
     bannerPronto,
-    mostrarInterstitial,
-    onBannerLoaded,
-    onBannerFailed,
+    mostrarTelaCheia,
+    aoCarregarBanner,
+    aoFalharBanner,
   };
 }

@@ -4,7 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { Pressable } from 'react-native';
 
-import { settings } from '../../config/settings';
+import { configuracoes } from '../../config/configuracoes';
 import { useServicos } from '../../dados/servicos';
 import type { PublicidadeTela } from './publicidade_tela';
 
@@ -17,15 +17,15 @@ export const LOG_VOLTAR_SISTEMA = 'back buton pressed';
  */
 export function useSaidaComAnuncio(publicidade: PublicidadeTela): void {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const comAnuncio = useServicos().auth.currentUser?.email !== settings.adFreeEmail;
+  const comAnuncio = useServicos().auth.currentUser?.email !== configuracoes.emailSemAnuncios;
   const pelaSeta = useRef(false);
-  const { mostrarInterstitial } = publicidade;
+  const { mostrarTelaCheia } = publicidade;
 
   const voltar = useCallback(() => {
-    if (comAnuncio) mostrarInterstitial();
+    if (comAnuncio) mostrarTelaCheia();
     pelaSeta.current = true;
     navigation.goBack();
-  }, [comAnuncio, mostrarInterstitial, navigation]);
+  }, [comAnuncio, mostrarTelaCheia, navigation]);
 
   useLayoutEffect(() => {
     navigation.setOptions({

@@ -2,17 +2,17 @@ import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
 import { registrarErro } from '../../config/registro';
-import { settings } from '../../config/settings';
+import { configuracoes } from '../../config/configuracoes';
 import { usePlataforma } from '../../plataforma/plataforma_context';
 import type { AnuncioRecompensado } from '../../plataforma/tipos';
-import { AdHelper } from './ad_helper';
+import { IdsAnuncio } from './ids_anuncio';
 
 // The web has no rewarded ads of its own: its test builds show a stand-in for the same unit.
 const unidadeRecompensada = () =>
-  Platform.OS === 'web' ? settings.adUnitRewarded : AdHelper.rewardedAdUnitId;
+  Platform.OS === 'web' ? configuracoes.unidadeRecompensada : IdsAnuncio.recompensado;
 
 interface Pedido {
-  ad: AnuncioRecompensado;
+  anuncio: AnuncioRecompensado;
   carregado: boolean;
 }
 
@@ -31,26 +31,26 @@ export function useAnuncioRecompensado(): {
     const abertos = new Set<AnuncioRecompensado>();
     const carregar = () => {
       const pedido: Pedido = {
-        ad: anuncios.loadRewarded(unidadeRecompensada(), {
-          onLoaded() {
+        anuncio: anuncios.carregarRecompensado(unidadeRecompensada(), {
+          aoCarregar() {
             if (atual.current) {
-              atual.current.ad.release();
-              abertos.delete(atual.current.ad);
+              atual.current.anuncio.liberar();
+              abertos.delete(atual.current.anuncio);
             }
             pedido.carregado = true;
             atual.current = pedido;
           },
-          onFailed: registrarErro,
-          onClosed: carregar,
+          aoFalhar: registrarErro,
+          aoFechar: carregar,
         }),
         carregado: false,
       };
-      abertos.add(pedido.ad);
+      abertos.add(pedido.anuncio);
     };
-    void anuncios.initialize().catch(registrarErro);
+    void anuncios.iniciar().catch(registrarErro);
     carregar();
     return () => {
-      for (const ad of abertos) ad.release();
+      for (const anuncio of abertos) anuncio.liberar();
       atual.current = null;
     };
   }, [anuncios]);
@@ -60,7 +60,7 @@ export function useAnuncioRecompensado(): {
       const pedido = atual.current;
       if (!pedido?.carregado) return false;
       pedido.carregado = false;
-      pedido.ad.show(onReward);
+      pedido.anuncio.mostrar(onReward);
       return true;
     },
   };

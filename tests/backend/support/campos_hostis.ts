@@ -17,14 +17,14 @@ import {
   gravarDetalhesCadastro,
 } from '../../../src/dados/escritas';
 import { chaveDoDia } from '../../../src/dados/formatos';
-import { createToDo, motivoItemInvalido, type CamposItem } from '../../../src/dados/loja';
-import { SignInProvider } from '../../../src/conta/sign_in_provider';
+import { criarItemLoja, motivoItemInvalido, type CamposItem } from '../../../src/dados/loja';
+import { ServicoConta } from '../../../src/conta/servico_conta';
 import {
   AppleFalso,
   GoogleFalso,
   NotificacoesFalsas,
-  ToasterFalso,
-  cryptoNode,
+  ToastFalso,
+  criptoNode,
 } from '../../../src/plataforma/falsos';
 import {
   ateQue,
@@ -43,7 +43,7 @@ const CLIENTE = 'ana@x.app';
 const ADMIN = 'dev.ana@barbertolmo.app';
 
 let cliente: Cliente;
-let toast: ToasterFalso;
+let toast: ToastFalso;
 
 /** What one submission of a field did, as far as the test needs to know. */
 interface Envio {
@@ -87,12 +87,12 @@ async function experimentar(campo: Campo, texto: string, desfecho: Desfecho) {
     for (const caminho of caminhos) {
       expect(escritos.get(caminho)).toMatchObject(esperados[caminho]!);
     }
-    expect(toast.texts).toEqual(campo.aviso ? [campo.aviso] : []);
+    expect(toast.textos).toEqual(campo.aviso ? [campo.aviso] : []);
   } else {
     // Whatever the submission sent has been answered by the server by then, refused or stored.
     await waitForPendingWrites(cliente.db);
     expect(diferencas(antes, await lerBanco())).toEqual({ escritos: new Map(), apagados: [] });
-    expect(toast.texts).toEqual(desfecho === 'ignorada' ? [] : [desfecho.recusa]);
+    expect(toast.textos).toEqual(desfecho === 'ignorada' ? [] : [desfecho.recusa]);
   }
   depois?.(desfecho === 'gravada');
 }
@@ -109,7 +109,7 @@ async function adicionar<C>(
   valores: C,
 ) {
   const recusa = motivo(valores);
-  if (recusa) toast.show(recusa, 3);
+  if (recusa) toast.mostrar(recusa, 3);
   else await gravar(valores);
 }
 
@@ -128,14 +128,14 @@ function cadastro(campo: 'nome' | 'sobrenome' | 'telefone'): Campo {
         toast,
         google: new GoogleFalso(),
         apple: new AppleFalso(),
-        crypto: cryptoNode,
+        cripto: criptoNode,
       };
-      const servico = new SignInProvider(
+      const servico = new ServicoConta(
         cliente.auth,
         async () => escritasConta(cliente.db),
         plataforma,
       );
-      await servico.SignUp(CLIENTE, SENHA, nome, sobrenome, telefone, SENHA);
+      await servico.cadastrar(CLIENTE, SENHA, nome, sobrenome, telefone, SENHA);
       return {
         esperados: {
           [`users/${CLIENTE}/${nome} ${sobrenome}/${CLIENTE}`]: {
@@ -226,7 +226,7 @@ function itemLoja(campo: keyof CamposItem, desfechos: Record<EntradaHostil, Desf
     preparar: () => entrar(ADMIN, true),
     enviar: async (texto): Promise<Envio> => {
       const valores = { ...ITEM, [campo]: texto };
-      await adicionar(motivoItemInvalido, (item) => createToDo(cliente.db, item), valores);
+      await adicionar(motivoItemInvalido, (item) => criarItemLoja(cliente.db, item), valores);
       const caminho = `listaZaroStore/listaZaroStore/listaZaroStore/${valores.titulo}`;
       return { esperados: { [caminho]: { [NOS_ITENS[campo]]: texto } } };
     },
@@ -236,9 +236,9 @@ function itemLoja(campo: keyof CamposItem, desfechos: Record<EntradaHostil, Desf
 type RotaConteudo = keyof typeof EDITORES_CONTEUDO;
 
 const COLECOES: Record<RotaConteudo, string> = {
-  SalvarListaImageHome: 'imagemInicio',
-  SalvarListaBanneHome: 'listaBanneHome',
-  SalvarListaPromocao: 'promocao',
+  EditorImagensInicio: 'imagemInicio',
+  EditorBanners: 'listaBanneHome',
+  EditorPromocoes: 'promocao',
 };
 
 const NOS_CONTEUDOS: Record<keyof TextosConteudo, string> = {
@@ -263,7 +263,7 @@ function conteudo(
         titulo: 'Promo',
         descricao: 'Desconto de verão',
         imagem: 'https://exemplo.com/promo.jpg',
-        data: rota === 'SalvarListaPromocao' ? '10/01' : '',
+        data: rota === 'EditorPromocoes' ? '10/01' : '',
         [campo]: texto,
       };
       await adicionar(editor.motivo, (t) => editor.gravar(cliente.db, t, new Date()), valores);
@@ -316,7 +316,7 @@ export const CAMPOS = {
     ['store item: stock', itemLoja('estoque', DESFECHOS.estoque)],
     ['store item: picture address', itemLoja('imagem', DESFECHOS.enderecoImagem)],
   ],
-  inicio: (['SalvarListaImageHome', 'SalvarListaBanneHome'] as const).flatMap(
+  inicio: (['EditorImagensInicio', 'EditorBanners'] as const).flatMap(
     (rota): [string, Campo][] => [
       [`${rota}: title`, conteudo(rota, 'titulo', DESFECHOS.titulo)],
       [`${rota}: description`, conteudo(rota, 'descricao', DESFECHOS.descricao)],
@@ -324,10 +324,10 @@ export const CAMPOS = {
     ],
   ),
   promocao: [
-    ['promotion: title', conteudo('SalvarListaPromocao', 'titulo', DESFECHOS.titulo)],
-    ['promotion: description', conteudo('SalvarListaPromocao', 'descricao', DESFECHOS.descricao)],
-    ['promotion: code', conteudo('SalvarListaPromocao', 'imagem', DESFECHOS.codigo)],
-    ['promotion: date', conteudo('SalvarListaPromocao', 'data', DESFECHOS.data)],
+    ['promotion: title', conteudo('EditorPromocoes', 'titulo', DESFECHOS.titulo)],
+    ['promotion: description', conteudo('EditorPromocoes', 'descricao', DESFECHOS.descricao)],
+    ['promotion: code', conteudo('EditorPromocoes', 'imagem', DESFECHOS.codigo)],
+    ['promotion: date', conteudo('EditorPromocoes', 'data', DESFECHOS.data)],
   ],
 } satisfies Record<string, [string, Campo][]>;
 
@@ -336,7 +336,7 @@ export function testarCampos(campos: [string, Campo][]) {
   beforeEach(async () => {
     await limparEmuladores();
     cliente = novoCliente();
-    toast = new ToasterFalso();
+    toast = new ToastFalso();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 

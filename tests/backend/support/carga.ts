@@ -5,7 +5,7 @@ import { textoDaHora } from '../../../src/dados/hora_texto';
 import { dataDoDia, somarDias } from '../../../src/calendario/intervalo';
 import { HORARIO_FUNCIONAMENTO } from '../../../src/config/horario_funcionamento';
 import { chaveDoDia, type DiaCalendario } from '../../../src/dados/formatos';
-import { NotificacoesFalsas, ToasterFalso } from '../../../src/plataforma/falsos';
+import { NotificacoesFalsas, ToastFalso } from '../../../src/plataforma/falsos';
 import { novoCliente, type Cliente } from './clientes';
 
 export interface Horario {
@@ -70,21 +70,21 @@ export function reservarTodos(
     clientes.map(async ({ auth, db }, i) => {
       await new Promise((pronto) => setTimeout(pronto, (i % 10) * (chegadasMs / 10)));
       const horario = horarioDo(semana, i, clientes.length);
-      const toast = new ToasterFalso();
+      const toast = new ToastFalso();
       const nome = `Cliente ${i}`;
       const uid = auth.currentUser!.uid;
       const desfecho = await confirmarAgendamento(
         { db, toast, notificacoes: new NotificacoesFalsas(), esperaMs: 60_000 },
         {
           ...horario,
-          textoHora: textoDaHora({ hour: horario.hora, minute: 0 }, false),
+          textoHora: textoDaHora({ hora: horario.hora, minuto: 0 }, false),
           nome,
           uid,
           foto: 'https://exemplo.com/foto.png',
           telefone: '19988887777',
         },
       );
-      return { horario, nome, uid, desfecho, dito: toast.texts.join(' | ') };
+      return { horario, nome, uid, desfecho, dito: toast.textos.join(' | ') };
     }),
   );
 }

@@ -15,10 +15,10 @@ import {
 import { connectStorageEmulator, getStorage, type FirebaseStorage } from 'firebase/storage';
 
 import { bucketDe, caminhoAuth, projetoAtual, tenantDe } from '../../../scripts/projeto_teste.cjs';
-import { DEMO_EMULATOR_PORTS } from '../../../src/config/settings';
+import { PORTAS_EMULADORES_DEMO } from '../../../src/config/configuracoes';
 
 const HOST = '127.0.0.1';
-const ports = DEMO_EMULATOR_PORTS;
+const ports = PORTAS_EMULADORES_DEMO;
 
 export interface Cliente {
   app: FirebaseApp;

@@ -2,7 +2,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import { projetoAtual } from '../../../scripts/projeto_teste.cjs';
-import { DEMO_EMULATOR_PORTS } from '../../../src/config/settings';
+import { PORTAS_EMULADORES_DEMO } from '../../../src/config/configuracoes';
 
 // The functions' Admin SDK, which reads past the rules and carries any document id, even those a
 // REST address cannot (a ":" inside, or only spaces). Only the little used here is typed.
@@ -30,7 +30,7 @@ let admin: BancoAdmin | null = null;
 
 function bancoAdmin(): BancoAdmin {
   if (admin) return admin;
-  process.env.FIRESTORE_EMULATOR_HOST = `127.0.0.1:${DEMO_EMULATOR_PORTS.firestore}`;
+  process.env.FIRESTORE_EMULATOR_HOST = `127.0.0.1:${PORTAS_EMULADORES_DEMO.firestore}`;
   const { app, firestore } = {
     app: doFunctions('firebase-admin/app'),
     firestore: doFunctions('firebase-admin/firestore'),

@@ -3,7 +3,7 @@ import { increment, serverTimestamp } from 'firebase/firestore';
 import { textoDaHora } from '../../../src/dados/hora_texto';
 import { caminhos, type CaminhoColecao, type CaminhoDocumento } from '../../../src/dados/caminhos';
 import { imagemDosTextos, promocaoDosTextos } from '../../../src/dados/conteudo';
-import { chaveDoDia, formatarTime } from '../../../src/dados/formatos';
+import { chaveDoDia, formatarHora } from '../../../src/dados/formatos';
 import { itemDosCampos } from '../../../src/dados/loja';
 import { diaAberto } from './dias';
 
@@ -57,7 +57,7 @@ export type Documento = readonly [CaminhoDocumento<unknown>, Dados];
 export type Lista =
   | CaminhoColecao<unknown>
   | {
-      readonly kind: 'group';
+      readonly tipo: 'grupo';
       readonly colecao: string;
       readonly campo: string;
       readonly valor: string;
@@ -102,12 +102,12 @@ export type Linha = LinhaFirestore | LinhaStorage;
 const DIA = chaveDoDia(diaAberto());
 const HORA = 10;
 const AGORA = new Date(2027, 0, 5, 10);
-const TIME = formatarTime(AGORA);
+const TIME = formatarHora(AGORA);
 
 /** A document in a collection the app only lists. */
 const dentro = (colecao: CaminhoColecao<unknown>, id: string): CaminhoDocumento<unknown> => ({
-  kind: 'document',
-  segments: [...colecao.segments, id],
+  tipo: 'documento',
+  segmentos: [...colecao.segmentos, id],
 });
 
 /** A row whose only document is written whole, changed by `mudanca` and deleted alone. */
@@ -158,7 +158,7 @@ const item: Dados = {
 // The customer's booking of 10:00: its hour claim, the booking and its public row are written
 // and deleted together, as the app books and cancels.
 const NOME_RESERVA = CLIENTE.nome;
-const desc = textoDaHora({ hour: HORA, minute: 0 }, false);
+const desc = textoDaHora({ hora: HORA, minuto: 0 }, false);
 const CLAIM = caminhos.reservaHorario(DIA, HORA);
 const RESERVA = caminhos.agendamento(DIA, NOME_RESERVA);
 const PUBLICA = caminhos.agendamentoPublico(DIA, HORA);

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { calcularIntervalo, type DiaCalendario, type Vista } from '../../intervalo';
 import { Calendario } from '../calendario';
 
-const dia = (year: number, month: number, day: number): DiaCalendario => ({ year, month, day });
+const dia = (ano: number, mes: number, dia: number): DiaCalendario => ({ ano, mes, dia });
 
 /** 16 May 2026: the range runs from 16 February to 16 August. */
 const MAIO = calcularIntervalo(new Date(2026, 4, 16, 10, 30));
@@ -14,33 +14,33 @@ const MAIO = calcularIntervalo(new Date(2026, 4, 16, 10, 30));
  * is both the focused and the highlighted one.
  */
 async function abrir(view: Vista, focado: DiaCalendario = dia(2026, 5, 16)) {
-  const onDayTap = jest.fn();
-  const onPageChange = jest.fn();
+  const aoTocarDia = jest.fn();
+  const aoMudarPagina = jest.fn();
   function Tela() {
     const [vista, setVista] = useState(view);
     const [escolhido, setEscolhido] = useState<DiaCalendario | null>(null);
     return (
       <Calendario
-        view={vista}
-        onViewChange={setVista}
-        focusedDay={escolhido ?? focado}
-        selectedDay={escolhido}
-        onDayTap={(tocado) => {
-          onDayTap(tocado);
+        vista={vista}
+        aoMudarVista={setVista}
+        diaEmFoco={escolhido ?? focado}
+        diaSelecionado={escolhido}
+        aoTocarDia={(tocado) => {
+          aoTocarDia(tocado);
           setEscolhido(tocado);
         }}
-        onPageChange={(reportado) => {
-          onPageChange(reportado);
+        aoMudarPagina={(reportado) => {
+          aoMudarPagina(reportado);
           setEscolhido(reportado);
         }}
-        range={MAIO}
+        intervalo={MAIO}
       />
     );
   }
   render(<Tela />);
   // The arrows' icon font finishes loading.
   await act(async () => undefined);
-  return { onDayTap, onPageChange };
+  return { aoTocarDia, aoMudarPagina };
 }
 
 const botao = (nome: string | RegExp) => screen.getByRole('button', { name: nome });
@@ -117,13 +117,13 @@ describe('booking calendar', () => {
   });
 
   it('reports a tapped day, highlights it, and ignores a second tap on it', async () => {
-    const { onDayTap } = await abrir('week');
+    const { aoTocarDia } = await abrir('week');
     tocar('12 de maio de 2026');
-    expect(onDayTap).toHaveBeenCalledWith(dia(2026, 5, 12));
+    expect(aoTocarDia).toHaveBeenCalledWith(dia(2026, 5, 12));
     expect(screen.getByRole('button', { name: '12 de maio de 2026', selected: true })).toBeTruthy();
     expect(screen.getAllByRole('button', { selected: true })).toHaveLength(1);
     tocar('12 de maio de 2026');
-    expect(onDayTap).toHaveBeenCalledTimes(1);
+    expect(aoTocarDia).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -132,43 +132,43 @@ describe('booking calendar', () => {
   ])(
     'in month view, a greyed day of %s is reported, highlighted and its month shown',
     async (_caso, rotulo, tocado, mes) => {
-      const { onDayTap } = await abrir('month');
+      const { aoTocarDia } = await abrir('month');
       tocar(rotulo);
-      expect(onDayTap).toHaveBeenCalledWith(tocado);
+      expect(aoTocarDia).toHaveBeenCalledWith(tocado);
       expect(screen.getByRole('button', { name: rotulo, selected: true })).toBeTruthy();
       expect(screen.getByRole('heading')).toHaveTextContent(mes);
     },
   );
 
   it('turns week pages from the first day of the range, disabled at either end', async () => {
-    const { onPageChange, onDayTap } = await abrir('week', MAIO.kFirstDay);
+    const { aoMudarPagina, aoTocarDia } = await abrir('week', MAIO.primeiroDia);
     expect(botao('Anterior')).toBeDisabled();
     expect(botao('15 de fevereiro de 2026')).toBeDisabled();
     tocar('15 de fevereiro de 2026');
     tocar('Próximo');
-    expect(onPageChange).toHaveBeenLastCalledWith(dia(2026, 2, 23));
+    expect(aoMudarPagina).toHaveBeenLastCalledWith(dia(2026, 2, 23));
     expect(diasMostrados()[0]).toBe('22 de fevereiro de 2026');
     tocar('Anterior');
-    expect(onPageChange).toHaveBeenLastCalledWith(dia(2026, 2, 16));
-    expect(onDayTap).not.toHaveBeenCalled();
+    expect(aoMudarPagina).toHaveBeenLastCalledWith(dia(2026, 2, 16));
+    expect(aoTocarDia).not.toHaveBeenCalled();
   });
 
   it('ends at the last day of the range, which the last page reports', async () => {
-    const { onPageChange } = await abrir('twoWeeks', dia(2026, 8, 3));
+    const { aoMudarPagina } = await abrir('twoWeeks', dia(2026, 8, 3));
     tocar('Próximo');
-    expect(onPageChange).toHaveBeenLastCalledWith(MAIO.kLastDay);
+    expect(aoMudarPagina).toHaveBeenLastCalledWith(MAIO.ultimoDia);
     expect(botao('Próximo')).toBeDisabled();
     expect(botao('17 de agosto de 2026')).toBeDisabled();
   });
 
   it('highlights the day a page turn reports, which the page then shows', async () => {
-    const { onDayTap } = await abrir('week');
+    const { aoTocarDia } = await abrir('week');
     tocar('12 de maio de 2026');
     tocar('Próximo');
     expect(screen.getAllByRole('button', { selected: true })).toHaveLength(1);
     const [destacado] = screen.getAllByRole('button', { selected: true });
     expect(diasMostrados()).toContain(destacado!.props.accessibilityLabel);
-    expect(onDayTap).toHaveBeenCalledTimes(1);
+    expect(aoTocarDia).toHaveBeenCalledTimes(1);
   });
 
   it('cycles the view with a button labelled with the view it switches to', async () => {
@@ -190,9 +190,9 @@ describe('booking calendar', () => {
     ['left turns to the next month', -80, dia(2026, 6, 1)],
     ['right turns to the previous month', 80, dia(2026, 4, 1)],
   ])('a swipe %s', async (_caso, dx, reportado) => {
-    const { onPageChange } = await abrir('month');
+    const { aoMudarPagina } = await abrir('month');
     arrastar(dx, 5);
-    expect(onPageChange).toHaveBeenCalledWith(reportado);
+    expect(aoMudarPagina).toHaveBeenCalledWith(reportado);
   });
 
   it.each([
@@ -201,9 +201,9 @@ describe('booking calendar', () => {
     ['down in month view changes nothing', 'month', 80, '2 weeks'],
     ['too short changes nothing', 'month', -20, '2 weeks'],
   ] as const)('a swipe %s', async (_caso, vista, dy, rotulo) => {
-    const { onPageChange } = await abrir(vista);
+    const { aoMudarPagina } = await abrir(vista);
     arrastar(5, dy);
     expect(botao(rotulo)).toBeOnTheScreen();
-    expect(onPageChange).not.toHaveBeenCalled();
+    expect(aoMudarPagina).not.toHaveBeenCalled();
   });
 });

@@ -5,22 +5,22 @@ import { Platform } from 'react-native';
 import { SeletorHora } from '../seletor_hora';
 
 describe('phone time picker', () => {
-  const INICIO = { hour: 14, minute: 35 };
+  const INICIO = { hora: 14, minuto: 35 };
   const abrirNativo = () => {
-    const onResultado = jest.fn();
-    render(<SeletorHora aberto inicio={INICIO} onResultado={onResultado} />);
-    return onResultado;
+    const aoResultado = jest.fn();
+    render(<SeletorHora aberto inicio={INICIO} aoResultado={aoResultado} />);
+    return aoResultado;
   };
-  const horaDe = (data: Date) => ({ hour: data.getHours(), minute: data.getMinutes() });
+  const horaDe = (data: Date) => ({ hora: data.getHours(), minuto: data.getMinutes() });
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
-    ['a picked time', { hour: 9, minute: 30 }],
+    ['a picked time', { hora: 9, minuto: 30 }],
     ['null when dismissed', null],
   ])('Android: opens its dialog at the start time and answers %s', (_caso, resposta) => {
     jest.replaceProperty(Platform, 'OS', 'android');
     const open = jest.spyOn(DateTimePickerAndroid, 'open').mockImplementation(() => undefined);
-    const onResultado = abrirNativo();
+    const aoResultado = abrirNativo();
     expect(open).toHaveBeenCalledTimes(1);
     const opcoes = open.mock.calls[0]![0];
     expect([opcoes.mode, opcoes.is24Hour, horaDe(opcoes.value)]).toEqual([
@@ -30,16 +30,16 @@ describe('phone time picker', () => {
     ]);
     if (resposta) {
       const data = new Date(opcoes.value);
-      data.setHours(resposta.hour, resposta.minute);
+      data.setHours(resposta.hora, resposta.minuto);
       opcoes.onValueChange?.({ nativeEvent: { timestamp: data.getTime(), utcOffset: 0 } }, data);
     } else {
       opcoes.onDismiss?.();
     }
-    expect(onResultado.mock.calls).toEqual([[resposta]]);
+    expect(aoResultado.mock.calls).toEqual([[resposta]]);
   });
 
   it('iOS: the wheels start at the start time; OK answers the turned time, Cancelar null', () => {
-    const onResultado = abrirNativo();
+    const aoResultado = abrirNativo();
     const rodas = screen.UNSAFE_getByType(DateTimePicker);
     expect(horaDe(rodas.props.value)).toEqual(INICIO);
     const virada = new Date(rodas.props.value);
@@ -47,6 +47,6 @@ describe('phone time picker', () => {
     fireEvent(rodas, 'valueChange', { nativeEvent: { timestamp: virada.getTime() } }, virada);
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
-    expect(onResultado.mock.calls).toEqual([[{ hour: 10, minute: 0 }], [null]]);
+    expect(aoResultado.mock.calls).toEqual([[{ hora: 10, minuto: 0 }], [null]]);
   });
 });

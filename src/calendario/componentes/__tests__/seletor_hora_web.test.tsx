@@ -14,8 +14,8 @@ function abrir() {
       <>
         <SeletorHora
           aberto={aberto}
-          inicio={{ hour: 14, minute: 35 }}
-          onResultado={(hora) => {
+          inicio={{ hora: 14, minuto: 35 }}
+          aoResultado={(hora) => {
             resultados.push(hora);
             setAberto(false);
           }}
@@ -37,10 +37,10 @@ const marcado = (coluna: 'Hora' | 'Minuto') =>
 
 describe('web time picker', () => {
   it.each([
-    ['10:00', '10', '00', { hour: 10, minute: 0 }],
-    ['9:30', '09', '30', { hour: 9, minute: 30 }],
-    ['midnight', '00', '00', { hour: 0, minute: 0 }],
-    ['23:59', '23', '59', { hour: 23, minute: 59 }],
+    ['10:00', '10', '00', { hora: 10, minuto: 0 }],
+    ['9:30', '09', '30', { hora: 9, minuto: 30 }],
+    ['midnight', '00', '00', { hora: 0, minuto: 0 }],
+    ['23:59', '23', '59', { hora: 23, minuto: 59 }],
   ])('answers %s picked from hour and minute', (_caso, hora, minuto, resultado) => {
     const resultados = abrir();
     escolher('Hora', hora);
@@ -59,6 +59,6 @@ describe('web time picker', () => {
     fireEvent.press(screen.getByText('reabrir'));
     expect([marcado('Hora'), marcado('Minuto')]).toEqual([['14'], ['35']]);
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    expect(resultados).toEqual([null, { hour: 14, minute: 35 }]);
+    expect(resultados).toEqual([null, { hora: 14, minuto: 35 }]);
   });
 });

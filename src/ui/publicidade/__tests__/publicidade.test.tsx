@@ -13,13 +13,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { User } from 'firebase/auth';
 import { Button, Text, View } from 'react-native';
 
-import { settings } from '../../../config/settings';
-import { useDarkThemeProvider } from '../../../config/tema_context';
+import { configuracoes } from '../../../config/configuracoes';
+import { useTemaEscuro } from '../../../config/contexto_tema';
 import { renderTela } from '../../../testes/render_tela';
 import { FaixaBanner } from '../faixa_banner';
 import {
   LOG_BANNER_CARREGADO,
-  LOG_ERRO_INTERSTITIAL,
+  LOG_ERRO_TELA_CHEIA,
   usePublicidadeTela,
   type ParAnuncios,
 } from '../publicidade_tela';
@@ -54,11 +54,11 @@ function Abaixo({ navigation }: NativeStackScreenProps<Rotas, 'Abaixo'>) {
 
 function Conteudo({ publicidade }: { publicidade: ReturnType<typeof usePublicidadeTela> }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const tema = useDarkThemeProvider();
+  const tema = useTemaEscuro();
   return (
     <View>
       <Text>tela com anúncios</Text>
-      <Button title="tema escuro" onPress={() => tema.setDarkTheme(true)} />
+      <Button title="tema escuro" onPress={() => tema.definir(true)} />
       {Object.entries(VOLTAS_DO_SISTEMA).map(([nome, voltar]) => (
         <Button key={nome} title={nome} onPress={() => voltar(navigation)} />
       ))}
@@ -89,8 +89,8 @@ function Cenario() {
 
 const CLIENTE = 'cliente.carlos@barbertolmo.app';
 const UNIDADES: Record<ParAnuncios, { interstitial: string; banner: string }> = {
-  A: { interstitial: settings.adUnitInterstitialA, banner: settings.adUnitBannerA },
-  B: { interstitial: settings.adUnitInterstitialB, banner: settings.adUnitBannerB },
+  A: { interstitial: configuracoes.unidadeTelaCheiaA, banner: configuracoes.unidadeBannerA },
+  B: { interstitial: configuracoes.unidadeTelaCheiaB, banner: configuracoes.unidadeBannerB },
 };
 
 let log: jest.SpyInstance;
@@ -125,13 +125,13 @@ describe('leaving a pair-A screen by its back arrow', () => {
     { caso: 'shows a loaded interstitial', email: CLIENTE, resposta: 'carregar', shows: 1 },
     {
       caso: 'never shows it to the ad-free account',
-      email: settings.adFreeEmail,
+      email: configuracoes.emailSemAnuncios,
       resposta: 'carregar',
       shows: 0,
     },
     {
       caso: 'compares the ad-free e-mail exactly',
-      email: settings.adFreeEmail.toUpperCase(),
+      email: configuracoes.emailSemAnuncios.toUpperCase(),
       resposta: 'carregar',
       shows: 1,
     },
@@ -141,21 +141,21 @@ describe('leaving a pair-A screen by its back arrow', () => {
       email: CLIENTE,
       resposta: 'falhar',
       shows: 0,
-      log: [LOG_ERRO_INTERSTITIAL],
+      log: [LOG_ERRO_TELA_CHEIA],
     },
   ] as const)('$caso, and closes the screen', async ({ email, resposta, shows, ...caso }) => {
     const anuncios = await abrir('abrir A', email);
     const interstitial = anuncios.ultimo('interstitial');
-    expect(interstitial.unitId).toBe(UNIDADES.A.interstitial);
+    expect(interstitial.idUnidade).toBe(UNIDADES.A.interstitial);
     if (resposta === 'carregar') responder(() => interstitial.carregar());
     if (resposta === 'falhar') responder(() => interstitial.falhar());
 
     await voltarPelaSeta();
 
-    expect(interstitial.shows).toBe(shows);
+    expect(interstitial.exibicoes).toBe(shows);
     expect(telaAberta()).toBe(false);
     expect(screen.getByText('tela de baixo')).toBeOnTheScreen();
-    expect(anuncios.pedidos.every((pedido) => pedido.released)).toBe(true);
+    expect(anuncios.pedidos.every((pedido) => pedido.liberado)).toBe(true);
     expect(linhasDoLog()).toEqual('log' in caso ? caso.log : []);
   });
 
@@ -167,10 +167,10 @@ describe('leaving a pair-A screen by its back arrow', () => {
 
     expect(telaAberta()).toBe(true);
     expect(linhasDoLog()).toEqual(tentativas.map(() => LOG_VOLTAR_SISTEMA));
-    expect(anuncios.ultimo('interstitial').shows).toBe(0);
+    expect(anuncios.ultimo('interstitial').exibicoes).toBe(0);
 
     await voltarPelaSeta();
-    expect(anuncios.ultimo('interstitial').shows).toBe(1);
+    expect(anuncios.ultimo('interstitial').exibicoes).toBe(1);
     expect(telaAberta()).toBe(false);
   });
 });
@@ -185,7 +185,7 @@ describe('loading step', () => {
     async ({ botao, resposta, banner: esperado, altura }) => {
       const anuncios = await abrir(botao);
       const pedido = anuncios.ultimo('banner');
-      expect(pedido.unitId).toBe(UNIDADES.A.banner);
+      expect(pedido.idUnidade).toBe(UNIDADES.A.banner);
       expect(banner('A')).not.toBeVisible();
 
       responder(() => (resposta === 'carregar' ? pedido.carregar() : pedido.falhar()));
@@ -193,7 +193,7 @@ describe('loading step', () => {
       if (esperado === 'visível') expect(banner('A')).toBeVisible();
       if (esperado === 'oculto') expect(banner('A')).not.toBeVisible();
       expect(banner('A') === null).toBe(esperado === 'liberado');
-      expect(pedido.released).toBe(esperado === 'liberado');
+      expect(pedido.liberado).toBe(esperado === 'liberado');
       expect(faixa()).toHaveStyle({ height: altura });
       expect(linhasDoLog()).toEqual(resposta === 'carregar' ? [LOG_BANNER_CARREGADO] : []);
     },
@@ -202,15 +202,15 @@ describe('loading step', () => {
   it('pair B requests its own units and does not keep its interstitial', async () => {
     const anuncios = await abrir('abrir B');
     const interstitial = anuncios.ultimo('interstitial');
-    expect(anuncios.pedidos.map((pedido) => [pedido.tipo, pedido.unitId])).toEqual([
+    expect(anuncios.pedidos.map((pedido) => [pedido.tipo, pedido.idUnidade])).toEqual([
       ['interstitial', UNIDADES.B.interstitial],
       ['banner', UNIDADES.B.banner],
     ]);
     responder(() => interstitial.carregar());
-    expect(interstitial.released).toBe(true);
+    expect(interstitial.liberado).toBe(true);
     responder(() => anuncios.ultimo('banner').carregar());
     expect(banner('B')).toBeVisible();
-    expect(interstitial.shows).toBe(0);
+    expect(interstitial.exibicoes).toBe(0);
   });
 
   it('runs again on a dark-mode change: the newest banner and interstitial replace the old', async () => {
@@ -222,17 +222,17 @@ describe('loading step', () => {
     fireEvent.press(screen.getByRole('button', { name: 'tema escuro' }));
     expect([anuncios.de('interstitial').length, anuncios.de('banner').length]).toEqual([2, 2]);
     const [interstitial2, banner2] = [anuncios.ultimo('interstitial'), anuncios.ultimo('banner')];
-    expect(banner1.released).toBe(true);
+    expect(banner1.liberado).toBe(true);
     expect(banner('A')).not.toBeVisible();
 
     responder(() => banner2.carregar());
     expect(banner('A')).toBeVisible();
-    expect(interstitial1.released).toBe(false);
+    expect(interstitial1.liberado).toBe(false);
     responder(() => interstitial2.carregar());
-    expect(interstitial1.released).toBe(true);
+    expect(interstitial1.liberado).toBe(true);
 
     await voltarPelaSeta();
-    expect([interstitial1.shows, interstitial2.shows]).toEqual([0, 1]);
+    expect([interstitial1.exibicoes, interstitial2.exibicoes]).toEqual([0, 1]);
     expect(linhasDoLog()).toEqual([LOG_BANNER_CARREGADO, LOG_BANNER_CARREGADO]);
   });
 });

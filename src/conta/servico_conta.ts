@@ -1,0 +1,203 @@
+import {
+  createUserWithEmailAndPassword,
+  deleteUser,
+  signInWithEmailAndPassword,
+  signOut,
+  type Auth,
+  type User,
+} from 'firebase/auth';
+
+import { segmentoNome } from '../dados/caminhos';
+import { atualizarPerfil } from '../dados/conta_atual';
+import { motivoCaminhoCadastro, type Cadastro, type EscritasConta } from '../dados/cadastro';
+import { LIMITES, motivoTextoLongo } from '../dados/limites';
+import type { Plataforma } from '../plataforma/tipos';
+import { ehErroAuth, mensagemDoBackend } from './erros_auth';
+import { registrarErro } from '../config/registro';
+
+export const ALFABETO_NONCE = '0123456789ABCDEFGHIJKLMNOPQRSTUVXYZabcdefghijklmnopqrstuvwxyz-._';
+export const TOAST_SENHA = 'Senha nao confere';
+export const TOAST_CONTA_DELETADA = 'Conta deleta com Sucesso';
+export const TOAST_ENTRAR_DE_NOVO =
+  'Para deletar a conta, toque em "Deslogar", entre de novo e volte a deletar.';
+
+type Ouvinte = () => void;
+
+/** Why a registration is refused before any account exists, or null when it may go ahead. */
+function motivoRecusaCadastro(cadastro: Cadastro): string | null {
+  const { nome, sobrenome, telefone, email } = cadastro;
+  return (
+    motivoTextoLongo('O nome', nome, LIMITES.nome) ??
+    motivoTextoLongo('O sobrenome', sobrenome, LIMITES.nome) ??
+    motivoTextoLongo('O telefone', telefone, LIMITES.telefone) ??
+    motivoTextoLongo('O e-mail', email, LIMITES.email) ??
+    motivoCaminhoCadastro(cadastro)
+  );
+}
+
+/** The device facilities the account service uses. */
+export type FacilidadesConta = Pick<Plataforma, 'toast' | 'google' | 'apple' | 'cripto'>;
+
+/** The app's one account service: sign-in, registration, name change, deletion, sign-out. */
+export class ServicoConta {
+  private readonly ouvintes = new Set<Ouvinte>();
+
+  constructor(
+    private readonly auth: Auth,
+    private readonly escritas: () => Promise<EscritasConta>,
+    private readonly plataforma: FacilidadesConta,
+  ) {}
+
+  get appleDisponivel(): boolean {
+    return this.plataforma.apple.disponivel;
+  }
+
+  assinar(listener: Ouvinte): () => void {
+    this.ouvintes.add(listener);
+    return () => this.ouvintes.delete(listener);
+  }
+
+  async entrarComGoogle(): Promise<void> {
+    let user: User | null;
+    try {
+      user = await this.plataforma.google.entrar(this.auth);
+    } catch (error) {
+      registrarErro(error);
+      return;
+    }
+    if (!user) return;
+    if (user.email) {
+      this.gravarDetalhesUsuarioGoogle(segmentoNome(user.displayName), user.email).catch(registrarErro);
+    }
+    this.avisar();
+  }
+
+  /**
+   * Signs in with Apple and, as a Google sign-in does, writes the user-detail document when the
+   * account has none, so that the account can set a phone and book.
+   */
+  async entrarComApple(): Promise<User> {
+    const rawNonce = this.gerarNonce();
+    const hashedNonce = await this.sha256DoTexto(rawNonce);
+    const { user, nome } = await this.plataforma.apple.entrar(this.auth, rawNonce, hashedNonce);
+    if (nome && !user.displayName) await atualizarPerfil(user, { displayName: nome });
+    if (user.email) {
+      this.gravarDetalhesUsuarioGoogle(segmentoNome(user.displayName), user.email).catch(registrarErro);
+    }
+    this.avisar();
+    return user;
+  }
+
+  async entrarComEmail(email: string, password: string): Promise<void> {
+    await this.comErrosAuth(() => signInWithEmailAndPassword(this.auth, email, password));
+  }
+
+  async cadastrar(
+    email: string,
+    password: string,
+    nome: string,
+    sobrenome: string,
+    telefone: string,
+    confirmacao: string,
+  ): Promise<void> {
+    if (!this.senhasConferem(password, confirmacao)) {
+      this.avisarSenhaDiferente();
+      return;
+    }
+    const recusa = motivoRecusaCadastro({ nome, sobrenome, email, telefone });
+    if (recusa) {
+      this.plataforma.toast.mostrar(recusa, 3);
+      return;
+    }
+    await this.comErrosAuth(async () => {
+      await createUserWithEmailAndPassword(this.auth, email, password);
+      this.gravarDetalhesUsuario(nome, sobrenome, email, telefone).catch(registrarErro);
+      await this.atualizarNome(nome, sobrenome);
+    });
+  }
+
+  async gravarDetalhesUsuario(
+    nome: string,
+    sobrenome: string,
+    email: string,
+    telefone: string,
+  ): Promise<void> {
+    const escritas = await this.escritas();
+    return escritas.gravarDetalhesCadastro({ nome, sobrenome, email, telefone });
+  }
+
+  async gravarDetalhesUsuarioGoogle(nome: string, email: string): Promise<void> {
+    await (await this.escritas()).gravarDetalhesGoogleSeAusente(nome, email);
+  }
+
+  async atualizarNome(nome: string, sobrenome: string): Promise<void> {
+    const user = this.auth.currentUser;
+    if (user) await atualizarPerfil(user, { displayName: `${nome} ${sobrenome}` });
+  }
+
+  async apagarConta(): Promise<void> {
+    const user = this.auth.currentUser;
+    if (!user) return;
+    await this.comErrosAuth(async () => {
+      try {
+        await deleteUser(user);
+      } catch (error) {
+        // The backend deletes an account only shortly after a sign-in: say how to get there.
+        if (ehErroAuth(error) && error.code === 'auth/requires-recent-login') {
+          return this.plataforma.toast.mostrar(TOAST_ENTRAR_DE_NOVO, 6);
+        }
+        throw error;
+      }
+      this.plataforma.toast.mostrar(TOAST_CONTA_DELETADA, 5);
+    });
+  }
+
+  async desconectar(): Promise<void> {
+    await this.plataforma.google.desconectar();
+    signOut(this.auth).catch(registrarErro);
+  }
+
+  /**
+   * "Sair" and "Deslogar": the service's sign-out and Firebase's, neither waited for, so the
+   * account leaves even when disconnecting Google fails first.
+   */
+  sair(): void {
+    this.desconectar().catch(registrarErro);
+    signOut(this.auth).catch(registrarErro);
+  }
+
+  senhasConferem(password: string, confirmacao: string): boolean {
+    return password === confirmacao;
+  }
+
+  avisarSenhaDiferente(): void {
+    this.plataforma.toast.mostrar(TOAST_SENHA, 1);
+  }
+
+  /** 32 characters drawn uniformly from a 64-character alphabet. */
+  gerarNonce(): string {
+    // 256 is a multiple of 64, so the low six bits of a random byte are uniform.
+    const bytes = this.plataforma.cripto.bytesAleatorios(32);
+    return Array.from(bytes, (byte) => ALFABETO_NONCE[byte & 63]).join('');
+  }
+
+  sha256DoTexto(text: string): Promise<string> {
+    return this.plataforma.cripto.sha256Hex(text);
+  }
+
+  private avisar(): void {
+    this.ouvintes.forEach((listener) => listener());
+  }
+
+  private async comErrosAuth(operation: () => Promise<unknown>): Promise<void> {
+    try {
+      await operation();
+    } catch (error) {
+      if (!ehErroAuth(error)) throw error;
+      const message = mensagemDoBackend(error);
+      console.log(`Failed with error code: ${error.code}`);
+      console.log(message);
+      this.plataforma.toast.mostrar(` ${message}`, 5);
+    }
+  }
+}

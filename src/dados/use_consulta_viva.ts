@@ -1,0 +1,116 @@
+import {
+  collectionGroup,
+  limitToLast,
+  onSnapshot,
+  orderBy,
+  query,
+  where,
+  type Firestore,
+  type Query,
+} from 'firebase/firestore';
+import { useEffect, useState } from 'react';
+
+import { useTelaEmFoco } from './use_tela_em_foco';
+import { contarEscuta } from '../plataforma/sonda_recursos';
+import type { CaminhoColecao, ConsultaGrupo } from './caminhos';
+import { colecaoRef } from './referencias';
+import { useServicos } from './servicos';
+
+export interface Linha<T> {
+  /** The document id; in a query over a collection group, the document's whole path. */
+  id: string;
+  dados: T;
+  /** Written on this device and not yet confirmed by the server (offline, or on its way). */
+  pendente?: boolean;
+}
+
+export type EstadoConsulta<T> =
+  | { status: 'carregando' }
+  | { status: 'erro'; erro: Error }
+  | { status: 'pronto'; linhas: Linha<T>[] };
+
+/**
+ * Subscribes to one collection, ordered ascending by one field (or by document id when no field
+ * is given), and redraws from every result. `path` null means nothing to listen to yet. It
+ * listens while its screen is in front: a screen behind another, or a tab not shown, keeps its
+ * last rows and listens again when it comes back.
+ * `ultimos` keeps only that many documents from the end of the order; raising it keeps the rows
+ * on screen until the longer result arrives.
+ */
+export function useConsultaViva<T>(
+  path: CaminhoColecao<T> | ConsultaGrupo<T> | null,
+  orderField?: keyof T & string,
+  ultimos?: number,
+): EstadoConsulta<T> {
+  const { db } = useServicos();
+  const key = path ? `${chaveConsulta(path)}|${orderField ?? ''}` : null;
+  // Each result is kept with the query it answers, so a new path reads as loading at once.
+  const [result, setResult] = useState<{ key: string; state: EstadoConsulta<T> } | null>(null);
+  const emFoco = useTelaEmFoco();
+
+  useEffect(() => {
+    if (!path || key === null || !emFoco) return undefined;
+    return escutar(db, path, orderField, ultimos, (state) => setResult({ key, state }));
+    // The path is compared by its segmentos, not by object identity.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [db, key, ultimos, emFoco]);
+
+  return result && result.key === key ? result.state : CARREGANDO;
+}
+
+const CARREGANDO = { status: 'carregando' } as const;
+
+const chaveConsulta = <T>(path: CaminhoColecao<T> | ConsultaGrupo<T>) =>
+  path.tipo === 'grupo' ? `*/${path.colecao}?${path.campo}=${path.valor}` : path.segmentos.join('/');
+
+function alvo<T>(db: Firestore, path: CaminhoColecao<T> | ConsultaGrupo<T>): Query<T> {
+  if (path.tipo === 'colecao') return colecaoRef(db, path);
+  return query(collectionGroup(db, path.colecao), where(path.campo, '==', path.valor)) as Query<T>;
+}
+
+/**
+ * The query `useConsultaViva` listens to for these arguments: another listener on the same one
+ * shares its results.
+ */
+export function consultaViva<T>(
+  db: Firestore,
+  path: CaminhoColecao<T> | ConsultaGrupo<T>,
+  orderField?: string,
+  ultimos?: number,
+): Query<T> {
+  const ref = alvo(db, path);
+  return orderField
+    ? query(ref, orderBy(orderField), ...(ultimos === undefined ? [] : [limitToLast(ultimos)]))
+    : ref;
+}
+
+function escutar<T>(
+  db: Firestore,
+  path: CaminhoColecao<T> | ConsultaGrupo<T>,
+  orderField: string | undefined,
+  ultimos: number | undefined,
+  setState: (state: EstadoConsulta<T>) => void,
+): () => void {
+  const target = consultaViva(db, path, orderField, ultimos);
+  // Metadata changes too, so a row redraws when the server confirms what this device wrote; a
+  // change of the whole snapshot's metadata alone (from the cache or not) alters no row.
+  let primeiro = true;
+  const parar = onSnapshot(
+    target,
+    { includeMetadataChanges: true },
+    (snapshot) => {
+      if (!primeiro && snapshot.docChanges({ includeMetadataChanges: true }).length === 0) return;
+      primeiro = false;
+      setState({
+        status: 'pronto',
+        linhas: snapshot.docs.map((docSnap) => ({
+          id: path.tipo === 'grupo' ? docSnap.ref.path : docSnap.id,
+          dados: docSnap.data(),
+          pendente: docSnap.metadata.hasPendingWrites,
+        })),
+      });
+    },
+    (erro) => setState({ status: 'erro', erro }),
+  );
+  return contarEscuta(parar);
+}

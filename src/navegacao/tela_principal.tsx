@@ -1,0 +1,69 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useTema } from '../config/contexto_tema';
+import { estilos } from '../ui/estilos';
+import { ABAS } from './abas';
+
+/** The main screen: only the selected tab exists; switching builds the new one from scratch. */
+export function TelaPrincipal() {
+  const tema = useTema();
+  const [selecionada, setSelecionada] = useState(0);
+  const aba = ABAS[selecionada] ?? ABAS[0]!;
+  const { Tela } = aba;
+  const inativa = tema.escuro ? 'rgba(255, 255, 255, 0.6)' : 'rgba(0, 0, 0, 0.6)';
+  return (
+    <SafeAreaView
+      edges={['top', 'left', 'right']}
+      style={[styles.fill, { backgroundColor: tema.fundoTela }]}
+    >
+      <View style={styles.fill}>
+        <Tela key={selecionada} />
+      </View>
+      <SafeAreaView
+        edges={['bottom', 'left', 'right']}
+        accessibilityRole="tablist"
+        style={[styles.bar, { backgroundColor: tema.escuro ? tema.primaria : '#FFFFFF' }]}
+      >
+        {ABAS.map((item, index) => {
+          const ativa = index === selecionada;
+          const color = ativa ? tema.sobreFundo : inativa;
+          return (
+            <Pressable
+              key={item.rotulo}
+              accessibilityRole="tab"
+              aria-selected={ativa}
+              accessibilityLabel={item.rotulo}
+              onPress={() => setSelecionada(index)}
+              style={styles.item}
+            >
+              <MaterialIcons name={item.icone} size={24} color={color} />
+              <Text style={[styles.label, { color, fontFamily: tema.fonte }]}>
+                {item.rotulo}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </SafeAreaView>
+    </SafeAreaView>
+  );
+}
+
+const styles = estilos({
+  fill: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: 'rgba(0, 0, 0, 0.2)',
+  },
+  item: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 6,
+    minHeight: 56,
+  },
+  label: { fontSize: 12, marginTop: 2 },
+});

@@ -1,0 +1,117 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { atualizarPerfil } from '../../dados/conta_atual';
+import { atualizarTelefone } from '../../dados/escritas';
+import { EnvioArquivos } from '../../dados/envio_arquivos';
+import { renderTela } from '../../testes/render_tela';
+import { TOAST_ALTERADO, TOAST_FALHA_TELEFONE, TOAST_PREENCHER } from '../fone_usuario';
+import { TelaPerfil, TOAST_ATUALIZAR_FOTO, TOAST_SEM_FOTO } from '../tela_perfil';
+
+const CARLOS = {
+  uid: 'carlos',
+  email: 'carlos@x.app',
+  displayName: 'Carlos Pereira',
+  photoURL: null,
+};
+jest.mock('../../dados/conta_atual', () => ({
+  useContaAtual: () => CARLOS,
+  atualizarPerfil: jest.fn(async () => undefined),
+}));
+jest.mock('../../dados/detalhes_conta', () => ({
+  useDetalhesConta: () => ({
+    status: 'pronto',
+    linhas: [{ id: 'carlos@x.app', dados: { telefone: '19988887777' } }],
+  }),
+}));
+jest.mock('../../dados/escritas', () => ({ atualizarTelefone: jest.fn(async () => undefined) }));
+jest.mock('../../dados/envio_arquivos', () => ({
+  EnvioArquivos: {
+    enviar: jest.fn(() =>
+      Object.assign(Promise.resolve({ ref: 'referencia' }), { on: () => undefined }),
+    ),
+  },
+}));
+jest.mock('firebase/storage', () => ({ getDownloadURL: jest.fn(async () => 'https://x/p.jpg ') }));
+
+async function abrir() {
+  const tela = renderTela(TelaPerfil, { auth: { currentUser: null } });
+  await act(async () => undefined);
+  return tela;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('profile', () => {
+  it('shows the account and its phone', async () => {
+    await abrir();
+    expect(screen.getByText('Nome: Carlos Pereira')).toBeTruthy();
+    expect(screen.getByText('email: carlos@x.app')).toBeTruthy();
+    expect(screen.getByText('Telefone: 19988887777')).toBeTruthy();
+    expect(screen.getByText('Modo Claro')).toBeTruthy();
+  });
+
+  it('says no picture was chosen, then uploads one to the account’s own name', async () => {
+    const { plataforma } = await abrir();
+    plataforma.imagens.proxima = null;
+    fireEvent.press(screen.getByLabelText('Trocar foto'));
+    fireEvent.press(screen.getByLabelText('Salvar'));
+    await act(async () => undefined);
+    expect(plataforma.toast.textos).toEqual([TOAST_SEM_FOTO]);
+
+    plataforma.imagens.proxima = { uri: 'file:///eu.jpg' };
+    fireEvent.press(screen.getByLabelText('Trocar foto'));
+    fireEvent.press(screen.getByLabelText('Galeria'));
+    fireEvent.press(screen.getByLabelText('Salvar'));
+    await act(async () => undefined);
+    expect(plataforma.toast.textos).toEqual([TOAST_SEM_FOTO, TOAST_ATUALIZAR_FOTO]);
+    expect(jest.mocked(EnvioArquivos.enviar).mock.calls[0]?.[1]).toBe('perfil/carlos@x.app');
+    expect(atualizarPerfil).toHaveBeenCalledWith(CARLOS, { photoURL: 'https://x/p.jpg' });
+  });
+
+  it('saves the phone typed last, and tells only once the backend has it', async () => {
+    const { plataforma } = await abrir();
+    fireEvent.press(screen.getByLabelText('Alterar telefone'));
+    fireEvent.press(screen.getByLabelText('Salvar'));
+    expect(plataforma.toast.textos).toEqual([TOAST_PREENCHER]);
+
+    fireEvent.changeText(screen.getByLabelText('Telefone'), '19 9 1234-5678 ');
+    fireEvent.press(screen.getByLabelText('Sair'));
+    fireEvent.press(screen.getByLabelText('Alterar telefone'));
+    expect(screen.getByLabelText('Telefone').props.value).toBe('');
+    fireEvent.press(screen.getByLabelText('Salvar'));
+    expect(plataforma.toast.textos).toEqual([TOAST_PREENCHER]);
+    await act(async () => undefined);
+    expect(atualizarTelefone).toHaveBeenCalledWith(
+      expect.anything(),
+      { email: 'carlos@x.app', displayName: 'Carlos Pereira' },
+      '19 9 1234-5678 ',
+    );
+    expect(plataforma.toast.textos).toEqual([TOAST_PREENCHER, TOAST_ALTERADO]);
+  });
+
+  it('tells of a phone the backend refused', async () => {
+    jest.mocked(atualizarTelefone).mockRejectedValueOnce(new Error('permission-denied'));
+    const { plataforma } = await abrir();
+    fireEvent.press(screen.getByLabelText('Alterar telefone'));
+    fireEvent.changeText(screen.getByLabelText('Telefone'), '1999');
+    fireEvent.press(screen.getByLabelText('Salvar'));
+    await act(async () => undefined);
+    expect(plataforma.toast.textos).toEqual([TOAST_FALHA_TELEFONE]);
+  });
+
+  it('offers "Deslogar", "Não" and "Sim" before deleting the account', async () => {
+    const { signIn } = await abrir();
+    fireEvent.press(screen.getByLabelText('Deletar conta'));
+    expect(screen.getByText('Deseja realmente deletar a conta ?')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Não'));
+    expect(screen.queryByText('Deseja realmente deletar a conta ?')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Deletar conta'));
+    fireEvent.press(screen.getByLabelText('Sim'));
+    expect(signIn.chamadas.map((chamada) => chamada.metodo)).toEqual(['apagarConta']);
+  });
+});

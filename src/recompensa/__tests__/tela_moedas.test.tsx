@@ -1,0 +1,90 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Timestamp } from 'firebase/firestore';
+
+import type { Pontuacao } from '../../dados/documentos';
+import { somarRecompensa, criarPlacarZerado } from '../../dados/moedas';
+import type { Linha } from '../../dados/use_consulta_viva';
+import { renderTela } from '../../testes/render_tela';
+import { TOAST_AGUARDAR, TOAST_FALHA_MOEDAS, TelaMoedas } from '../tela_moedas';
+
+const CARLOS = { uid: 'carlos', email: 'carlos@x.app', displayName: null, photoURL: null };
+jest.mock('../../dados/conta_atual', () => ({ useContaAtual: () => CARLOS }));
+
+let mockPlacar: Linha<Partial<Pontuacao>>[] = [];
+jest.mock('../../dados/use_consulta_viva', () => ({
+  useConsultaViva: (path: { segmentos: string[] } | null) =>
+    path?.segmentos[1] === 'pontuacao'
+      ? { status: 'pronto', linhas: mockPlacar }
+      : { status: 'pronto', linhas: [] },
+}));
+
+jest.mock('../../dados/moedas', () => ({
+  ...jest.requireActual('../../dados/moedas'),
+  somarRecompensa: jest.fn(async () => undefined),
+  criarPlacarZerado: jest.fn(async () => true),
+}));
+
+const placar = (mudancas: Partial<Pontuacao> = {}) => [
+  { id: 'carlos', dados: { todoScore: 30, todoUsuarioNome: null, ...mudancas } },
+];
+
+async function abrir() {
+  const tela = renderTela(TelaMoedas);
+  await act(async () => undefined);
+  return tela;
+}
+
+beforeEach(() => {
+  mockPlacar = [];
+  jest.clearAllMocks();
+});
+
+describe('coin earning screen', () => {
+  it('offers only "Autorizacao " to a new user, which creates the score', async () => {
+    await abrir();
+    expect(screen.queryByLabelText('Assistir Video')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Autorizacao '));
+    expect(criarPlacarZerado).toHaveBeenCalledWith(expect.anything(), {
+      uid: 'carlos',
+      email: 'carlos@x.app',
+      displayName: null,
+    });
+  });
+
+  it('adds the reward of a video watched to the end, and nothing for one closed before', async () => {
+    mockPlacar = placar();
+    const { plataforma } = await abrir();
+    expect(screen.getByLabelText('Minhas moedas')).toHaveTextContent('30');
+    expect(screen.getByText('Atualizar nome')).toBeTruthy();
+
+    act(() => plataforma.anuncios.ultimo('rewarded').carregar());
+    fireEvent.press(screen.getByLabelText('Assistir Video'));
+    const video = plataforma.anuncios.ultimo('rewarded');
+    act(() => video.fechar());
+    expect(somarRecompensa).not.toHaveBeenCalled();
+
+    act(() => plataforma.anuncios.ultimo('rewarded').carregar());
+    fireEvent.press(screen.getByLabelText('Assistir Video'));
+    act(() => plataforma.anuncios.ultimo('rewarded').recompensar(10));
+    expect(somarRecompensa).toHaveBeenCalledWith(expect.anything(), expect.anything(), 10);
+  });
+
+  it('holds the button for five minutes after a reward, showing the time left', async () => {
+    mockPlacar = placar({ ultimaRecompensa: Timestamp.fromMillis(Date.now() - 60_000) });
+    const { plataforma } = await abrir();
+    act(() => plataforma.anuncios.ultimo('rewarded').carregar());
+    expect(screen.getByText(/^Próximo vídeo em 4:0\d$/)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Assistir Video'));
+    expect(plataforma.toast.textos).toEqual([TOAST_AGUARDAR]);
+    expect(plataforma.anuncios.ultimo('rewarded').exibicoes).toBe(0);
+  });
+
+  it('says so when the coins could not be saved', async () => {
+    jest.mocked(criarPlacarZerado).mockRejectedValueOnce(new Error('unavailable'));
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { plataforma } = await abrir();
+    fireEvent.press(screen.getByLabelText('Autorizacao '));
+    await act(async () => undefined);
+    expect(plataforma.toast.textos).toEqual([TOAST_FALHA_MOEDAS]);
+  });
+});

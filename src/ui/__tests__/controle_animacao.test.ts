@@ -1,0 +1,45 @@
+import { ControleBau } from '../controle_animacao';
+
+jest.useFakeTimers();
+
+function observar(controller: ControleBau) {
+  let atual = 0;
+  controller.progresso.addListener(({ value }) => {
+    atual = value;
+  });
+  return () => atual;
+}
+
+describe('ControleBau', () => {
+  it('runs from 0 to 1 once per report, over the length that report gave', () => {
+    const controller = new ControleBau();
+    const progresso = observar(controller);
+
+    controller.aoCarregar(1000);
+    jest.advanceTimersByTime(500);
+    expect(progresso()).toBeCloseTo(0.5, 1);
+    jest.advanceTimersByTime(600);
+    expect(progresso()).toBe(1);
+    jest.advanceTimersByTime(3000);
+    expect(progresso()).toBe(1);
+
+    controller.aoCarregar(2000);
+    expect(progresso()).toBe(0);
+    jest.advanceTimersByTime(1000);
+    expect(progresso()).toBeCloseTo(0.5, 1);
+    jest.advanceTimersByTime(1100);
+    expect(progresso()).toBe(1);
+  });
+
+  it('stands still once stopped', () => {
+    const controller = new ControleBau();
+    const progresso = observar(controller);
+    controller.aoCarregar(1000);
+    jest.advanceTimersByTime(300);
+    controller.parar();
+    const parado = progresso();
+    jest.advanceTimersByTime(1000);
+    expect(progresso()).toBe(parado);
+    expect(parado).toBeLessThan(1);
+  });
+});
