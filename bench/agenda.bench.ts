@@ -8,14 +8,14 @@ import {
   escolherHora,
   tocarDia,
 } from '../e2e/support/agenda';
-import { deleteDocuments, resetBackend, seedData } from '../e2e/support/backend';
+import { apagarDocumentos, reiniciarBackend, dadosSemente } from '../e2e/support/backend';
 import { mediana as median } from './medicao';
 
-const BOOKINGS = Number(process.env.BENCH_BOOKINGS ?? 30);
+const AGENDAMENTOS = Number(process.env.BENCH_BOOKINGS ?? 30);
 const CARLOS = 'cliente.carlos@barbertolmo.app';
 
 /** Wall-clock time (ms, sub-millisecond) at which the page's next "Adicionar" click happens. */
-async function armClickClock(page: Page) {
+async function armarRelogioDoClique(page: Page) {
   await page.evaluate(() => {
     const w = window as unknown as { __clicouEm?: number };
     w.__clicouEm = undefined;
@@ -30,7 +30,7 @@ async function armClickClock(page: Page) {
 }
 
 /** Resolves to the wall-clock time at which the booking row of `nome` appeared. */
-function rowAppearance(page: Page, nome: string) {
+function aparicaoDaLinha(page: Page, nome: string) {
   return page.evaluate(
     (label) =>
       new Promise<number>((resolve) => {
@@ -50,7 +50,7 @@ function rowAppearance(page: Page, nome: string) {
 test.setTimeout(15 * 60_000);
 
 test('booking to the barber’s list, against the bare SDK', async ({ browser }) => {
-  await resetBackend();
+  await reiniciarBackend();
   const alvo = diaAlvo(1);
   const dia = chaveDia(alvo.dia);
   const barbeiro = await entrar(browser, 'barbeiro@barbertolmo.app');
@@ -61,15 +61,15 @@ test('booking to the barber’s list, against the bare SDK', async ({ browser })
   await tocarDia(cliente, alvo);
 
   // The baseline runs between the bookings, so both see the same machine at the same moment.
-  const baseline = await bareSdk(cliente, await entrar(browser, CARLOS));
+  const baseline = await sdkPuro(cliente, await entrar(browser, CARLOS));
   const app: number[] = [];
   const chegada: number[] = [];
   const sdk: number[] = [];
-  for (let i = 0; i < BOOKINGS; i += 1) {
+  for (let i = 0; i < AGENDAMENTOS; i += 1) {
     const nome = `Cliente ${i}`;
     await escolherHora(cliente, 10);
     await cliente.getByRole('textbox', { name: 'Nome e Sobrenome' }).fill(nome);
-    await armClickClock(cliente);
+    await armarRelogioDoClique(cliente);
     // The barber's own client also reports when the booking reaches it, before the list redraws.
     await barbeiro.evaluate(
       (s) =>
@@ -79,7 +79,7 @@ test('booking to the barber’s list, against the bare SDK', async ({ browser })
         ),
       ['Agenda', 'vandro', dia, nome],
     );
-    const appeared = rowAppearance(barbeiro, nome);
+    const appeared = aparicaoDaLinha(barbeiro, nome);
     await cliente.getByRole('button', { name: 'Adicionar', exact: true }).click();
     const shown = await appeared;
     const clicked = await cliente.evaluate(
@@ -92,7 +92,7 @@ test('booking to the barber’s list, against the bare SDK', async ({ browser })
     app.push(shown - clicked);
     if (recebido !== null) chegada.push(recebido - clicked);
     await expect(cliente.getByRole('textbox', { name: 'Nome e Sobrenome' })).toHaveCount(0);
-    await deleteDocuments([
+    await apagarDocumentos([
       `Agenda/vandro/${dia}/${nome}`,
       `AgendaHorarios/${dia}/horas/10`,
       `AgendaPublica/${dia}/horas/10`,
@@ -127,8 +127,8 @@ interface Sonda {
  * customer's own document, the other (the same account elsewhere) waits for the change.
  * Resolves to one measurement per call.
  */
-async function bareSdk(escritor: Page, leitor: Page): Promise<(i: number) => Promise<number>> {
-  const { SEED_ACCOUNTS } = await seedData();
+async function sdkPuro(escritor: Page, leitor: Page): Promise<(i: number) => Promise<number>> {
+  const { SEED_ACCOUNTS } = await dadosSemente();
   const carlos = SEED_ACCOUNTS.find((account) => account.email === CARLOS)!;
   const segmentos = ['users', CARLOS, carlos.displayName, CARLOS];
   await leitor.evaluate(

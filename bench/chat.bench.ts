@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { entrar } from '../e2e/support/agenda';
-import { resetBackend, seedData } from '../e2e/support/backend';
+import { reiniciarBackend, dadosSemente } from '../e2e/support/backend';
 import { mediana, medir } from './medicao';
 
 const LONGA = Number(process.env.BENCH_MENSAGENS ?? 5000);
@@ -14,7 +14,7 @@ async function semearConversa(
   outro: { localId: string; displayName: string; email: string },
   total: number,
 ) {
-  const { writeDocuments } = await import('../scripts/emulator_rest.mjs');
+  const { gravarDocumentos } = await import('../scripts/emulator_rest.mjs');
   const inicio = 1_790_000_000;
   const mensagens = Array.from({ length: total }, (_, i) => {
     const fields = {
@@ -28,8 +28,8 @@ async function semearConversa(
       { path: `mensagens/${outro.localId}/seed-carlos/${id}`, fields },
     ];
   }).flat();
-  for (let i = 0; i < mensagens.length; i += 400) await writeDocuments(mensagens.slice(i, i + 400));
-  await writeDocuments([
+  for (let i = 0; i < mensagens.length; i += 400) await gravarDocumentos(mensagens.slice(i, i + 400));
+  await gravarDocumentos([
     {
       path: `conversas/seed-carlos/ultimas_mensagens/${outro.localId}`,
       fields: {
@@ -55,8 +55,8 @@ test.setTimeout(15 * 60_000);
 test('a thread of 5,000 messages against one of 50: time to the first bubble', async ({
   browser,
 }) => {
-  await resetBackend();
-  const { SEED_ACCOUNTS } = await seedData();
+  await reiniciarBackend();
+  const { SEED_ACCOUNTS } = await dadosSemente();
   const vandro = SEED_ACCOUNTS.find((c) => c.localId === 'seed-barbeiro')!;
   const ana = SEED_ACCOUNTS.find((c) => c.localId === 'seed-ana')!;
   await semearConversa(vandro, LONGA);

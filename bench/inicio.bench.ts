@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { resetBackend, seedData } from '../e2e/support/backend';
+import { reiniciarBackend, dadosSemente } from '../e2e/support/backend';
 import { cargaFria, recargaComSessao, type Alvo, type CargaFria } from './inicio/carga';
 import {
   aquecerBrotli,
@@ -33,7 +33,7 @@ interface Pagina {
 }
 
 async function entrarNoApp(page: Page) {
-  const { SEED_PASSWORD } = await seedData();
+  const { SEED_PASSWORD } = await dadosSemente();
   await page.getByPlaceholder('Email').fill(CARLOS);
   await page.getByPlaceholder('Senha').fill(SEED_PASSWORD);
   await page.getByText('Logar', { exact: true }).click();
@@ -109,7 +109,7 @@ test('start-up of the production web build, against bare pages of the same packa
         m.cargas.push(await cargaFria(browser, `${m.servidor.origem}/`, m.pagina.pronto));
       }
     }
-    await resetBackend();
+    await reiniciarBackend();
     for (let rodada = 0; rodada < CARGAS; rodada += 1) {
       for (const { pagina, servidor, sessoes } of medidas) {
         if (!pagina.sessao) continue;

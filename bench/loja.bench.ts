@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { entrar } from '../e2e/support/agenda';
-import { resetBackend } from '../e2e/support/backend';
+import { reiniciarBackend } from '../e2e/support/backend';
 import { contar, mediana, medir } from './medicao';
 
 const ITENS = Number(process.env.BENCH_ITENS ?? 2000);
@@ -13,8 +13,8 @@ const titulo = (i: number) => `Item ${String(i).padStart(4, '0')}`;
 
 /** 2,000 items, oldest first, sharing the demo pictures. */
 async function semearItens() {
-  const { writeDocuments, listDocuments } = await import('../scripts/emulator_rest.mjs');
-  const fotos = (await listDocuments(LOJA)).map((item) => String(item.data.todoImage));
+  const { gravarDocumentos, listarDocumentos } = await import('../scripts/emulator_rest.mjs');
+  const fotos = (await listarDocumentos(LOJA)).map((item) => String(item.data.todoImage));
   const base = new Date(2026, 0, 1, 9).getTime();
   const documentos = Array.from({ length: ITENS }, (_, i) => ({
     path: `${LOJA}/${titulo(i)}`,
@@ -29,7 +29,7 @@ async function semearItens() {
     },
   }));
   for (let i = 0; i < documentos.length; i += 400) {
-    await writeDocuments(documentos.slice(i, i + 400));
+    await gravarDocumentos(documentos.slice(i, i + 400));
   }
 }
 
@@ -38,7 +38,7 @@ test.setTimeout(15 * 60_000);
 test('store lists with 2,000 items, against a bare FlatList of the same rows', async ({
   browser,
 }) => {
-  await resetBackend();
+  await reiniciarBackend();
   await semearItens();
   const page = await entrar(browser, CARLOS);
   const resultados = { lista: [] as number[], grade: [] as number[], pura: [] as number[] };

@@ -1,8 +1,8 @@
-import { resetBackend } from './support/backend';
+import { reiniciarBackend } from './support/backend';
 import { expect, test } from './support/teste';
 
 test('the app opens on the sign-in screen', async ({ page }) => {
-  await resetBackend();
+  await reiniciarBackend();
   await page.goto('/');
   await expect(page.getByText('Bem Vindo')).toBeVisible();
 });

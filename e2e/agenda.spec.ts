@@ -10,7 +10,7 @@ import {
   rotuloDia,
   tocarDia,
 } from './support/agenda';
-import { deleteDocuments, listDocuments, resetBackend, seedData } from './support/backend';
+import { apagarDocumentos, listarDocumentos, reiniciarBackend, dadosSemente } from './support/backend';
 import { expect, test, type Page } from './support/teste';
 import { expectToastNoTopo, toast } from './support/toast';
 
@@ -36,7 +36,7 @@ async function sairDaAgenda(page: Page) {
 const campoNome = (page: Page) => page.getByRole('textbox', { name: 'Nome e Sobrenome' });
 
 test.beforeEach(async () => {
-  await resetBackend();
+  await reiniciarBackend();
 });
 
 test('a booking reaches the barber at once, and his deletion clears both lists', async ({
@@ -62,7 +62,7 @@ test('a booking reaches the barber at once, and his deletion clears both lists',
   await expect(noCliente).not.toContainText('H. Agen:');
   await expect(noCliente.getByRole('button', { name: 'Apagar agendamento' })).toHaveCount(0);
 
-  const [booking] = await listDocuments(`Agenda/vandro/${chaveDia(alvo.dia)}`);
+  const [booking] = await listarDocumentos(`Agenda/vandro/${chaveDia(alvo.dia)}`);
   expect(booking).toMatchObject({
     id: 'Carlos Pereira',
     data: { todoTitle: 'Carlos Pereira', todoDesc: '10:00 AM', todoFone: '19988887777' },
@@ -72,8 +72,8 @@ test('a booking reaches the barber at once, and his deletion clears both lists',
   await barbeiro.getByRole('button', { name: 'Sim', exact: true }).click();
   await expect(noBarbeiro).toHaveCount(0);
   await expect(noCliente).toHaveCount(0);
-  expect(await listDocuments(`AgendaHorarios/${chaveDia(alvo.dia)}/horas`)).toEqual([]);
-  expect(await listDocuments(`AgendaPublica/${chaveDia(alvo.dia)}/horas`)).toEqual([]);
+  expect(await listarDocumentos(`AgendaHorarios/${chaveDia(alvo.dia)}/horas`)).toEqual([]);
+  expect(await listarDocumentos(`AgendaPublica/${chaveDia(alvo.dia)}/horas`)).toEqual([]);
 });
 
 test('the + button asks for a day first', async ({ browser }) => {
@@ -124,7 +124,7 @@ test('refused picks say why and write nothing', async ({ browser }) => {
   await escolherHora(cliente, 10);
   await expectToastNoTopo(cliente, 'Barbearia fechada');
 
-  const bookings = await listDocuments(`Agenda/vandro/${chaveDia(aberto.dia)}`);
+  const bookings = await listarDocumentos(`Agenda/vandro/${chaveDia(aberto.dia)}`);
   expect(bookings.map((b) => [b.id, b.data.todoDesc])).toEqual([['Carlos Pereira', '11:00 AM']]);
 });
 
@@ -206,7 +206,7 @@ test.describe('without a network', () => {
     await cliente.context().setOffline(false);
     await expect(toast(cliente, 'Salvo com Sucesso')).toBeVisible({ timeout: 30_000 });
     await expect(noCliente).not.toContainText('Aguardando');
-    const [booking] = await listDocuments(`Agenda/vandro/${chaveDia(alvo.dia)}`);
+    const [booking] = await listarDocumentos(`Agenda/vandro/${chaveDia(alvo.dia)}`);
     expect(booking).toMatchObject({ id: 'Carlos Pereira', data: { todoDesc: '3:00 PM' } });
   });
 
@@ -232,7 +232,7 @@ test.describe('without a network', () => {
       timeout: 30_000,
     });
     await expect(toast(cliente, 'Salvo com Sucesso')).toHaveCount(0);
-    const publicas = await listDocuments(`AgendaPublica/${chaveDia(alvo.dia)}/horas`);
+    const publicas = await listarDocumentos(`AgendaPublica/${chaveDia(alvo.dia)}/horas`);
     expect(publicas.map((row) => row.data.todoTitle)).toEqual(['Outro Cliente']);
   });
 });
@@ -247,15 +247,15 @@ test('the calendar has an address of its own that a reload reopens', async ({ br
   await tocarDia(cliente, alvo);
   await agendar(cliente, 14, 'Carlos Pereira');
   await expectToastNoTopo(cliente, 'Salvo com Sucesso');
-  const [booking] = await listDocuments(`Agenda/vandro/${chaveDia(alvo.dia)}`);
+  const [booking] = await listarDocumentos(`Agenda/vandro/${chaveDia(alvo.dia)}`);
   expect(booking?.data.todoFone).toBe('19988887777');
   await sairDaAgenda(cliente);
 
   // Without a user-detail document there is nothing to book with: back to the main screen.
   await abrirAgenda(cliente);
-  const { SEED_ACCOUNTS } = await seedData();
+  const { SEED_ACCOUNTS } = await dadosSemente();
   const carlos = SEED_ACCOUNTS.find((account) => account.email === CARLOS)!;
-  await deleteDocuments([`users/${CARLOS}/${carlos.displayName}/${CARLOS}`]);
+  await apagarDocumentos([`users/${CARLOS}/${carlos.displayName}/${CARLOS}`]);
   await cliente.reload();
   await expect(cliente.getByRole('tab', { name: 'Home' })).toBeVisible();
   await expect(cliente.getByRole('heading', { name: 'Agenda Vandro' })).toHaveCount(0);

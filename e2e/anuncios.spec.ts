@@ -1,5 +1,5 @@
 import { entrar } from './support/agenda';
-import { resetBackend, seedData } from './support/backend';
+import { reiniciarBackend, dadosSemente } from './support/backend';
 import { preencherFormulario } from './support/formulario';
 import { expect, test, type Page } from './support/teste';
 import { expectToastNoTopo } from './support/toast';
@@ -25,13 +25,13 @@ async function abrirEditor(page: Page, endereco: string, titulo: string) {
 }
 
 test.beforeEach(async () => {
-  await resetBackend();
+  await reiniciarBackend();
 });
 
 test('promotions and banners entered by an administrator reach an open tab, oldest first', async ({
   browser,
 }) => {
-  const { SEED_PROMOCOES, SEED_BANNERS } = await seedData();
+  const { SEED_PROMOCOES, SEED_BANNERS } = await dadosSemente();
   const promocoes = SEED_PROMOCOES.map((p) => `Promoção ${p.todoTitle}`);
   const banners = SEED_BANNERS.map((b) => `Banner ${b.todoTitle}`);
   const cliente = await entrar(browser, CARLOS);
@@ -72,7 +72,7 @@ test('promotions and banners entered by an administrator reach an open tab, olde
 test('a re-saved promotion moves to the end, and a deleted one leaves the tab but not an open page', async ({
   browser,
 }) => {
-  const { SEED_PROMOCOES } = await seedData();
+  const { SEED_PROMOCOES } = await dadosSemente();
   const [primeira, segunda] = SEED_PROMOCOES.map((p) => p.todoTitle);
   const cliente = await entrar(browser, CARLOS);
   await abrirAba(cliente);

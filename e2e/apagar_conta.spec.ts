@@ -1,5 +1,5 @@
 import { abrirAgenda, agendar, chaveDia, diaAlvo, entrar, linha, tocarDia } from './support/agenda';
-import { readAccount, readDocument, resetBackend, seedData } from './support/backend';
+import { lerConta, lerDocumento, reiniciarBackend, dadosSemente } from './support/backend';
 import { expect, PROJETO_DAS_FUNCOES, test } from './support/teste';
 
 const CARLOS = 'cliente.carlos@barbertolmo.app';
@@ -9,13 +9,13 @@ const ANA = 'dev.ana@barbertolmo.app';
 test.use({ projeto: PROJETO_DAS_FUNCOES });
 
 test.beforeEach(async () => {
-  await resetBackend();
+  await reiniciarBackend();
 });
 
 const semNulos = <T>(valores: (T | null)[]) => valores.filter((valor) => valor !== null);
 
 test('a deleted account leaves nothing of it in the backend', async ({ browser }) => {
-  const { SEED_ACCOUNTS } = await seedData();
+  const { SEED_ACCOUNTS } = await dadosSemente();
   const carlos = SEED_ACCOUNTS.find((conta) => conta.email === CARLOS)!;
   const cliente = await entrar(browser, CARLOS);
   await cliente.goto('/moedas');
@@ -35,17 +35,17 @@ test('a deleted account leaves nothing of it in the backend', async ({ browser }
     `AgendaHorarios/${dia}/horas/11`,
     `AgendaPublica/${dia}/horas/11`,
   ];
-  await expect.poll(() => Promise.all(dele.map(readDocument)).then(semNulos)).toHaveLength(5);
+  await expect.poll(() => Promise.all(dele.map(lerDocumento)).then(semNulos)).toHaveLength(5);
 
   await cliente.goto('/perfil');
   await cliente.getByRole('button', { name: 'Deletar conta' }).click();
   await cliente.getByRole('button', { name: 'Sim' }).click();
   await expect(cliente.getByPlaceholder('Email')).toBeVisible();
-  await expect.poll(() => readAccount(CARLOS)).toBeNull();
+  await expect.poll(() => lerConta(CARLOS)).toBeNull();
   await expect
-    .poll(() => Promise.all(dele.map(readDocument)).then(semNulos), { timeout: 20_000 })
+    .poll(() => Promise.all(dele.map(lerDocumento)).then(semNulos), { timeout: 20_000 })
     .toEqual([]);
   // Another account's data is still there.
   const ana = SEED_ACCOUNTS.find((conta) => conta.email === ANA)!;
-  expect(await readDocument(`users/${ANA}/${ana.displayName}/${ANA}`)).not.toBeNull();
+  expect(await lerDocumento(`users/${ANA}/${ana.displayName}/${ANA}`)).not.toBeNull();
 });

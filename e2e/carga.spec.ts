@@ -10,7 +10,7 @@ import {
 } from '../tests/backend/support/carga';
 import { fecharClientes } from '../tests/backend/support/clientes';
 import { abrirDia, chaveDia, diaAlvo } from './support/agenda';
-import { listDocuments, resetBackend } from './support/backend';
+import { listarDocumentos, reiniciarBackend } from './support/backend';
 import { expect, test, type Page } from './support/teste';
 
 const BARBEIRO = 'barbeiro@barbertolmo.app';
@@ -35,9 +35,9 @@ async function agendaGuardada(semana: Horario[]) {
   const publicas: Record<string, unknown> = {};
   for (const chaveDia of new Set(semana.map((horario) => horario.chaveDia))) {
     const [agenda, horas, publicasDia] = await Promise.all([
-      listDocuments(`Agenda/vandro/${chaveDia}`),
-      listDocuments(`AgendaHorarios/${chaveDia}/horas`),
-      listDocuments(`AgendaPublica/${chaveDia}/horas`),
+      listarDocumentos(`Agenda/vandro/${chaveDia}`),
+      listarDocumentos(`AgendaHorarios/${chaveDia}/horas`),
+      listarDocumentos(`AgendaPublica/${chaveDia}/horas`),
     ]);
     for (const { id, data } of agenda) {
       const hora = chave({ chaveDia, hora: (minutosDoTexto(String(data.todoDesc)) ?? -60) / 60 });
@@ -56,7 +56,7 @@ test(`${CLIENTES} customers booking one week at once: one booking per hour, ever
   browser,
 }) => {
   test.setTimeout(180_000);
-  await resetBackend();
+  await reiniciarBackend();
   const alvo = diaAlvo(1);
   const semana = semanaDesde(diaDe(alvo.dia));
   const paginas = await Promise.all(
@@ -104,7 +104,7 @@ test(`${CLIENTES} customers booking one week at once: one booking per hour, ever
 
   // Both open day lists end with exactly what the backend holds for their day.
   const doDia = chaveDia(alvo.dia);
-  const guardadosNoDia = (await listDocuments(`Agenda/vandro/${doDia}`)).map(({ id }) => id);
+  const guardadosNoDia = (await listarDocumentos(`Agenda/vandro/${doDia}`)).map(({ id }) => id);
   expect(guardadosNoDia.length).toBeGreaterThan(1);
   for (const page of paginas) {
     await expect.poll(async () => (await nomesNaLista(page)).sort()).toEqual(guardadosNoDia.sort());

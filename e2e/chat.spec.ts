@@ -1,10 +1,10 @@
 import { entrar } from './support/agenda';
 import {
-  listDocuments,
-  readDocument,
-  resetBackend,
-  seedData,
-  setDocument,
+  listarDocumentos,
+  lerDocumento,
+  reiniciarBackend,
+  dadosSemente,
+  gravarDocumento,
 } from './support/backend';
 import { expect, test, type Locator, type Page } from './support/teste';
 
@@ -13,7 +13,7 @@ const BRUNO = 'dev.bruno@barbertolmo.app';
 const ESTREITA = { width: 600, height: 900 };
 
 test.beforeEach(async () => {
-  await resetBackend();
+  await reiniciarBackend();
 });
 
 async function abrirChat(page: Page) {
@@ -77,10 +77,10 @@ test('a message from "Contatos" reaches the other side at once, and a reply upda
   ]) {
     await expect
       .poll(async () =>
-        (await listDocuments(`mensagens/${dono}/${outro}`)).map((m) => m.data.texto).sort(),
+        (await listarDocumentos(`mensagens/${dono}/${outro}`)).map((m) => m.data.texto).sort(),
       )
       .toEqual(['Oi, Ana!', 'Olá, Bruno']);
-    expect(await readDocument(`conversas/${dono}/ultimas_mensagens/${outro}`)).toMatchObject({
+    expect(await lerDocumento(`conversas/${dono}/ultimas_mensagens/${outro}`)).toMatchObject({
       idRemetente: dono,
       idDestinatario: outro,
       ultimaMensagem: 'Oi, Ana!',
@@ -93,7 +93,7 @@ test('a message from "Contatos" reaches the other side at once, and a reply upda
 
 /** Two conversations of Ana's, as the app would have stored them. */
 async function conversasDaAna() {
-  const { SEED_ACCOUNTS } = await seedData();
+  const { SEED_ACCOUNTS } = await dadosSemente();
   const outros = SEED_ACCOUNTS.filter(
     (c) => c.localId === 'seed-carlos' || c.localId === 'seed-bruno',
   );
@@ -104,9 +104,9 @@ async function conversasDaAna() {
       texto,
       data: `Timestamp(seconds=${1_790_000_000 + i}, nanoseconds=0)`,
     };
-    await setDocument(`mensagens/seed-ana/${outro.localId}/m${i}`, mensagem);
-    await setDocument(`mensagens/${outro.localId}/seed-ana/m${i}`, mensagem);
-    await setDocument(`conversas/seed-ana/ultimas_mensagens/${outro.localId}`, {
+    await gravarDocumento(`mensagens/seed-ana/${outro.localId}/m${i}`, mensagem);
+    await gravarDocumento(`mensagens/${outro.localId}/seed-ana/m${i}`, mensagem);
+    await gravarDocumento(`conversas/seed-ana/ultimas_mensagens/${outro.localId}`, {
       idRemetente: 'seed-ana',
       idDestinatario: outro.localId,
       ultimaMensagem: texto,
@@ -157,7 +157,7 @@ test('the wide layout opens a conversation beside the list, and a narrow window 
 test("the wide layout's sign-out leads to the chat's sign-in, which opens the chat home", async ({
   browser,
 }) => {
-  const { SEED_PASSWORD } = await seedData();
+  const { SEED_PASSWORD } = await dadosSemente();
   const ana = await entrar(browser, ANA);
   await abrirChat(ana);
   await ana.getByRole('button', { name: 'Sair' }).click();

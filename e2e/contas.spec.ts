@@ -1,27 +1,27 @@
 import {
-  listDocuments,
-  readAccount,
-  readDocument,
-  readResetLink,
-  resetBackend,
+  listarDocumentos,
+  lerConta,
+  lerDocumento,
+  lerLinkNovaSenha,
+  reiniciarBackend,
 } from './support/backend';
 import { expect, test, type Page } from './support/teste';
 import { expectToastNoTopo } from './support/toast';
 
-const PASSWORD = 'tolmo123';
+const SENHA = 'tolmo123';
 const CARLOS = 'cliente.carlos@barbertolmo.app';
 
 test.beforeEach(async () => {
-  await resetBackend();
+  await reiniciarBackend();
 });
 
-async function signIn(page: Page, email: string, password: string) {
+async function entrarCom(page: Page, email: string, password: string) {
   await page.getByPlaceholder('Email').fill(email);
   await page.getByPlaceholder('Senha').fill(password);
   await page.getByText('Logar', { exact: true }).click();
 }
 
-const homeTab = (page: Page) => page.getByRole('tab', { name: 'Home' });
+const abaInicio = (page: Page) => page.getByRole('tab', { name: 'Home' });
 
 test('a new customer registers and lands on the Home tab, chairs included', async ({ page }) => {
   await page.goto('/');
@@ -34,18 +34,18 @@ test('a new customer registers and lands on the Home tab, chairs included', asyn
   await page.getByPlaceholder('Confirm Password').fill('segredo1');
   await page.getByText('Registrar', { exact: true }).click();
 
-  await expect(homeTab(page)).toHaveAttribute('aria-selected', 'true');
+  await expect(abaInicio(page)).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
   const email = 'julia.mendes@exemplo.com';
   await expect
-    .poll(() => readDocument(`users/${email}/Júlia Mendes/${email}`))
+    .poll(() => lerDocumento(`users/${email}/Júlia Mendes/${email}`))
     .toMatchObject({ nome: 'Júlia', sobrone: 'Mendes', email, telefone: '19977776666' });
-  await expect.poll(async () => (await readAccount(email))?.displayName).toBe('Júlia Mendes');
+  await expect.poll(async () => (await lerConta(email))?.displayName).toBe('Júlia Mendes');
   // No tab switch: the Home tab follows the name the account gets after registration.
   await expect(page.getByRole('button', { name: 'Cadeira 2, Vandro' })).toBeVisible();
   // Once the Home tab is drawn, the new account joins the chat's contacts.
   await expect
-    .poll(async () => (await listDocuments('usuarios')).map(({ data }) => data.email))
+    .poll(async () => (await listarDocumentos('usuarios')).map(({ data }) => data.email))
     .toContain(email);
 });
 
@@ -57,24 +57,24 @@ test('mismatched passwords are refused and no account is created', async ({ page
   await page.getByPlaceholder('Confirm Password').fill('Segredo1');
   await page.getByText('Registrar', { exact: true }).click();
   await expectToastNoTopo(page, 'Senha nao confere');
-  expect(await readAccount('ze@exemplo.com')).toBeNull();
+  expect(await lerConta('ze@exemplo.com')).toBeNull();
 });
 
 test('a wrong password shows the backend message and keeps the fields', async ({ page }) => {
   await page.goto('/');
-  await signIn(page, CARLOS, 'errada');
+  await entrarCom(page, CARLOS, 'errada');
   await expectToastNoTopo(page, 'The password is invalid or the user does not have a password.');
   await expect(page.getByPlaceholder('Email')).toHaveValue(CARLOS);
-  await expect(homeTab(page)).toHaveCount(0);
+  await expect(abaInicio(page)).toHaveCount(0);
 });
 
 test('a customer signs out and back in, and a reload keeps the session', async ({ page }) => {
   await page.goto('/');
-  await signIn(page, `  ${CARLOS} `, ` ${PASSWORD} `);
-  await expect(homeTab(page)).toBeVisible();
+  await entrarCom(page, `  ${CARLOS} `, ` ${SENHA} `);
+  await expect(abaInicio(page)).toBeVisible();
 
   await page.reload();
-  await expect(homeTab(page)).toBeVisible();
+  await expect(abaInicio(page)).toBeVisible();
   await expect(page.getByText('Bem Vindo')).toHaveCount(0);
 
   await page.getByRole('tab', { name: 'Mais' }).click();
@@ -82,8 +82,8 @@ test('a customer signs out and back in, and a reload keeps the session', async (
   await expect(page.getByText('Bem Vindo')).toBeVisible();
   await expect(page.getByPlaceholder('Email')).toHaveValue('');
 
-  await signIn(page, CARLOS, PASSWORD);
-  await expect(homeTab(page)).toHaveAttribute('aria-selected', 'true');
+  await entrarCom(page, CARLOS, SENHA);
+  await expect(abaInicio(page)).toHaveAttribute('aria-selected', 'true');
 });
 
 const CHAVE_SESSAO = 'firebase:authUser:demo-api-key:[DEFAULT]';
@@ -92,8 +92,8 @@ test('a session an older build kept in IndexedDB still opens the app, then lives
   page,
 }) => {
   await page.goto('/');
-  await signIn(page, CARLOS, PASSWORD);
-  await expect(homeTab(page)).toBeVisible();
+  await entrarCom(page, CARLOS, SENHA);
+  await expect(abaInicio(page)).toBeVisible();
   // As an older build left it: the session in Authentication's IndexedDB, none in local storage.
   await page.evaluate(
     (chave) =>
@@ -147,7 +147,7 @@ test('the reset e-mail goes to the typed address without its spaces', async ({ p
   await field.fill(`   ${CARLOS}  `);
   await page.getByRole('button', { name: 'Resetar Senha' }).click();
   await expectToastNoTopo(page, 'Link enviado para email cadastrado, confira seu email.');
-  expect(await readResetLink(CARLOS)).toContain('mode=resetPassword');
+  expect(await lerLinkNovaSenha(CARLOS)).toContain('mode=resetPassword');
 
   await field.fill('ninguem@exemplo.com');
   await page.getByRole('button', { name: 'Resetar Senha' }).click();
@@ -164,7 +164,7 @@ test.describe('dark mode', () => {
       }
     });
     await page.goto('/');
-    await signIn(page, CARLOS, PASSWORD);
+    await entrarCom(page, CARLOS, SENHA);
     const titleBar = page.getByRole('heading', { name: 'Home' });
     await expect(titleBar).toHaveCSS('background-color', 'rgb(66, 65, 65)');
     expect(await page.evaluate(() => localStorage.getItem('THEMESTATUS'))).toBe('true');
@@ -173,7 +173,7 @@ test.describe('dark mode', () => {
   test('a first start stays light and stores false', async ({ page }) => {
     await page.goto('/');
     await expect.poll(() => page.evaluate(() => localStorage.getItem('THEMESTATUS'))).toBe('false');
-    await signIn(page, CARLOS, PASSWORD);
+    await entrarCom(page, CARLOS, SENHA);
     await expect(page.getByRole('heading', { name: 'Home' })).toHaveCSS(
       'background-color',
       'rgb(255, 255, 255)',

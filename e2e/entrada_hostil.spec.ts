@@ -1,6 +1,6 @@
 import { ENTRADAS_HOSTIS } from '../tests/backend/support/entradas_hostis';
 import { abrirDia, agendar, chaveDia, diaAlvo, linha } from './support/agenda';
-import { listDocuments, resetBackend } from './support/backend';
+import { listarDocumentos, reiniciarBackend } from './support/backend';
 import { expect, test, type Page } from './support/teste';
 import { expectToastNoTopo } from './support/toast';
 
@@ -8,7 +8,7 @@ const CARLOS = 'cliente.carlos@barbertolmo.app';
 const { negrito, script, imagem, emoji, rtl } = ENTRADAS_HOSTIS;
 
 test.beforeEach(async () => {
-  await resetBackend();
+  await reiniciarBackend();
 });
 
 /** The messages of every dialog the page opens: an input run as script would open one. */
@@ -58,7 +58,7 @@ test('markup, emoji and right-to-left text typed as a booking name and as messag
     for (const nome of [imagem, emoji, rtl]) {
       await expect(linha(page, nome).getByText(nome, { exact: true })).toBeVisible();
     }
-    const agendados = await listDocuments(`Agenda/vandro/${chaveDia(alvo.dia)}`);
+    const agendados = await listarDocumentos(`Agenda/vandro/${chaveDia(alvo.dia)}`);
     expect(agendados.map(({ id, data }) => [id, data.todoTitle]).sort()).toEqual(
       [imagem, emoji, rtl].map((nome) => [nome, nome]).sort(),
     );
@@ -79,7 +79,7 @@ test('markup, emoji and right-to-left text typed as a booking name and as messag
     }
     await expect
       .poll(async () =>
-        (await listDocuments('mensagens/seed-carlos/seed-ana')).map((m) => m.data.texto).sort(),
+        (await listarDocumentos('mensagens/seed-carlos/seed-ana')).map((m) => m.data.texto).sort(),
       )
       .toEqual([...mensagens].sort());
     expect(await page.evaluate(elementosInjetados)).toEqual(NADA_INJETADO);

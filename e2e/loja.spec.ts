@@ -1,12 +1,12 @@
 import { entrar } from './support/agenda';
 import {
-  listDocuments,
-  listObjects,
-  readDocument,
-  readObject,
-  readObjectMetadata,
-  resetBackend,
-  seedData,
+  listarDocumentos,
+  listarObjetos,
+  lerDocumento,
+  lerObjeto,
+  lerMetadadosObjeto,
+  reiniciarBackend,
+  dadosSemente,
 } from './support/backend';
 import { preencherFormulario } from './support/formulario';
 import { abrirEditor, abrirLoja, enviarFoto, FOTO_POMADA, titulosNaLoja } from './support/loja';
@@ -19,13 +19,13 @@ const LOJA = 'listaZaroStore/listaZaroStore/listaZaroStore';
 const itemPath = (titulo: string) => `${LOJA}/${titulo}`;
 
 test.beforeEach(async () => {
-  await resetBackend();
+  await reiniciarBackend();
 });
 
 test('an item added with a picture reaches an open store at the end of both presentations, and leaves with its picture', async ({
   browser,
 }) => {
-  const { SEED_ITEMS } = await seedData();
+  const { SEED_ITEMS } = await dadosSemente();
   const semeados = SEED_ITEMS.map((item) => item.titulo);
   const cliente = await entrar(browser, CARLOS);
   await abrirLoja(cliente, 'lista');
@@ -35,7 +35,7 @@ test('an item added with a picture reaches an open store at the end of both pres
   await abrirEditor(admin);
   await enviarFoto(admin, FOTO_POMADA);
   const imagem = await admin.getByRole('textbox', { name: 'imagem' }).inputValue();
-  const [objeto] = (await listObjects('promocao/')).filter((nome) => !nome.includes('seed-'));
+  const [objeto] = (await listarObjetos('promocao/')).filter((nome) => !nome.includes('seed-'));
   expect(objeto).toMatch(/^promocao\/[0-9a-f]{32}\.jpg$/);
   expect(imagem).toContain(encodeURIComponent(objeto!));
   await preencherFormulario(admin, {
@@ -69,7 +69,7 @@ test('an item added with a picture reaches an open store at the end of both pres
   await admin.getByRole('button', { name: 'Deletar Pomada Teste' }).click();
   await admin.getByRole('button', { name: 'Sim' }).click();
   await expect.poll(() => titulosNaLoja(cliente)).toEqual(semeados);
-  await expect.poll(() => readObjectMetadata(objeto!)).toBeNull();
+  await expect.poll(() => lerMetadadosObjeto(objeto!)).toBeNull();
 });
 
 test('likes from the list and from the item page each add one', async ({ browser }) => {
@@ -92,7 +92,7 @@ test('likes from the list and from the item page each add one', async ({ browser
   await cliente.getByRole('button', { name: 'Curtir Pomada Modeladora' }).click();
   await cliente.getByRole('button', { name: 'Curtir Pomada Modeladora' }).click();
   await expect
-    .poll(async () => (await readDocument(itemPath('Pomada Modeladora')))?.todoLike)
+    .poll(async () => (await lerDocumento(itemPath('Pomada Modeladora')))?.todoLike)
     .toBe(10);
   await cliente.getByRole('button', { name: 'Voltar' }).click();
   await expect(curtidas).toHaveText('10');
@@ -117,20 +117,20 @@ test('titles that cannot name an item are refused with the texts kept, and a rep
     await expectToastNoTopo(admin, motivo!);
     await expect(dialogo.getByRole('textbox', { name: 'Descricao' })).toHaveValue('Texto guardado');
   }
-  const { SEED_ITEMS } = await seedData();
-  const ids = (await listDocuments(LOJA)).map((item) => item.id);
+  const { SEED_ITEMS } = await dadosSemente();
+  const ids = (await listarDocumentos(LOJA)).map((item) => item.id);
   expect(ids.sort()).toEqual(SEED_ITEMS.map((item) => item.titulo).sort());
 
   await preencherFormulario(admin, { Titulo: 'Pomada Modeladora' });
   await expect(admin.getByText('Já existe um item com esse título. Substituir?')).toBeVisible();
   await admin.getByRole('button', { name: 'Não' }).click();
   await expect(dialogo.getByRole('textbox', { name: 'Titulo' })).toHaveValue('Pomada Modeladora');
-  expect((await readDocument(itemPath('Pomada Modeladora')))?.todoLike).toBe(7);
+  expect((await lerDocumento(itemPath('Pomada Modeladora')))?.todoLike).toBe(7);
 
   await admin.getByRole('button', { name: 'Adicionar', exact: true }).click();
   await admin.getByRole('button', { name: 'Sim' }).click();
   await expect
-    .poll(async () => (await readDocument(itemPath('Pomada Modeladora')))?.todoLike)
+    .poll(async () => (await lerDocumento(itemPath('Pomada Modeladora')))?.todoLike)
     .toBe(0);
 });
 
@@ -183,11 +183,11 @@ test('a large photo is uploaded resized, with progress, and a failed upload is t
 
   segurar = false;
   await enviarFoto(admin, arquivo);
-  const [objeto] = (await listObjects('promocao/')).filter((nome) => !nome.includes('seed-'));
-  const metadados = await readObjectMetadata(objeto!);
+  const [objeto] = (await listarObjetos('promocao/')).filter((nome) => !nome.includes('seed-'));
+  const metadados = await lerMetadadosObjeto(objeto!);
   expect(metadados?.contentType).toBe('image/jpeg');
   expect(Number(metadados?.size)).toBeLessThan(800_000);
-  expect(tamanhoJpeg(await readObject(objeto!))).toEqual({ largura: 1600, altura: 1200 });
+  expect(tamanhoJpeg(await lerObjeto(objeto!))).toEqual({ largura: 1600, altura: 1200 });
 });
 
 test('the editor is closed to customers', async ({ browser }) => {

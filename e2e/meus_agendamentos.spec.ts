@@ -1,5 +1,5 @@
 import { abrirDia, agendar, chaveDia, diaAlvo, entrar, linha } from './support/agenda';
-import { readDocument, resetBackend, setDocument } from './support/backend';
+import { lerDocumento, reiniciarBackend, gravarDocumento } from './support/backend';
 import { expect, test, type Page } from './support/teste';
 import { expectToastNoTopo } from './support/toast';
 
@@ -8,7 +8,7 @@ const ANA = 'dev.ana@barbertolmo.app';
 const BARBEIRO = 'barbeiro@barbertolmo.app';
 
 test.beforeEach(async () => {
-  await resetBackend();
+  await reiniciarBackend();
 });
 
 /** A chip of the day's hours, in either clock the device may use. */
@@ -62,16 +62,16 @@ test('a cancellation shortly before the hour is refused and keeps the booking', 
   const hora = inicio.getHours();
   const dia = chaveDia(inicio);
   const desc = `${hora % 12 || 12}:00 ${hora < 12 ? 'AM' : 'PM'}`;
-  await setDocument(`AgendaHorarios/${dia}/horas/${hora}`, {
+  await gravarDocumento(`AgendaHorarios/${dia}/horas/${hora}`, {
     nome: 'Carlos Pereira',
     uid: 'seed-carlos',
   });
-  await setDocument(`AgendaPublica/${dia}/horas/${hora}`, {
+  await gravarDocumento(`AgendaPublica/${dia}/horas/${hora}`, {
     todoTitle: 'Carlos Pereira',
     todoDesc: desc,
     todoImage: '',
   });
-  await setDocument(`Agenda/vandro/${dia}/Carlos Pereira`, {
+  await gravarDocumento(`Agenda/vandro/${dia}/Carlos Pereira`, {
     todoTitle: 'Carlos Pereira',
     todoDesc: desc,
     todoImage: '',
@@ -89,5 +89,5 @@ test('a cancellation shortly before the hour is refused and keeps the booking', 
     'Só é possível cancelar até 2 horas antes do horário. Para desmarcar agora, fale com a barbearia.',
   );
   await expect(cliente.getByLabel(/Carlos Pereira$/)).toHaveCount(1);
-  expect(await readDocument(`AgendaHorarios/${dia}/horas/${hora}`)).not.toBeNull();
+  expect(await lerDocumento(`AgendaHorarios/${dia}/horas/${hora}`)).not.toBeNull();
 });

@@ -1,5 +1,5 @@
 import { entrar } from './support/agenda';
-import { resetBackend } from './support/backend';
+import { reiniciarBackend } from './support/backend';
 import { expect, test, type Page } from './support/teste';
 import { expectToastNoTopo } from './support/toast';
 
@@ -22,7 +22,7 @@ async function assistir(page: Page, ate: 'recompensa' | 'fechar') {
 }
 
 test.beforeEach(async () => {
-  await resetBackend();
+  await reiniciarBackend();
 });
 
 test('coins come from videos watched to the end, at most once in five minutes, even after a reopen', async ({

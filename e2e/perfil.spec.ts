@@ -1,5 +1,5 @@
 import { abrirAgenda, agendar, chaveDia, diaAlvo, entrar, linha, tocarDia } from './support/agenda';
-import { listDocuments, readDocument, resetBackend } from './support/backend';
+import { listarDocumentos, lerDocumento, reiniciarBackend } from './support/backend';
 import { FOTO_POMADA } from './support/loja';
 import { expect, test, type Page } from './support/teste';
 import { expectToastNoTopo } from './support/toast';
@@ -37,7 +37,7 @@ const entradasVisiveis = (page: Page) =>
     );
 
 test.beforeEach(async () => {
-  await resetBackend();
+  await reiniciarBackend();
 });
 
 test('a customer sees six entries and an administrator ten; About and "Sair" work', async ({
@@ -89,7 +89,7 @@ test('a new picture shows at once on the profile and on the More tab', async ({ 
   await expect(foto).toBeVisible({ timeout: 15_000 });
   // The chat's contacts show the new picture too.
   await expect
-    .poll(async () => String((await readDocument('usuarios/seed-carlos'))?.urlImagem))
+    .poll(async () => String((await lerDocumento('usuarios/seed-carlos'))?.urlImagem))
     .toContain(encodeURIComponent(`perfil/${CARLOS}`));
   await cliente.getByRole('button', { name: 'Voltar' }).click();
   await cliente.getByRole('button', { name: 'Fechar anúncio' }).click();
@@ -125,7 +125,7 @@ test('a changed phone goes into the next booking, and dark mode outlives a reloa
   await expect(linha(cliente, 'Carlos Pereira')).toBeVisible();
   await expect
     .poll(async () =>
-      (await listDocuments(`Agenda/vandro/${chaveDia(alvo.dia)}`)).map((d) => d.data.todoFone),
+      (await listarDocumentos(`Agenda/vandro/${chaveDia(alvo.dia)}`)).map((d) => d.data.todoFone),
     )
     .toEqual(['19 97777-6666']);
 });

@@ -1,5 +1,5 @@
 import { entrar } from './support/agenda';
-import { resetBackend } from './support/backend';
+import { reiniciarBackend } from './support/backend';
 import { expect, test, type Page } from './support/teste';
 
 // An administrator, for the editors, who is never shown interstitials between the screens.
@@ -63,7 +63,7 @@ test('every screen opened and left again lets go of its listeners, timers and ad
   browser,
 }) => {
   test.setTimeout(180_000);
-  await resetBackend();
+  await reiniciarBackend();
   const page = await entrar(browser, BRUNO);
   await expect(page.getByRole('button', { name: 'Cadeira 2, Vandro' }).first()).toBeVisible();
   // The Home tab's warm-up listener ends on its own after a while (two seconds in a test build),

@@ -1,5 +1,5 @@
 import { abrirDia, agendar, chaveDia, diaAlvo, entrar, linha } from './support/agenda';
-import { readDocument, resetBackend, seedData, setDocument } from './support/backend';
+import { lerDocumento, reiniciarBackend, dadosSemente, gravarDocumento } from './support/backend';
 import { ligarEmuladores, type Emuladores } from './support/emuladores';
 import { abrirLoja } from './support/loja';
 import { expect, test } from './support/teste';
@@ -16,7 +16,7 @@ let emuladores: Emuladores;
 test.beforeAll(async () => {
   test.setTimeout(180_000);
   emuladores = await ligarEmuladores();
-  await resetBackend();
+  await reiniciarBackend();
 });
 
 test.afterAll(async () => {
@@ -55,16 +55,16 @@ test('the backend stops and starts again under open screens: nothing crashes, th
   // The notice lasts a second and may come as soon as the backend is back: watched from now.
   const salvo = expect(toast(cliente, 'Salvo com Sucesso')).toBeVisible({ timeout: 150_000 });
   await emuladores.religar();
-  expect(await readDocument(agendamento('Antes da Queda'))).not.toBeNull();
+  expect(await lerDocumento(agendamento('Antes da Queda'))).not.toBeNull();
   // The booking that waited reaches the server and the barber's open list, without a reload.
   await salvo;
   await expect(linha(barbeiro, 'Durante a Queda')).toBeVisible(VOLTA);
-  expect(await readDocument(agendamento('Durante a Queda'))).not.toBeNull();
+  expect(await lerDocumento(agendamento('Durante a Queda'))).not.toBeNull();
 
   // The store's list follows the backend again: an item added now shows up.
-  const { storeItem, storeItemPath, SEED_ITEMS } = await seedData();
+  const { storeItem, storeItemPath, SEED_ITEMS } = await dadosSemente();
   const novo = { ...SEED_ITEMS[0]!, titulo: 'Chegou Depois' };
-  await setDocument(storeItemPath(novo.titulo), storeItem(novo, '', new Date(), 10));
+  await gravarDocumento(storeItemPath(novo.titulo), storeItem(novo, '', new Date(), 10));
   await expect(loja.getByRole('button', { name: 'Abrir Chegou Depois' })).toBeVisible(VOLTA);
 
   await agendar(cliente, 14, 'Depois da Volta');

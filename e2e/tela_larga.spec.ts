@@ -1,11 +1,11 @@
 import { entrar } from './support/agenda';
-import { resetBackend } from './support/backend';
+import { reiniciarBackend } from './support/backend';
 import { expect, test } from './support/teste';
 
 test('on a laptop-wide window the phone screens sit in a centred column, the chat takes the width', async ({
   browser,
 }) => {
-  await resetBackend();
+  await reiniciarBackend();
   const page = await entrar(browser, 'cliente.carlos@barbertolmo.app');
   await page.setViewportSize({ width: 1280, height: 720 });
   const cartao = page.getByRole('button', { name: 'Rodada Premiada' });

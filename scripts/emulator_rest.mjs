@@ -24,7 +24,7 @@ export const hosts = {
 
 const authBase = () => `http://${hosts.auth}`;
 /** The Identity Toolkit's address of this project's accounts. */
-export const accountsBase = () =>
+export const baseContas = () =>
   `${authBase()}/identitytoolkit.googleapis.com/v1/${caminhoAuth(projetoAtual())}/accounts`;
 const documentsBase = () =>
   `http://${hosts.firestore}/v1/projects/${projetoAtual()}/databases/(default)/documents`;
@@ -70,7 +70,7 @@ async function call(url, init = {}) {
  * @param {unknown} value
  * @returns {FirestoreValue}
  */
-export function toFirestoreValue(value) {
+export function paraValorFirestore(value) {
   if (value === null || value === undefined) return { nullValue: null };
   if (typeof value === 'string') return { stringValue: value };
   if (typeof value === 'boolean') return { booleanValue: value };
@@ -78,14 +78,14 @@ export function toFirestoreValue(value) {
     return Number.isInteger(value) ? { integerValue: String(value) } : { doubleValue: value };
   }
   if (value instanceof Date) return { timestampValue: value.toISOString() };
-  if (Array.isArray(value)) return { arrayValue: { values: value.map(toFirestoreValue) } };
-  if (typeof value === 'object') return { mapValue: { fields: toFirestoreFields(value) } };
+  if (Array.isArray(value)) return { arrayValue: { values: value.map(paraValorFirestore) } };
+  if (typeof value === 'object') return { mapValue: { fields: paraCamposFirestore(value) } };
   throw new Error(`Cannot store ${typeof value} in Firestore`);
 }
 
 /** @param {object} fields @returns {FirestoreFields} */
-export function toFirestoreFields(fields) {
-  return Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, toFirestoreValue(v)]));
+export function paraCamposFirestore(fields) {
+  return Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, paraValorFirestore(v)]));
 }
 
 /**
@@ -93,7 +93,7 @@ export function toFirestoreFields(fields) {
  * @param {FirestoreValue} value
  * @returns {unknown}
  */
-export function fromFirestoreValue(value) {
+export function doValorFirestore(value) {
   if (value.stringValue !== undefined) return value.stringValue;
   if (value.integerValue !== undefined) return Number(value.integerValue);
   if (value.doubleValue !== undefined) return Number(value.doubleValue);
@@ -106,46 +106,46 @@ export function fromFirestoreValue(value) {
     const { latitude = 0, longitude = 0 } = value.geoPointValue;
     return { latitude, longitude };
   }
-  if (value.arrayValue) return (value.arrayValue.values ?? []).map(fromFirestoreValue);
-  if (value.mapValue) return fromFirestoreFields(value.mapValue.fields ?? {});
+  if (value.arrayValue) return (value.arrayValue.values ?? []).map(doValorFirestore);
+  if (value.mapValue) return dosCamposFirestore(value.mapValue.fields ?? {});
   throw new Error(`Unknown Firestore value ${JSON.stringify(value)}`);
 }
 
 /** @param {FirestoreFields} fields @returns {Record<string, unknown>} */
-export function fromFirestoreFields(fields) {
-  return Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, fromFirestoreValue(v)]));
+export function dosCamposFirestore(fields) {
+  return Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, doValorFirestore(v)]));
 }
 
 /**
  * Writes whole documents in one commit (each replaces what was at its path).
  * @param {{ path: string, fields: object }[]} documents
  */
-export async function writeDocuments(documents) {
+export async function gravarDocumentos(documents) {
   if (documents.length === 0) return;
   const writes = documents.map(({ path, fields }) => ({
-    update: { name: documentName(path), fields: toFirestoreFields(fields) },
+    update: { name: documentName(path), fields: paraCamposFirestore(fields) },
   }));
   await call(`${documentsBase()}:commit`, { method: 'POST', body: JSON.stringify({ writes }) });
 }
 
 /** @param {string} path @param {object} fields */
-export async function setDocument(path, fields) {
-  await writeDocuments([{ path, fields }]);
+export async function gravarDocumento(path, fields) {
+  await gravarDocumentos([{ path, fields }]);
 }
 
 /** @param {string[]} paths deleted in one commit */
-export async function deleteDocuments(paths) {
+export async function apagarDocumentos(paths) {
   const writes = paths.map((path) => ({ delete: documentName(path) }));
   await call(`${documentsBase()}:commit`, { method: 'POST', body: JSON.stringify({ writes }) });
 }
 
 /** @param {string} path @returns {Promise<Record<string, unknown> | null>} null when missing */
-export async function readDocument(path) {
+export async function lerDocumento(path) {
   const response = await pedir(`${documentsBase()}/${encodePath(path)}`, { headers: OWNER });
   if (response.status === 404) return null;
   if (!response.ok) throw new Error(`GET ${path}: ${response.status} ${await response.text()}`);
   const document = await response.json();
-  return fromFirestoreFields(document.fields ?? {});
+  return dosCamposFirestore(document.fields ?? {});
 }
 
 /**
@@ -153,7 +153,7 @@ export async function readDocument(path) {
  * @param {string} collectionPath
  * @returns {Promise<{ id: string, data: Record<string, unknown> }[]>}
  */
-export async function listDocuments(collectionPath) {
+export async function listarDocumentos(collectionPath) {
   /** @type {{ id: string, data: Record<string, unknown> }[]} */
   const found = [];
   let pageToken = '';
@@ -163,7 +163,7 @@ export async function listDocuments(collectionPath) {
     const page = await response.json();
     for (const document of page.documents ?? []) {
       const id = String(document.name).split('/').pop() ?? '';
-      found.push({ id: decodeURIComponent(id), data: fromFirestoreFields(document.fields ?? {}) });
+      found.push({ id: decodeURIComponent(id), data: dosCamposFirestore(document.fields ?? {}) });
     }
     pageToken = page.nextPageToken ?? '';
   } while (pageToken);
@@ -178,7 +178,7 @@ const objectsBase = () => `http://${hosts.storage}/v0/b/${bucketDe(projetoAtual(
  * @param {string} name @param {Uint8Array} bytes @param {string} contentType
  * @returns {Promise<string>}
  */
-export async function uploadObject(name, bytes, contentType) {
+export async function enviarObjeto(name, bytes, contentType) {
   const response = await call(`${objectsBase()}?name=${encodeURIComponent(name)}`, {
     method: 'POST',
     headers: { 'Content-Type': contentType },
@@ -194,7 +194,7 @@ export async function uploadObject(name, bytes, contentType) {
  * An object's metadata (name, size, contentType...), or null when it does not exist.
  * @param {string} name @returns {Promise<Record<string, string> | null>}
  */
-export async function readObjectMetadata(name) {
+export async function lerMetadadosObjeto(name) {
   const response = await pedir(`${objectsBase()}/${encodeURIComponent(name)}`, {
     headers: OWNER,
   });
@@ -207,7 +207,7 @@ export async function readObjectMetadata(name) {
  * An object's bytes.
  * @param {string} name @returns {Promise<Uint8Array>}
  */
-export async function readObject(name) {
+export async function lerObjeto(name) {
   const response = await call(`${objectsBase()}/${encodeURIComponent(name)}?alt=media`);
   return new Uint8Array(await response.arrayBuffer());
 }
@@ -216,7 +216,7 @@ export async function readObject(name) {
  * The names of the objects under a prefix.
  * @param {string} prefix @returns {Promise<string[]>}
  */
-export async function listObjects(prefix) {
+export async function listarObjetos(prefix) {
   const response = await call(`${objectsBase()}?prefix=${encodeURIComponent(prefix)}`);
   const { items = [] } = await response.json();
   return items.map((/** @type {{ name: string }} */ item) => item.name);
@@ -226,9 +226,9 @@ export async function listObjects(prefix) {
  * Creates Auth accounts in one call, keeping the given ids.
  * @param {Record<string, unknown>[]} users in the Identity Toolkit's batchCreate form
  */
-export async function createAccounts(users) {
+export async function criarContas(users) {
   if (users.length === 0) return;
-  const response = await call(`${accountsBase()}:batchCreate`, {
+  const response = await call(`${baseContas()}:batchCreate`, {
     method: 'POST',
     body: JSON.stringify({ users }),
   });
@@ -241,7 +241,7 @@ export async function createAccounts(users) {
  * The e-mail actions (password reset and the like) the Auth emulator would have sent.
  * @returns {Promise<{ email: string, requestType: string, oobCode: string, oobLink: string }[]>}
  */
-export async function readOobCodes() {
+export async function lerCodigosOob() {
   const response = await call(`${authBase()}/emulator/v1/${caminhoAuth(projetoAtual())}/oobCodes`);
   return (await response.json()).oobCodes ?? [];
 }
@@ -250,8 +250,8 @@ export async function readOobCodes() {
  * This project's accounts as the Auth emulator holds them (password hashes included).
  * @returns {Promise<Record<string, unknown>[]>}
  */
-export async function listAccounts() {
-  const response = await call(`${accountsBase()}:query`, {
+export async function listarContas() {
+  const response = await call(`${baseContas()}:query`, {
     method: 'POST',
     body: JSON.stringify({ returnUserInfo: true }),
   });
@@ -263,14 +263,14 @@ export async function listAccounts() {
  * Function: the functions' account-deletion trigger would otherwise remove the data of the
  * demo project's accounts of the same ids.
  */
-export async function clearAccounts() {
+export async function limparContas() {
   await call(`${authBase()}/emulator/v1/${caminhoAuth(projetoAtual())}/accounts`, {
     method: 'DELETE',
   });
 }
 
 /** Empties this project's Firestore database. */
-export async function clearFirestore() {
+export async function limparFirestore() {
   await call(
     `http://${hosts.firestore}/emulator/v1/projects/${projetoAtual()}/databases/(default)/documents`,
     { method: 'DELETE' },
@@ -281,10 +281,10 @@ export async function clearFirestore() {
  * Deletes this project's Storage objects (the other projects' buckets stay). Skipped when
  * nothing listens on the Storage port.
  */
-export async function clearStorage() {
+export async function limparStorage() {
   let names;
   try {
-    names = await listObjects('');
+    names = await listarObjetos('');
   } catch (error) {
     if (error instanceof TypeError) return; // fetch failed: no Storage emulator
     throw error;
@@ -295,15 +295,15 @@ export async function clearStorage() {
 }
 
 /** Empties this project's Auth, Firestore and Storage. */
-export async function clearBackend() {
-  await Promise.all([clearAccounts(), clearFirestore(), clearStorage()]);
+export async function limparBackend() {
+  await Promise.all([limparContas(), limparFirestore(), limparStorage()]);
 }
 
 /**
  * Waits until the Auth and Firestore emulators answer.
  * @param {number} [timeoutMs]
  */
-export async function waitForEmulators(timeoutMs = 120000) {
+export async function esperarEmuladores(timeoutMs = 120000) {
   const deadline = Date.now() + timeoutMs;
   const urls = [`${authBase()}/`, `http://${hosts.firestore}/`];
   for (;;) {

@@ -4,15 +4,15 @@ import path from 'node:path';
 
 import { readFileSync } from 'node:fs';
 import {
-  clearAccounts,
-  clearBackend,
-  clearFirestore,
-  clearStorage,
-  createAccounts,
-  listAccounts,
-  uploadObject,
-  waitForEmulators,
-  writeDocuments,
+  limparContas,
+  limparBackend,
+  limparFirestore,
+  limparStorage,
+  criarContas,
+  listarContas,
+  enviarObjeto,
+  esperarEmuladores,
+  gravarDocumentos,
 } from './emulator_rest.mjs';
 import {
   contentDocuments,
@@ -69,7 +69,7 @@ function foto(nome) {
 async function storeDocuments(/** @type {Date} */ now) {
   return Promise.all(
     SEED_ITEMS.map(async (item, index) => {
-      const url = await uploadObject(
+      const url = await enviarObjeto(
         `promocao/seed-${item.foto}.jpg`,
         foto(item.foto),
         'image/jpeg',
@@ -81,22 +81,22 @@ async function storeDocuments(/** @type {Date} */ now) {
 
 /** Writes the seed documents and pictures. */
 async function seedData(now = new Date()) {
-  await writeDocuments([
+  await gravarDocumentos([
     ...seedDocuments(now),
     ...(await storeDocuments(now)),
     ...contentDocuments(now),
   ]);
 }
 
-/** Writes the seed accounts, documents and pictures; run it on empty emulators (see clearBackend). */
+/** Writes the seed accounts, documents and pictures; run it on empty emulators (see limparBackend). */
 export async function seedBackend(now = new Date()) {
-  await createAccounts(SEED_ACCOUNTS.map(authUser));
+  await criarContas(SEED_ACCOUNTS.map(authUser));
   await seedData(now);
 }
 
 /** Empties the emulators and seeds them again. */
 export async function resetAndSeed() {
-  await clearBackend();
+  await limparBackend();
   await seedBackend();
 }
 
@@ -115,17 +115,17 @@ const fingerprint = ({ lastLoginAt, lastRefreshAt, ...rest }) => JSON.stringify(
  * kept, so that the sessions signed in to them stay valid.
  */
 export async function resetKeepingSeedAccounts() {
-  const accounts = await listAccounts();
+  const accounts = await listarContas();
   const kept =
     accounts.length === SEED_ACCOUNTS.length &&
     accounts.every(
       (account) => seededAccounts.get(String(account.localId)) === fingerprint(account),
     );
-  await Promise.all([clearFirestore(), clearStorage(), kept ? null : clearAccounts()]);
+  await Promise.all([limparFirestore(), limparStorage(), kept ? null : limparContas()]);
   if (!kept) {
-    await createAccounts(SEED_ACCOUNTS.map(authUser));
+    await criarContas(SEED_ACCOUNTS.map(authUser));
     seededAccounts.clear();
-    for (const account of await listAccounts()) {
+    for (const account of await listarContas()) {
       seededAccounts.set(String(account.localId), fingerprint(account));
     }
   }
@@ -135,7 +135,7 @@ export async function resetKeepingSeedAccounts() {
 // Tests load this file through Babel, where import.meta does not exist: the name tells instead.
 if (path.basename(process.argv[1] ?? '') === 'seed.mjs') {
   const clear = process.argv.includes('--clear');
-  waitForEmulators(30000)
+  esperarEmuladores(30000)
     .then(() => (clear ? resetAndSeed() : seedBackend()))
     .then(() =>
       console.log(

@@ -5,7 +5,7 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 import readline from 'node:readline';
 
-import { waitForEmulators } from './emulator_rest.mjs';
+import { esperarEmuladores } from './emulator_rest.mjs';
 import { emulatorSetup, FIREBASE_BIN, ROOT } from './emulators.mjs';
 import { seedBackend } from './seed.mjs';
 import { SEED_ACCOUNTS, SEED_PASSWORD } from './seed_data.mjs';
@@ -107,7 +107,7 @@ firebase.then((code) => {
   stopAll(code || 1);
 });
 
-const seeded = waitForEmulators()
+const seeded = esperarEmuladores()
   .then(() => console.log(`Emulators ready after ${seconds()}`))
   .then(() => seedBackend())
   .then(() => console.log('Demo data seeded.'));

@@ -52,10 +52,10 @@ export function App({ servicos, plataforma: facilities }: PropsApp) {
         <ProvedorServicosBase servicos={servicos}>
           <ProvedorServicoConta escritas={escritas}>
             <ProvedorTema temaEscuro={darkThemeProvider}>
-              {(darkTheme) => (
+              {(escuro) => (
                 <>
                   {/* Edge-to-edge layout leaves the status bar transparent over the app. */}
-                  <StatusBar style={darkTheme ? 'light' : 'dark'} />
+                  <StatusBar style={escuro ? 'light' : 'dark'} />
                   <PortaoAutenticacao />
                 </>
               )}

@@ -1,6 +1,6 @@
 import { expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
-import { readAccount, seedData } from './backend';
+import { lerConta, dadosSemente } from './backend';
 
 const MESES = [
   'janeiro',
@@ -60,13 +60,13 @@ type Sessao = Awaited<ReturnType<BrowserContext['storageState']>>;
 const sessoes = new Map<string, { conta: string; sessao: Sessao }>();
 
 const marcaDaConta = async (email: string) => {
-  const conta = await readAccount(email);
+  const conta = await lerConta(email);
   return conta ? `${conta.localId} ${conta.createdAt} ${conta.validSince}` : '';
 };
 
 /** A seed account signed in through the sign-in form, in a browser of its own, on Home. */
 async function entrarPeloFormulario(browser: Browser, email: string): Promise<Page> {
-  const { SEED_PASSWORD } = await seedData();
+  const { SEED_PASSWORD } = await dadosSemente();
   const page = await (await browser.newContext()).newPage();
   await page.goto('/');
   await page.getByPlaceholder('Email').fill(email);

@@ -5,48 +5,48 @@
 // require(), which cannot load them, so they are imported on first use.
 const rest = () => import('../../scripts/emulator_rest.mjs');
 
-export type Fields = Record<string, unknown>;
+export type Campos = Record<string, unknown>;
 
 /** The seed accounts, their password and the documents the seed writes. */
-export const seedData = () => import('../../scripts/seed_data.mjs');
+export const dadosSemente = () => import('../../scripts/seed_data.mjs');
 
 /**
  * Empties Firestore and Storage, removes the accounts the seed has not, and applies the seed
  * data again. A seed account that nothing changed keeps its sessions (see `entrar`).
  */
-export async function resetBackend(): Promise<void> {
+export async function reiniciarBackend(): Promise<void> {
   const { resetKeepingSeedAccounts } = await import('../../scripts/seed.mjs');
   await resetKeepingSeedAccounts();
 }
 
 /** The latest password-reset link the Auth emulator "sent" to this address. */
-export async function readResetLink(email: string): Promise<string> {
-  const codes = await (await rest()).readOobCodes();
+export async function lerLinkNovaSenha(email: string): Promise<string> {
+  const codes = await (await rest()).lerCodigosOob();
   const latest = codes.filter((c) => c.email === email && c.requestType === 'PASSWORD_RESET').pop();
   if (!latest) throw new Error(`No password reset e-mail for ${email}`);
   return latest.oobLink;
 }
 
 /** A document's fields as plain values (timestamps as Dates), or null when it does not exist. */
-export async function readDocument(path: string): Promise<Fields | null> {
-  return (await rest()).readDocument(path);
+export async function lerDocumento(path: string): Promise<Campos | null> {
+  return (await rest()).lerDocumento(path);
 }
 
 /** The documents of a collection, in id order. */
-export async function listDocuments(
+export async function listarDocumentos(
   collectionPath: string,
-): Promise<{ id: string; data: Fields }[]> {
-  return (await rest()).listDocuments(collectionPath);
+): Promise<{ id: string; data: Campos }[]> {
+  return (await rest()).listarDocumentos(collectionPath);
 }
 
 /** Deletes documents in one commit, bypassing the security rules. */
-export async function deleteDocuments(paths: string[]): Promise<void> {
-  await (await rest()).deleteDocuments(paths);
+export async function apagarDocumentos(paths: string[]): Promise<void> {
+  await (await rest()).apagarDocumentos(paths);
 }
 
 /** Writes a whole document, bypassing the security rules. */
-export async function setDocument(path: string, fields: Fields): Promise<void> {
-  await (await rest()).setDocument(path, fields);
+export async function gravarDocumento(path: string, fields: Campos): Promise<void> {
+  await (await rest()).gravarDocumento(path, fields);
 }
 
 /** An account as the Auth emulator records it. */
@@ -59,9 +59,9 @@ export interface Conta {
 }
 
 /** The Auth emulator's record of an account, or null when there is none. */
-export async function readAccount(email: string): Promise<Conta | null> {
-  const { accountsBase } = await rest();
-  const response = await fetch(`${accountsBase()}:lookup`, {
+export async function lerConta(email: string): Promise<Conta | null> {
+  const { baseContas } = await rest();
+  const response = await fetch(`${baseContas()}:lookup`, {
     method: 'POST',
     headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
     body: JSON.stringify({ email: [email] }),
@@ -72,16 +72,16 @@ export async function readAccount(email: string): Promise<Conta | null> {
 }
 
 /** The names of the Storage objects under a prefix. */
-export async function listObjects(prefix: string): Promise<string[]> {
-  return (await rest()).listObjects(prefix);
+export async function listarObjetos(prefix: string): Promise<string[]> {
+  return (await rest()).listarObjetos(prefix);
 }
 
 /** A Storage object's metadata, or null when it does not exist. */
-export async function readObjectMetadata(name: string): Promise<Record<string, string> | null> {
-  return (await rest()).readObjectMetadata(name);
+export async function lerMetadadosObjeto(name: string): Promise<Record<string, string> | null> {
+  return (await rest()).lerMetadadosObjeto(name);
 }
 
 /** A Storage object's bytes. */
-export async function readObject(name: string): Promise<Uint8Array> {
-  return (await rest()).readObject(name);
+export async function lerObjeto(name: string): Promise<Uint8Array> {
+  return (await rest()).lerObjeto(name);
 }

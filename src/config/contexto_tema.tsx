@@ -12,23 +12,23 @@ export function ProvedorTema({
   children,
 }: {
   temaEscuro: TemaEscuro;
-  children: (darkTheme: boolean) => ReactNode;
+  children: (escuro: boolean) => ReactNode;
 }) {
-  const darkTheme = useSyncExternalStore(
+  const escuro = useSyncExternalStore(
     (listener) => temaEscuro.assinar(listener),
     () => temaEscuro.ativo,
   );
-  const tema = useMemo(() => Temas.montar(darkTheme), [darkTheme]);
+  const tema = useMemo(() => Temas.montar(escuro), [escuro]);
   return (
     <ContextoTemaEscuro.Provider value={temaEscuro}>
-      <ContextoTema.Provider value={tema}>{children(darkTheme)}</ContextoTema.Provider>
+      <ContextoTema.Provider value={tema}>{children(escuro)}</ContextoTema.Provider>
     </ContextoTemaEscuro.Provider>
   );
 }
 
 export function useTemaEscuro(): TemaEscuro {
   const temaEscuro = useContext(ContextoTemaEscuro);
-  if (!temaEscuro) throw new Error('useDarkThemeProvider outside TemaProvider');
+  if (!temaEscuro) throw new Error('useTemaEscuro fora de ProvedorTema');
   return temaEscuro;
 }
 

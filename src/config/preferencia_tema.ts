@@ -10,7 +10,7 @@ export class PreferenciaTema {
     return (await this.preferencias.lerBooleano(CHAVE_TEMA)) ?? false;
   }
 
-  definir(value: boolean): Promise<void> {
-    return this.preferencias.gravarBooleano(CHAVE_TEMA, value);
+  definir(valor: boolean): Promise<void> {
+    return this.preferencias.gravarBooleano(CHAVE_TEMA, valor);
   }
 }

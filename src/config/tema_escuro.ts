@@ -13,22 +13,22 @@ export class TemaEscuro {
     return this.ligado;
   }
 
-  definir(value: boolean): void {
-    this.ligado = value;
+  definir(valor: boolean): void {
+    this.ligado = valor;
     // A failed write is not reported: the flag in memory keeps the new value.
-    this.preferencia.definir(value).catch(() => undefined);
+    this.preferencia.definir(valor).catch(() => undefined);
     this.ouvintes.forEach((listener) => listener());
   }
 
   /** Reads the stored flag and assigns it, which also writes it back. */
   async carregarGravado(): Promise<void> {
-    let stored: boolean;
+    let gravado: boolean;
     try {
-      stored = await this.preferencia.ler();
+      gravado = await this.preferencia.ler();
     } catch {
       return;
     }
-    this.definir(stored);
+    this.definir(gravado);
   }
 
   assinar(listener: Ouvinte): () => void {

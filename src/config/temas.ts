@@ -50,15 +50,15 @@ const BOTOES_CLARO: EsquemaBotoes = {
 };
 
 export const Temas = {
-  montar(darkTheme: boolean): Tema {
-    const common = {
+  montar(escuro: boolean): Tema {
+    const comum = {
       fonte: FONTE,
       fonteNegrito: FONTE_NEGRITO,
       compacto: Platform.OS === 'web',
     };
-    return darkTheme
+    return escuro
       ? {
-          ...common,
+          ...comum,
           escuro: true,
           fundoTela: '#424141',
           primaria: '#262626',
@@ -69,7 +69,7 @@ export const Temas = {
           barraTituloAba: { fundo: '#424141', texto: '#FFFFFF' },
         }
       : {
-          ...common,
+          ...comum,
           escuro: false,
           fundoTela: '#FFFFFF',
           primaria: '#000000',

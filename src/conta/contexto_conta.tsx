@@ -26,7 +26,7 @@ export function ProvedorServicoConta({
   const obter = () => {
     if (instancia.current) return instancia.current;
     if (servico) return (instancia.current = servico);
-    if (!escritas) throw new Error('SignInProviderRoot needs a provider or its writes');
+    if (!escritas) throw new Error('ProvedorServicoConta precisa de um serviço ou das suas escritas');
     return (instancia.current = new ServicoConta(auth, escritas, plataforma));
   };
   return <ContextoConta.Provider value={obter}>{children}</ContextoConta.Provider>;
@@ -34,6 +34,6 @@ export function ProvedorServicoConta({
 
 export function useServicoConta(): ServicoConta {
   const obter = useContext(ContextoConta);
-  if (!obter) throw new Error('useSignInProvider outside SignInProviderRoot');
+  if (!obter) throw new Error('useServicoConta fora de ProvedorServicoConta');
   return obter();
 }

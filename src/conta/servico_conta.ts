@@ -52,22 +52,22 @@ export class ServicoConta {
     return this.plataforma.apple.disponivel;
   }
 
-  assinar(listener: Ouvinte): () => void {
-    this.ouvintes.add(listener);
-    return () => this.ouvintes.delete(listener);
+  assinar(ouvinte: Ouvinte): () => void {
+    this.ouvintes.add(ouvinte);
+    return () => this.ouvintes.delete(ouvinte);
   }
 
   async entrarComGoogle(): Promise<void> {
-    let user: User | null;
+    let usuario: User | null;
     try {
-      user = await this.plataforma.google.entrar(this.auth);
+      usuario = await this.plataforma.google.entrar(this.auth);
     } catch (error) {
       registrarErro(error);
       return;
     }
-    if (!user) return;
-    if (user.email) {
-      this.gravarDetalhesUsuarioGoogle(segmentoNome(user.displayName), user.email).catch(registrarErro);
+    if (!usuario) return;
+    if (usuario.email) {
+      this.gravarDetalhesUsuarioGoogle(segmentoNome(usuario.displayName), usuario.email).catch(registrarErro);
     }
     this.avisar();
   }
@@ -77,30 +77,30 @@ export class ServicoConta {
    * account has none, so that the account can set a phone and book.
    */
   async entrarComApple(): Promise<User> {
-    const rawNonce = this.gerarNonce();
-    const hashedNonce = await this.sha256DoTexto(rawNonce);
-    const { user, nome } = await this.plataforma.apple.entrar(this.auth, rawNonce, hashedNonce);
-    if (nome && !user.displayName) await atualizarPerfil(user, { displayName: nome });
-    if (user.email) {
-      this.gravarDetalhesUsuarioGoogle(segmentoNome(user.displayName), user.email).catch(registrarErro);
+    const nonceCru = this.gerarNonce();
+    const nonceHash = await this.sha256DoTexto(nonceCru);
+    const { usuario, nome } = await this.plataforma.apple.entrar(this.auth, nonceCru, nonceHash);
+    if (nome && !usuario.displayName) await atualizarPerfil(usuario, { displayName: nome });
+    if (usuario.email) {
+      this.gravarDetalhesUsuarioGoogle(segmentoNome(usuario.displayName), usuario.email).catch(registrarErro);
     }
     this.avisar();
-    return user;
+    return usuario;
   }
 
-  async entrarComEmail(email: string, password: string): Promise<void> {
-    await this.comErrosAuth(() => signInWithEmailAndPassword(this.auth, email, password));
+  async entrarComEmail(email: string, senha: string): Promise<void> {
+    await this.comErrosAuth(() => signInWithEmailAndPassword(this.auth, email, senha));
   }
 
   async cadastrar(
     email: string,
-    password: string,
+    senha: string,
     nome: string,
     sobrenome: string,
     telefone: string,
     confirmacao: string,
   ): Promise<void> {
-    if (!this.senhasConferem(password, confirmacao)) {
+    if (!this.senhasConferem(senha, confirmacao)) {
       this.avisarSenhaDiferente();
       return;
     }
@@ -110,7 +110,7 @@ export class ServicoConta {
       return;
     }
     await this.comErrosAuth(async () => {
-      await createUserWithEmailAndPassword(this.auth, email, password);
+      await createUserWithEmailAndPassword(this.auth, email, senha);
       this.gravarDetalhesUsuario(nome, sobrenome, email, telefone).catch(registrarErro);
       await this.atualizarNome(nome, sobrenome);
     });
@@ -131,16 +131,16 @@ export class ServicoConta {
   }
 
   async atualizarNome(nome: string, sobrenome: string): Promise<void> {
-    const user = this.auth.currentUser;
-    if (user) await atualizarPerfil(user, { displayName: `${nome} ${sobrenome}` });
+    const usuario = this.auth.currentUser;
+    if (usuario) await atualizarPerfil(usuario, { displayName: `${nome} ${sobrenome}` });
   }
 
   async apagarConta(): Promise<void> {
-    const user = this.auth.currentUser;
-    if (!user) return;
+    const usuario = this.auth.currentUser;
+    if (!usuario) return;
     await this.comErrosAuth(async () => {
       try {
-        await deleteUser(user);
+        await deleteUser(usuario);
       } catch (error) {
         // The backend deletes an account only shortly after a sign-in: say how to get there.
         if (ehErroAuth(error) && error.code === 'auth/requires-recent-login') {
@@ -166,8 +166,8 @@ export class ServicoConta {
     signOut(this.auth).catch(registrarErro);
   }
 
-  senhasConferem(password: string, confirmacao: string): boolean {
-    return password === confirmacao;
+  senhasConferem(senha: string, confirmacao: string): boolean {
+    return senha === confirmacao;
   }
 
   avisarSenhaDiferente(): void {
@@ -177,8 +177,8 @@ export class ServicoConta {
   /** 32 characters drawn uniformly from a 64-character alphabet. */
   gerarNonce(): string {
     // 256 is a multiple of 64, so the low six bits of a random byte are uniform.
-    const bytes = this.plataforma.cripto.bytesAleatorios(32);
-    return Array.from(bytes, (byte) => ALFABETO_NONCE[byte & 63]).join('');
+    const sorteados = this.plataforma.cripto.bytesAleatorios(32);
+    return Array.from(sorteados, (byte) => ALFABETO_NONCE[byte & 63]).join('');
   }
 
   sha256DoTexto(text: string): Promise<string> {
@@ -186,18 +186,18 @@ export class ServicoConta {
   }
 
   private avisar(): void {
-    this.ouvintes.forEach((listener) => listener());
+    this.ouvintes.forEach((ouvinte) => ouvinte());
   }
 
-  private async comErrosAuth(operation: () => Promise<unknown>): Promise<void> {
+  private async comErrosAuth(operacao: () => Promise<unknown>): Promise<void> {
     try {
-      await operation();
+      await operacao();
     } catch (error) {
       if (!ehErroAuth(error)) throw error;
-      const message = mensagemDoBackend(error);
+      const mensagem = mensagemDoBackend(error);
       console.log(`Failed with error code: ${error.code}`);
-      console.log(message);
-      this.plataforma.toast.mostrar(` ${message}`, 5);
+      console.log(mensagem);
+      this.plataforma.toast.mostrar(` ${mensagem}`, 5);
     }
   }
 }

@@ -60,7 +60,7 @@ export async function atualizarPerfil(user: User, perfil: Perfil): Promise<void>
  */
 export function useContaAtual(): User | null {
   const { auth } = useServicosBase();
-  const subscribe = useCallback(
+  const assinar = useCallback(
     (onChange: () => void) => {
       ouvintes.add(onChange);
       const pararAuth = seguirAuth(auth);
@@ -71,6 +71,6 @@ export function useContaAtual(): User | null {
     },
     [auth],
   );
-  useSyncExternalStore(subscribe, versaoAtual);
+  useSyncExternalStore(assinar, versaoAtual);
   return auth.currentUser;
 }

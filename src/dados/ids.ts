@@ -16,6 +16,6 @@ export class ErroIdInvalido extends Error {
     readonly motivo: string,
   ) {
     super(`${motivo} (${JSON.stringify(segmento)})`);
-    this.name = 'IdInvalidoError';
+    this.name = 'ErroIdInvalido';
   }
 }

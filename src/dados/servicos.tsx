@@ -34,13 +34,13 @@ export function ProvedorServicos({
 /** The Firebase app and Authentication of the running app. */
 export function useServicosBase(): ServicosBase {
   const servicos = useContext(ContextoBase);
-  if (!servicos) throw new Error('useServicosBase outside ServicosBaseProvider');
+  if (!servicos) throw new Error('useServicosBase fora de ProvedorServicosBase');
   return servicos;
 }
 
 /** The Firebase services of the running app (fed with emulator-backed ones in tests). */
 export function useServicos(): ServicosFirebase {
   const servicos = useContext(ContextoServicos);
-  if (!servicos) throw new Error('useServicos outside ServicosProvider');
+  if (!servicos) throw new Error('useServicos fora de ProvedorServicos');
   return servicos;
 }

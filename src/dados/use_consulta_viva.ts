@@ -38,34 +38,34 @@ export type EstadoConsulta<T> =
  * on screen until the longer result arrives.
  */
 export function useConsultaViva<T>(
-  path: CaminhoColecao<T> | ConsultaGrupo<T> | null,
-  orderField?: keyof T & string,
+  caminho: CaminhoColecao<T> | ConsultaGrupo<T> | null,
+  campoOrdem?: keyof T & string,
   ultimos?: number,
 ): EstadoConsulta<T> {
   const { db } = useServicos();
-  const key = path ? `${chaveConsulta(path)}|${orderField ?? ''}` : null;
+  const chave = caminho ? `${chaveConsulta(caminho)}|${campoOrdem ?? ''}` : null;
   // Each result is kept with the query it answers, so a new path reads as loading at once.
-  const [result, setResult] = useState<{ key: string; state: EstadoConsulta<T> } | null>(null);
+  const [resultado, setResultado] = useState<{ chave: string; state: EstadoConsulta<T> } | null>(null);
   const emFoco = useTelaEmFoco();
 
   useEffect(() => {
-    if (!path || key === null || !emFoco) return undefined;
-    return escutar(db, path, orderField, ultimos, (state) => setResult({ key, state }));
+    if (!caminho || chave === null || !emFoco) return undefined;
+    return escutar(db, caminho, campoOrdem, ultimos, (state) => setResultado({ chave, state }));
     // The path is compared by its segmentos, not by object identity.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [db, key, ultimos, emFoco]);
+  }, [db, chave, ultimos, emFoco]);
 
-  return result && result.key === key ? result.state : CARREGANDO;
+  return resultado && resultado.chave === chave ? resultado.state : CARREGANDO;
 }
 
 const CARREGANDO = { status: 'carregando' } as const;
 
-const chaveConsulta = <T>(path: CaminhoColecao<T> | ConsultaGrupo<T>) =>
-  path.tipo === 'grupo' ? `*/${path.colecao}?${path.campo}=${path.valor}` : path.segmentos.join('/');
+const chaveConsulta = <T>(caminho: CaminhoColecao<T> | ConsultaGrupo<T>) =>
+  caminho.tipo === 'grupo' ? `*/${caminho.colecao}?${caminho.campo}=${caminho.valor}` : caminho.segmentos.join('/');
 
-function alvo<T>(db: Firestore, path: CaminhoColecao<T> | ConsultaGrupo<T>): Query<T> {
-  if (path.tipo === 'colecao') return colecaoRef(db, path);
-  return query(collectionGroup(db, path.colecao), where(path.campo, '==', path.valor)) as Query<T>;
+function alvo<T>(db: Firestore, caminho: CaminhoColecao<T> | ConsultaGrupo<T>): Query<T> {
+  if (caminho.tipo === 'colecao') return colecaoRef(db, caminho);
+  return query(collectionGroup(db, caminho.colecao), where(caminho.campo, '==', caminho.valor)) as Query<T>;
 }
 
 /**
@@ -74,24 +74,24 @@ function alvo<T>(db: Firestore, path: CaminhoColecao<T> | ConsultaGrupo<T>): Que
  */
 export function consultaViva<T>(
   db: Firestore,
-  path: CaminhoColecao<T> | ConsultaGrupo<T>,
-  orderField?: string,
+  caminho: CaminhoColecao<T> | ConsultaGrupo<T>,
+  campoOrdem?: string,
   ultimos?: number,
 ): Query<T> {
-  const ref = alvo(db, path);
-  return orderField
-    ? query(ref, orderBy(orderField), ...(ultimos === undefined ? [] : [limitToLast(ultimos)]))
+  const ref = alvo(db, caminho);
+  return campoOrdem
+    ? query(ref, orderBy(campoOrdem), ...(ultimos === undefined ? [] : [limitToLast(ultimos)]))
     : ref;
 }
 
 function escutar<T>(
   db: Firestore,
-  path: CaminhoColecao<T> | ConsultaGrupo<T>,
-  orderField: string | undefined,
+  caminho: CaminhoColecao<T> | ConsultaGrupo<T>,
+  campoOrdem: string | undefined,
   ultimos: number | undefined,
   setState: (state: EstadoConsulta<T>) => void,
 ): () => void {
-  const target = consultaViva(db, path, orderField, ultimos);
+  const target = consultaViva(db, caminho, campoOrdem, ultimos);
   // Metadata changes too, so a row redraws when the server confirms what this device wrote; a
   // change of the whole snapshot's metadata alone (from the cache or not) alters no row.
   let primeiro = true;
@@ -104,7 +104,7 @@ function escutar<T>(
       setState({
         status: 'pronto',
         linhas: snapshot.docs.map((docSnap) => ({
-          id: path.tipo === 'grupo' ? docSnap.ref.path : docSnap.id,
+          id: caminho.tipo === 'grupo' ? docSnap.ref.path : docSnap.id,
           dados: docSnap.data(),
           pendente: docSnap.metadata.hasPendingWrites,
         })),

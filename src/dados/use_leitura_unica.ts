@@ -12,26 +12,26 @@ import type { EstadoConsulta, Linha } from './use_consulta_viva';
  * While a reread runs the rows already shown stay, with `recarregando` set.
  */
 export function useLeituraUnica<T, R = T>(
-  path: CaminhoColecao<T>,
+  caminho: CaminhoColecao<T>,
   converter: (rows: Linha<T>[]) => Linha<R>[],
 ): { estado: EstadoConsulta<R>; recarregando: boolean; recarregar: () => void } {
   const { db } = useServicos();
   const [leitura, setLeitura] = useState(0);
-  const [estado, setState] = useState<EstadoConsulta<R>>({ status: 'carregando' });
+  const [estado, setEstado] = useState<EstadoConsulta<R>>({ status: 'carregando' });
   const [lida, setLida] = useState(-1);
-  const chave = path.segmentos.join('/');
+  const chave = caminho.segmentos.join('/');
 
   useEffect(() => {
     let ativa = true;
-    getDocs(colecaoRef(db, path))
+    getDocs(colecaoRef(db, caminho))
       .then((snapshot) =>
         converter(snapshot.docs.map((docSnap) => ({ id: docSnap.id, dados: docSnap.data() }))),
       )
       .then(
-        (linhas) => ativa && setState({ status: 'pronto', linhas }),
+        (linhas) => ativa && setEstado({ status: 'pronto', linhas }),
         (error: unknown) =>
           ativa &&
-          setState({
+          setEstado({
             status: 'erro',
             erro: error instanceof Error ? error : new Error(String(error)),
           }),

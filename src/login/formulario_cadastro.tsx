@@ -6,22 +6,22 @@ import { useServicoConta } from '../conta/contexto_conta';
 
 /** Registration of an e-mail account. */
 export function FormularioCadastro({ alternar }: { alternar: () => void }) {
-  const signIn = useServicoConta();
+  const servicoConta = useServicoConta();
   const [nome, setNome] = useState('');
   const [sobrenome, setSobrenome] = useState('');
   const [telefone, setTelefone] = useState('');
   const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [confirm, setConfirm] = useState('');
+  const [senha, setSenha] = useState('');
+  const [confirmacao, setConfirmacao] = useState('');
 
   const registrar = () =>
-    void signIn.cadastrar(
+    void servicoConta.cadastrar(
       email.trim().toLowerCase(),
-      password.trim(),
+      senha.trim(),
       nome.trim(),
       sobrenome.trim(),
       telefone.trim(),
-      confirm.trim(),
+      confirmacao.trim(),
     );
 
   return (
@@ -44,16 +44,16 @@ export function FormularioCadastro({ alternar }: { alternar: () => void }) {
       />
       <CampoLogin
         dica="Password"
-        value={password}
-        onChangeText={setPassword}
+        value={senha}
+        onChangeText={setSenha}
         secreto
         autoCapitalize="none"
         autoComplete="new-password"
       />
       <CampoLogin
         dica="Confirm Password"
-        value={confirm}
-        onChangeText={setConfirm}
+        value={confirmacao}
+        onChangeText={setConfirmacao}
         secreto
         autoCapitalize="none"
         autoComplete="new-password"

@@ -19,10 +19,10 @@ import { registrarErro } from '../config/registro';
 
 /** Sign-in with e-mail and password, Google or Apple. */
 export function FormularioLogin({ alternar }: { alternar: () => void }) {
-  const signIn = useServicoConta();
+  const servicoConta = useServicoConta();
   const navigation = useNavigation();
   const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
+  const [senha, setSenha] = useState('');
 
   return (
     <MolduraLogin titulos={[{ texto: ' Bem Vindo ' }, { texto: 'Barber Tolmo', grande: true }]}>
@@ -36,8 +36,8 @@ export function FormularioLogin({ alternar }: { alternar: () => void }) {
       />
       <CampoLogin
         dica="Senha"
-        value={password}
-        onChangeText={setPassword}
+        value={senha}
+        onChangeText={setSenha}
         secreto
         autoCapitalize="none"
         autoComplete="current-password"
@@ -50,7 +50,7 @@ export function FormularioLogin({ alternar }: { alternar: () => void }) {
       </View>
       <BotaoLogin
         texto="Logar"
-        onPress={() => void signIn.entrarComEmail(email.trim(), password.trim())}
+        onPress={() => void servicoConta.entrarComEmail(email.trim(), senha.trim())}
       />
       <LinhaTroca
         texto="Não e Membro ?"
@@ -59,17 +59,17 @@ export function FormularioLogin({ alternar }: { alternar: () => void }) {
         alinhar="flex-end"
       />
       <View style={styles.sociais}>
-        {signIn.appleDisponivel && (
+        {servicoConta.appleDisponivel && (
           <BotaoSocial
             rotulo="Entrar com Apple"
             logo={apple}
-            onPress={() => signIn.entrarComApple().catch(registrarErro)}
+            onPress={() => servicoConta.entrarComApple().catch(registrarErro)}
           />
         )}
         <BotaoSocial
           rotulo="Entrar com Google"
           logo={google}
-          onPress={() => void signIn.entrarComGoogle()}
+          onPress={() => void servicoConta.entrarComGoogle()}
         />
       </View>
     </MolduraLogin>

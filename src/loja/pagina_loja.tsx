@@ -23,11 +23,11 @@ export function PaginaLoja({ grade, escuro }: Props) {
     [navigation],
   );
   const Cartao = grade ? CartaoGrade : CartaoLista;
-  const renderRow = useCallback(
+  const desenharLinha = useCallback(
     (row: Linha<ItemRecebido>) => (
       <Cartao id={row.id} item={row.dados} escuro={escuro} aoAbrir={abrir} aoCurtir={curtir} />
     ),
     [Cartao, escuro, abrir, curtir],
   );
-  return <ListaEstado estado={estado} desenharLinha={renderRow} numColumns={grade ? 2 : 1} />;
+  return <ListaEstado estado={estado} desenharLinha={desenharLinha} numColumns={grade ? 2 : 1} />;
 }

@@ -39,7 +39,7 @@ const ENTRADAS: { rotulo: string; icone: Icone; rota: Rota; administrador?: true
 export function TelaMais() {
   const tema = useTema();
   const conta = useContaAtual();
-  const signIn = useServicoConta();
+  const servicoConta = useServicoConta();
   const navigation = useNavigation();
   const compartilhamento = useCompartilhamento();
   const controllerBau = useControleBau();
@@ -77,7 +77,7 @@ export function TelaMais() {
             .catch(registrarErro)
         }
       />
-      <EntradaMenu rotulo="Sair" icone="exit-to-app" onPress={() => signIn.sair()} />
+      <EntradaMenu rotulo="Sair" icone="exit-to-app" onPress={() => servicoConta.sair()} />
       <View style={styles.lacuna} />
     </ScrollView>
   );

@@ -27,21 +27,21 @@ export function TelaPrincipal() {
         accessibilityRole="tablist"
         style={[styles.bar, { backgroundColor: tema.escuro ? tema.primaria : '#FFFFFF' }]}
       >
-        {ABAS.map((item, index) => {
-          const ativa = index === selecionada;
-          const color = ativa ? tema.sobreFundo : inativa;
+        {ABAS.map((aba, indice) => {
+          const ativa = indice === selecionada;
+          const cor = ativa ? tema.sobreFundo : inativa;
           return (
             <Pressable
-              key={item.rotulo}
+              key={aba.rotulo}
               accessibilityRole="tab"
               aria-selected={ativa}
-              accessibilityLabel={item.rotulo}
-              onPress={() => setSelecionada(index)}
-              style={styles.item}
+              accessibilityLabel={aba.rotulo}
+              onPress={() => setSelecionada(indice)}
+              style={styles.aba}
             >
-              <MaterialIcons name={item.icone} size={24} color={color} />
-              <Text style={[styles.label, { color, fontFamily: tema.fonte }]}>
-                {item.rotulo}
+              <MaterialIcons name={aba.icone} size={24} color={cor} />
+              <Text style={[styles.label, { color: cor, fontFamily: tema.fonte }]}>
+                {aba.rotulo}
               </Text>
             </Pressable>
           );
@@ -58,7 +58,7 @@ const styles = estilos({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: 'rgba(0, 0, 0, 0.2)',
   },
-  item: {
+  aba: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',

@@ -32,8 +32,8 @@ const TEXTO_EXCLUSAO_2 =
 export function TelaPerfil() {
   const tema = useTema();
   const { toast } = usePlataforma();
-  const darkTheme = useTemaEscuro();
-  const signIn = useServicoConta();
+  const temaEscuro = useTemaEscuro();
+  const servicoConta = useServicoConta();
   const user = useContaAtual();
   const publicidade = usePublicidadeTela('A', { mostraBanner: true });
   useSaidaComAnuncio(publicidade);
@@ -41,7 +41,7 @@ export function TelaPerfil() {
   const [dialogoFoto, setDialogoFoto] = useState(false);
   const [dialogoConta, setDialogoConta] = useState(false);
 
-  const uploadFile = async () => {
+  const enviarFoto = async () => {
     if (!user?.email) return;
     const url = await envio.enviar(() => `perfil/${user.email}`);
     if (url) await atualizarPerfil(user, { photoURL: url });
@@ -51,17 +51,17 @@ export function TelaPerfil() {
     setDialogoFoto(false);
     if (!(await envio.temSelecao())) return toast.mostrar(TOAST_SEM_FOTO, 2);
     toast.mostrar(TOAST_ATUALIZAR_FOTO, 1);
-    uploadFile().catch(registrarErro);
+    enviarFoto().catch(registrarErro);
   };
 
   const deslogar = () => {
     setDialogoConta(false);
-    signIn.sair();
+    servicoConta.sair();
   };
 
   const deletar = () => {
     setDialogoConta(false);
-    signIn.apagarConta().catch(registrarErro);
+    servicoConta.apagarConta().catch(registrarErro);
   };
 
   const texto = { color: tema.sobreFundo, fontFamily: tema.fonte, fontSize: 16 };
@@ -110,7 +110,7 @@ export function TelaPerfil() {
           <Switch
             aria-label="Modo escuro"
             value={tema.escuro}
-            onValueChange={(valor) => darkTheme.definir(valor)}
+            onValueChange={(valor) => temaEscuro.definir(valor)}
           />
         </View>
       </ScrollView>

@@ -77,10 +77,10 @@ export const anuncios: Anuncios = {
   carregarRecompensado(unitId, ouvinte) {
     const ad = RewardedAd.createForAdRequest(unitId);
     const estado = telaCheia(ad, ouvinte);
-    let onReward: ((amount: number) => void) | null = null;
+    let aoRecompensar: ((amount: number) => void) | null = null;
     ad.addAdEventListener(RewardedAdEventType.LOADED, estado.carregou);
     ad.addAdEventListener(RewardedAdEventType.EARNED_REWARD, (reward) => {
-      if (!estado.liberado) onReward?.(reward.amount);
+      if (!estado.liberado) aoRecompensar?.(reward.amount);
     });
     ad.addAdEventListener(AdEventType.ERROR, estado.erro);
     ad.addAdEventListener(AdEventType.CLOSED, () => {
@@ -90,7 +90,7 @@ export const anuncios: Anuncios = {
     ad.load();
     return {
       mostrar(handler) {
-        onReward = handler;
+        aoRecompensar = handler;
         estado.show();
       },
       liberar: estado.release,

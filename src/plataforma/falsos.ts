@@ -44,7 +44,7 @@ export class LinksFalsos implements Links {
 /** `next` decides what the next sign-in does: sign in through `entrar`, cancel, or fail. */
 export class GoogleFalso implements LoginGoogle {
   proximo:
-    | { tipo: 'usuario'; signIn: (auth: Auth) => Promise<User> }
+    | { tipo: 'usuario'; entrar: (auth: Auth) => Promise<User> }
     | { tipo: 'cancelar' }
     | {
         tipo: 'erro';
@@ -55,7 +55,7 @@ export class GoogleFalso implements LoginGoogle {
     const proximo = this.proximo;
     if (proximo.tipo === 'cancelar') return null;
     if (proximo.tipo === 'erro') throw proximo.error;
-    return proximo.signIn(auth);
+    return proximo.entrar(auth);
   }
   async desconectar(): Promise<void> {
     this.desconexoes += 1;
@@ -73,7 +73,7 @@ export class AppleFalso implements LoginApple {
   nome: string | null = null;
   async entrar(auth: Auth, nonceCru: string, nonceHash: string) {
     this.pedidos.push({ nonceCru, nonceHash });
-    return { user: await this.resultado(auth), nome: this.nome };
+    return { usuario: await this.resultado(auth), nome: this.nome };
   }
 }
 

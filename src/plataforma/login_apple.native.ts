@@ -7,21 +7,21 @@ import type { LoginApple } from './tipos';
 // Sign in with Apple needs web-authentication options on Android, which the app does not have.
 export const loginApple: LoginApple = {
   disponivel: Platform.OS === 'ios',
-  async entrar(auth, rawNonce, hashedNonce) {
+  async entrar(auth, nonceCru, nonceHash) {
     const apple = await AppleAuthentication.signInAsync({
       requestedScopes: [
         AppleAuthentication.AppleAuthenticationScope.EMAIL,
         AppleAuthentication.AppleAuthenticationScope.FULL_NAME,
       ],
-      nonce: hashedNonce,
+      nonce: nonceHash,
     });
     if (!apple.identityToken) throw new Error('Apple não devolveu o token de identidade');
     const credential = new OAuthProvider('apple.com').credential({
       idToken: apple.identityToken,
-      rawNonce,
+      rawNonce: nonceCru,
     });
     const result = await signInWithCredential(auth, credential);
     const partes = [apple.fullName?.givenName, apple.fullName?.familyName].filter(Boolean);
-    return { user: result.user, nome: partes.length > 0 ? partes.join(' ') : null };
+    return { usuario: result.user, nome: partes.length > 0 ? partes.join(' ') : null };
   },
 };

@@ -11,6 +11,6 @@ export const loginApple: LoginApple = {
     provider.addScope('name');
     // The popup flow names the account itself when Apple gives a name.
     const result = await signInWithPopup(auth, provider, browserPopupRedirectResolver);
-    return { user: result.user, nome: null };
+    return { usuario: result.user, nome: null };
   },
 };

@@ -16,6 +16,6 @@ export function ProvedorPlataforma({
 
 export function usePlataforma(): Plataforma {
   const plataforma = useContext(ContextoPlataforma);
-  if (!plataforma) throw new Error('usePlataforma outside PlataformaProvider');
+  if (!plataforma) throw new Error('usePlataforma fora de ProvedorPlataforma');
   return plataforma;
 }

@@ -17,7 +17,7 @@ export type TipoAnuncio = 'interstitial' | 'rewarded' | 'banner';
 export interface EventoAnuncioTeste {
   tipo: TipoAnuncio;
   evento: 'pedido' | 'carregado' | 'falhou' | 'exibido' | 'recompensa' | 'fechado';
-  unitId: string;
+  idUnidade: string;
 }
 
 /**
@@ -51,21 +51,21 @@ function contarVivo(passo: 1 | -1) {
   controle().vivos = (controle().vivos ?? 0) + passo;
 }
 
-function registrar(tipo: TipoAnuncio, evento: EventoAnuncioTeste['evento'], unitId: string) {
-  (controle().eventos ??= []).push({ tipo, evento, unitId });
+function registrar(tipo: TipoAnuncio, evento: EventoAnuncioTeste['evento'], idUnidade: string) {
+  (controle().eventos ??= []).push({ tipo, evento, idUnidade });
 }
 
 /** Starts a request; the returned function cancels an answer still to come. */
-function pedir(tipo: TipoAnuncio, unitId: string, ouvinte: OuvinteCarga): () => void {
-  registrar(tipo, 'pedido', unitId);
+function pedir(tipo: TipoAnuncio, idUnidade: string, ouvinte: OuvinteCarga): () => void {
+  registrar(tipo, 'pedido', idUnidade);
   const resultado = controle()[tipo] ?? 'carregar';
   if (resultado === 'pendente') return () => undefined;
   const timer = setTimeout(() => {
     if (resultado === 'carregar') {
-      registrar(tipo, 'carregado', unitId);
+      registrar(tipo, 'carregado', idUnidade);
       ouvinte.aoCarregar();
     } else {
-      registrar(tipo, 'falhou', unitId);
+      registrar(tipo, 'falhou', idUnidade);
       ouvinte.aoFalhar(new Error(ERRO_ANUNCIO_TESTE));
     }
   }, 0);
@@ -91,7 +91,7 @@ function botao(rotulo: string, acao: (elemento: HTMLButtonElement) => void): HTM
  * A full-screen test ad drawn straight into the page, outside React: like a real one it stays up
  * after the screen that showed it has closed.
  */
-function sobreposicao(titulo: string, onReward: (() => void) | null, onClose: () => void) {
+function sobreposicao(titulo: string, aoRecompensar: (() => void) | null, aoFechar: () => void) {
   const fundo = document.createElement('div');
   fundo.setAttribute('role', 'dialog');
   fundo.setAttribute('aria-modal', 'true');
@@ -112,17 +112,17 @@ function sobreposicao(titulo: string, onReward: (() => void) | null, onClose: ()
   const texto = document.createElement('p');
   texto.textContent = titulo;
   fundo.append(texto);
-  if (onReward) {
+  if (aoRecompensar) {
     fundo.append(
       botao('Receber recompensa', (elemento) => {
         elemento.disabled = true;
-        onReward();
+        aoRecompensar();
       }),
     );
   }
   const fechar = botao('Fechar anúncio', () => {
     fundo.remove();
-    onClose();
+    aoFechar();
   });
   fundo.append(fechar);
   document.body.append(fundo);
@@ -131,14 +131,14 @@ function sobreposicao(titulo: string, onReward: (() => void) | null, onClose: ()
 
 function telaCheiaTeste(
   tipo: 'interstitial' | 'rewarded',
-  unitId: string,
+  idUnidade: string,
   ouvinte: OuvinteCarga,
-  onClosed: () => void,
+  aoFechar: () => void,
 ) {
   let carregado = false;
   let liberado = false;
   contarVivo(1);
-  const cancelar = pedir(tipo, unitId, {
+  const cancelar = pedir(tipo, idUnidade, {
     aoCarregar() {
       carregado = true;
       ouvinte.aoCarregar();
@@ -146,26 +146,26 @@ function telaCheiaTeste(
     aoFalhar: ouvinte.aoFalhar,
   });
   return {
-    show(onReward: ((amount: number) => void) | null) {
+    mostrar(aoRecompensar: ((amount: number) => void) | null) {
       if (!carregado) return;
       carregado = false;
-      registrar(tipo, 'exibido', unitId);
-      const recompensar = onReward
+      registrar(tipo, 'exibido', idUnidade);
+      const recompensar = aoRecompensar
         ? () => {
-            registrar(tipo, 'recompensa', unitId);
-            if (!liberado) onReward(controle().recompensa ?? 10);
+            registrar(tipo, 'recompensa', idUnidade);
+            if (!liberado) aoRecompensar(controle().recompensa ?? 10);
           }
         : null;
       sobreposicao(
         tipo === 'rewarded' ? 'Vídeo premiado de teste' : 'Anúncio de teste',
         recompensar,
         () => {
-          registrar(tipo, 'fechado', unitId);
-          if (!liberado) onClosed();
+          registrar(tipo, 'fechado', idUnidade);
+          if (!liberado) aoFechar();
         },
       );
     },
-    release() {
+    liberar() {
       if (!liberado) contarVivo(-1);
       liberado = true;
       cancelar();
@@ -203,13 +203,13 @@ function BannerTeste({ idUnidade, aoCarregar, aoFalhar }: PropsBanner) {
 
 export const anunciosTeste: Anuncios = {
   async iniciar() {},
-  carregarTelaCheia(unitId, ouvinte) {
-    const ad = telaCheiaTeste('interstitial', unitId, ouvinte, () => undefined);
-    return { mostrar: () => ad.show(null), liberar: ad.release };
+  carregarTelaCheia(idUnidade, ouvinte) {
+    const anuncio = telaCheiaTeste('interstitial', idUnidade, ouvinte, () => undefined);
+    return { mostrar: () => anuncio.mostrar(null), liberar: anuncio.liberar };
   },
-  carregarRecompensado(unitId, ouvinte) {
-    const ad = telaCheiaTeste('rewarded', unitId, ouvinte, ouvinte.aoFechar);
-    return { mostrar: (onReward) => ad.show(onReward), liberar: ad.release };
+  carregarRecompensado(idUnidade, ouvinte) {
+    const anuncio = telaCheiaTeste('rewarded', idUnidade, ouvinte, ouvinte.aoFechar);
+    return { mostrar: (aoRecompensar) => anuncio.mostrar(aoRecompensar), liberar: anuncio.liberar };
   },
   Banner: BannerTeste,
 };

@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 
 /** Short messages at the bottom of the screen; `seconds` is how long the toast stays. */
 export interface ServicoToast {
-  mostrar(text: string, seconds: number): void;
+  mostrar(texto: string, segundos: number): void;
 }
 
 /** Opening links with the platform's default handler. */
@@ -30,9 +30,9 @@ export interface LoginApple {
    */
   entrar(
     auth: Auth,
-    rawNonce: string,
-    hashedNonce: string,
-  ): Promise<{ user: User; nome: string | null }>;
+    nonceCru: string,
+    nonceHash: string,
+  ): Promise<{ usuario: User; nome: string | null }>;
 }
 
 /** The device's key-value preferencias. */
@@ -48,7 +48,7 @@ export interface MensagensFundo {
 
 export interface Cripto {
   bytesAleatorios(count: number): Uint8Array;
-  sha256Hex(text: string): Promise<string>;
+  sha256Hex(texto: string): Promise<string>;
 }
 
 /** What a requested ad reports: one of the two, once. */
@@ -71,8 +71,8 @@ export interface OuvinteRecompensado extends OuvinteCarga {
 }
 
 export interface AnuncioRecompensado {
-  /** `onReward` receives the amount the advertising service attaches to the reward. */
-  mostrar(onReward: (amount: number) => void): void;
+  /** `aoRecompensar` receives the amount the advertising service attaches to the reward. */
+  mostrar(aoRecompensar: (quantia: number) => void): void;
   liberar(): void;
 }
 

@@ -15,11 +15,11 @@ class EstadoToast implements ServicoToast {
   private prazo: ReturnType<typeof setTimeout> | undefined;
   private readonly ouvintes = new Set<Ouvinte>();
 
-  readonly mostrar = (texto: string, seconds: number): void => {
+  readonly mostrar = (texto: string, segundos: number): void => {
     clearTimeout(this.prazo);
     this.ultimoId += 1;
     this.definir({ id: this.ultimoId, texto });
-    this.prazo = setTimeout(() => this.definir(null), seconds * 1000);
+    this.prazo = setTimeout(() => this.definir(null), segundos * 1000);
   };
 
   readonly atual = (): ToastAtual | null => this.naTela;

@@ -64,7 +64,7 @@ export function renderTela(
   const plataforma = opcoes.plataforma ?? criarPlataformaFalsa();
   // Screens reach Firestore and Storage only through modules the tests replace: these stand in.
   const servicos = { auth: opcoes.auth ?? {}, db: {}, storage: {} } as ServicosFirebase;
-  const signIn = new ServicoContaGravador(
+  const servicoConta = new ServicoContaGravador(
     servicos.auth,
     async () => escritasConta(servicos.db),
     plataforma,
@@ -76,7 +76,7 @@ export function renderTela(
         <ProvedorServicos servicos={servicos}>
           <ProvedorTema temaEscuro={ativo}>
             {() => (
-              <ProvedorServicoConta servico={signIn}>
+              <ProvedorServicoConta servico={servicoConta}>
                 <NavigationContainer>
                   <Stack.Navigator>
                     <Stack.Screen name="Tela" component={Tela} />
@@ -107,5 +107,5 @@ export function renderTela(
       </ProvedorPlataforma>
     </SafeAreaProvider>,
   );
-  return { ...tela, plataforma, signIn };
+  return { ...tela, plataforma, servicoConta };
 }

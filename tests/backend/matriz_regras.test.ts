@@ -17,7 +17,7 @@ import {
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { clearStorage, writeDocuments } from '../../scripts/emulator_rest.mjs';
+import { limparStorage, gravarDocumentos } from '../../scripts/emulator_rest.mjs';
 import { bucketDe, projetoAtual } from '../../scripts/projeto_teste.cjs';
 import { PORTAS_EMULADORES_DEMO } from '../../src/config/configuracoes';
 import {
@@ -115,7 +115,7 @@ function operacaoFirestore(
  * times faster than a rules-disabled client, which is a new app each time.
  */
 const semear = (docs: readonly Documento[]) =>
-  writeDocuments(docs.map(([doc, dados]) => ({ path: texto(doc), fields: dados })));
+  gravarDocumentos(docs.map(([doc, dados]) => ({ path: texto(doc), fields: dados })));
 
 describe('Firestore', () => {
   // One client per caller for the whole table: a client per cell would cost an app each.
@@ -194,7 +194,7 @@ describe('Storage', () => {
     await deleteApp(dono);
   });
 
-  beforeEach(() => clearStorage());
+  beforeEach(() => limparStorage());
 
   const bytes = () => new Uint8Array(1000);
 

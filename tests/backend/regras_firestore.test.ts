@@ -13,10 +13,10 @@ import { LIMITES } from '../../src/dados/limites';
 
 const ALICE = 'alice@example.com';
 const BOB = 'bob@example.com';
-const aliceDoc = `users/${ALICE}/Alice Silva/${ALICE}`;
-const aliceList = `users/${ALICE}/Alice Silva`;
-const freshDoc = `users/${ALICE}/Alice Souza/${ALICE}`;
-const aliceDetail = {
+const docAlice = `users/${ALICE}/Alice Silva/${ALICE}`;
+const listaAlice = `users/${ALICE}/Alice Silva`;
+const docNovo = `users/${ALICE}/Alice Souza/${ALICE}`;
+const detalheAlice = {
   nome: 'Alice',
   sobrone: 'Silva',
   email: ALICE,
@@ -24,126 +24,126 @@ const aliceDetail = {
   time: '2026-01-05 14:03:07.125',
 };
 
-type Operation = 'get' | 'list' | 'create' | 'update' | 'delete';
+type Operacao = 'get' | 'list' | 'create' | 'update' | 'delete';
 
-interface Case {
-  name: string;
-  as: string | null;
-  op: Operation;
-  path: string;
-  data?: Record<string, unknown>;
-  allowed: boolean;
+interface Caso {
+  nome: string;
+  como: string | null;
+  operacao: Operacao;
+  caminho: string;
+  dados?: Record<string, unknown>;
+  permitido: boolean;
 }
 
-const cases: Case[] = [
-  { name: 'owner reads own details', as: ALICE, op: 'get', path: aliceDoc, allowed: true },
+const casos: Caso[] = [
+  { nome: 'owner reads own details', como: ALICE, operacao: 'get', caminho: docAlice, permitido: true },
   {
-    name: 'owner creates own details',
-    as: ALICE,
-    op: 'create',
-    path: freshDoc,
-    data: aliceDetail,
-    allowed: true,
+    nome: 'owner creates own details',
+    como: ALICE,
+    operacao: 'create',
+    caminho: docNovo,
+    dados: detalheAlice,
+    permitido: true,
   },
   {
-    name: 'owner creates details without surname (Google account)',
-    as: ALICE,
-    op: 'create',
-    path: `users/${ALICE}/Alice Silva Google/${ALICE}`,
-    data: { nome: 'Alice Silva Google', email: ALICE, telefone: '19999999999', time: 'x' },
-    allowed: true,
+    nome: 'owner creates details without surname (Google account)',
+    como: ALICE,
+    operacao: 'create',
+    caminho: `users/${ALICE}/Alice Silva Google/${ALICE}`,
+    dados: { nome: 'Alice Silva Google', email: ALICE, telefone: '19999999999', time: 'x' },
+    permitido: true,
   },
   {
-    name: 'owner updates own phone',
-    as: ALICE,
-    op: 'update',
-    path: aliceDoc,
-    data: { telefone: '19988887777' },
-    allowed: true,
+    nome: 'owner updates own phone',
+    como: ALICE,
+    operacao: 'update',
+    caminho: docAlice,
+    dados: { telefone: '19988887777' },
+    permitido: true,
   },
   {
-    name: 'owner changes anything but the phone',
-    as: ALICE,
-    op: 'update',
-    path: aliceDoc,
-    data: { telefone: '19988887777', nome: 'Alicia' },
-    allowed: false,
+    nome: 'owner changes anything but the phone',
+    como: ALICE,
+    operacao: 'update',
+    caminho: docAlice,
+    dados: { telefone: '19988887777', nome: 'Alicia' },
+    permitido: false,
   },
   {
-    name: 'owner sets a phone over its cap',
-    as: ALICE,
-    op: 'update',
-    path: aliceDoc,
-    data: { telefone: '1'.repeat(LIMITES.telefone + 1) },
-    allowed: false,
+    nome: 'owner sets a phone over its cap',
+    como: ALICE,
+    operacao: 'update',
+    caminho: docAlice,
+    dados: { telefone: '1'.repeat(LIMITES.telefone + 1) },
+    permitido: false,
   },
-  { name: 'owner lists own subcollection', as: ALICE, op: 'list', path: aliceList, allowed: true },
-  { name: 'another user reads them', as: BOB, op: 'get', path: aliceDoc, allowed: false },
-  { name: 'another user lists them', as: BOB, op: 'list', path: aliceList, allowed: false },
-  { name: 'signed-out list', as: null, op: 'list', path: aliceList, allowed: false },
+  { nome: 'owner lists own subcollection', como: ALICE, operacao: 'list', caminho: listaAlice, permitido: true },
+  { nome: 'another user reads them', como: BOB, operacao: 'get', caminho: docAlice, permitido: false },
+  { nome: 'another user lists them', como: BOB, operacao: 'list', caminho: listaAlice, permitido: false },
+  { nome: 'signed-out list', como: null, operacao: 'list', caminho: listaAlice, permitido: false },
   {
-    name: 'another user overwrites them',
-    as: BOB,
-    op: 'update',
-    path: aliceDoc,
-    data: { telefone: '1' },
-    allowed: false,
+    nome: 'another user overwrites them',
+    como: BOB,
+    operacao: 'update',
+    caminho: docAlice,
+    dados: { telefone: '1' },
+    permitido: false,
   },
-  { name: 'signed-out read', as: null, op: 'get', path: aliceDoc, allowed: false },
+  { nome: 'signed-out read', como: null, operacao: 'get', caminho: docAlice, permitido: false },
   {
-    name: 'signed-out create',
-    as: null,
-    op: 'create',
-    path: freshDoc,
-    data: aliceDetail,
-    allowed: false,
-  },
-  {
-    name: 'document id differs from the path e-mail',
-    as: ALICE,
-    op: 'create',
-    path: `users/${ALICE}/Alice Silva/${BOB}`,
-    data: aliceDetail,
-    allowed: false,
+    nome: 'signed-out create',
+    como: null,
+    operacao: 'create',
+    caminho: docNovo,
+    dados: detalheAlice,
+    permitido: false,
   },
   {
-    name: 'document id differs only in case',
-    as: ALICE,
-    op: 'get',
-    path: `users/${ALICE}/Alice Silva/Alice@example.com`,
-    allowed: false,
+    nome: 'document id differs from the path e-mail',
+    como: ALICE,
+    operacao: 'create',
+    caminho: `users/${ALICE}/Alice Silva/${BOB}`,
+    dados: detalheAlice,
+    permitido: false,
   },
   {
-    name: '"email" field differs from the path',
-    as: ALICE,
-    op: 'create',
-    path: freshDoc,
-    data: { ...aliceDetail, email: BOB },
-    allowed: false,
+    nome: 'document id differs only in case',
+    como: ALICE,
+    operacao: 'get',
+    caminho: `users/${ALICE}/Alice Silva/Alice@example.com`,
+    permitido: false,
   },
   {
-    name: 'extra field',
-    as: ALICE,
-    op: 'update',
-    path: aliceDoc,
-    data: { admin: 'true' },
-    allowed: false,
+    nome: '"email" field differs from the path',
+    como: ALICE,
+    operacao: 'create',
+    caminho: docNovo,
+    dados: { ...detalheAlice, email: BOB },
+    permitido: false,
   },
   {
-    name: 'non-string phone',
-    as: ALICE,
-    op: 'update',
-    path: aliceDoc,
-    data: { telefone: 19988887777 },
-    allowed: false,
+    nome: 'extra field',
+    como: ALICE,
+    operacao: 'update',
+    caminho: docAlice,
+    dados: { admin: 'true' },
+    permitido: false,
   },
   {
-    name: 'non-string time',
-    as: ALICE,
-    op: 'create',
-    path: freshDoc,
-    data: { ...aliceDetail, time: new Date() },
-    allowed: false,
+    nome: 'non-string phone',
+    como: ALICE,
+    operacao: 'update',
+    caminho: docAlice,
+    dados: { telefone: 19988887777 },
+    permitido: false,
+  },
+  {
+    nome: 'non-string time',
+    como: ALICE,
+    operacao: 'create',
+    caminho: docNovo,
+    dados: { ...detalheAlice, time: new Date() },
+    permitido: false,
   },
   ...(
     [
@@ -152,99 +152,99 @@ const cases: Case[] = [
       ['telefone', LIMITES.telefone],
       ['time', LIMITES.time],
     ] as const
-  ).flatMap(([field, cap]): Case[] => [
+  ).flatMap(([field, cap]): Caso[] => [
     {
-      name: `"${field}" at its cap of ${cap}`,
-      as: ALICE,
-      op: 'create',
-      path: freshDoc,
-      data: { ...aliceDetail, [field]: 'x'.repeat(cap) },
-      allowed: true,
+      nome: `"${field}" at its cap of ${cap}`,
+      como: ALICE,
+      operacao: 'create',
+      caminho: docNovo,
+      dados: { ...detalheAlice, [field]: 'x'.repeat(cap) },
+      permitido: true,
     },
     {
-      name: `"${field}" one over its cap`,
-      as: ALICE,
-      op: 'create',
-      path: freshDoc,
-      data: { ...aliceDetail, [field]: 'x'.repeat(cap + 1) },
-      allowed: false,
+      nome: `"${field}" one over its cap`,
+      como: ALICE,
+      operacao: 'create',
+      caminho: docNovo,
+      dados: { ...detalheAlice, [field]: 'x'.repeat(cap + 1) },
+      permitido: false,
     },
   ]),
   {
-    name: 'a name segment longer than a first name and surname at their caps',
-    as: ALICE,
-    op: 'create',
-    path: `users/${ALICE}/${'x'.repeat(2 * LIMITES.nome + 2)}/${ALICE}`,
-    data: aliceDetail,
-    allowed: false,
+    nome: 'a name segment longer than a first name and surname at their caps',
+    como: ALICE,
+    operacao: 'create',
+    caminho: `users/${ALICE}/${'x'.repeat(2 * LIMITES.nome + 2)}/${ALICE}`,
+    dados: detalheAlice,
+    permitido: false,
   },
   {
-    name: 'own device token',
-    as: ALICE,
-    op: 'create',
-    path: `UserTokens/${ALICE}`,
-    data: { token: 't'.repeat(LIMITES.token) },
-    allowed: true,
+    nome: 'own device token',
+    como: ALICE,
+    operacao: 'create',
+    caminho: `UserTokens/${ALICE}`,
+    dados: { token: 't'.repeat(LIMITES.token) },
+    permitido: true,
   },
   {
-    name: 'a device token of 1 MB',
-    as: ALICE,
-    op: 'create',
-    path: `UserTokens/${ALICE}`,
-    data: { token: 't'.repeat(1_000_000) },
-    allowed: false,
+    nome: 'a device token of 1 MB',
+    como: ALICE,
+    operacao: 'create',
+    caminho: `UserTokens/${ALICE}`,
+    dados: { token: 't'.repeat(1_000_000) },
+    permitido: false,
   },
-  { name: 'owner deletes own details', as: ALICE, op: 'delete', path: aliceDoc, allowed: false },
-  { name: 'other collection read', as: ALICE, op: 'get', path: 'Loja/item', allowed: false },
+  { nome: 'owner deletes own details', como: ALICE, operacao: 'delete', caminho: docAlice, permitido: false },
+  { nome: 'other collection read', como: ALICE, operacao: 'get', caminho: 'Loja/item', permitido: false },
   {
-    name: 'other collection write',
-    as: ALICE,
-    op: 'create',
-    path: 'Loja/item',
-    data: { nome: 'x' },
-    allowed: false,
+    nome: 'other collection write',
+    como: ALICE,
+    operacao: 'create',
+    caminho: 'Loja/item',
+    dados: { nome: 'x' },
+    permitido: false,
   },
 ];
 
-let env: RulesTestEnvironment;
+let ambiente: RulesTestEnvironment;
 
 beforeAll(async () => {
   setLogLevel('error'); // denied writes are expected here; the SDK would warn about each one
-  env = await initializeTestEnvironment({
+  ambiente = await initializeTestEnvironment({
     projectId: projetoAtual(),
     firestore: { rules: readFileSync(path.join(__dirname, '../../firestore.rules'), 'utf8') },
   });
 });
 
 afterAll(async () => {
-  await env.cleanup();
+  await ambiente.cleanup();
 });
 
 beforeEach(async () => {
-  await env.clearFirestore();
-  await env.withSecurityRulesDisabled(async (ctx) => {
-    await ctx.firestore().doc(aliceDoc).set(aliceDetail);
+  await ambiente.clearFirestore();
+  await ambiente.withSecurityRulesDisabled(async (ctx) => {
+    await ctx.firestore().doc(docAlice).set(detalheAlice);
   });
 });
 
 describe('user-detail documents', () => {
-  test.each(cases)(
+  test.each(casos)(
     '$name → allowed: $allowed',
-    async ({ as, op, path: docPath, data, allowed }) => {
-      const ctx = as
-        ? env.authenticatedContext(as.split('@')[0] ?? as, { email: as })
-        : env.unauthenticatedContext();
+    async ({ como, operacao, caminho: docPath, dados, permitido }) => {
+      const ctx = como
+        ? ambiente.authenticatedContext(como.split('@')[0] ?? como, { email: como })
+        : ambiente.unauthenticatedContext();
       const db = ctx.firestore();
       const ref = () => db.doc(docPath);
       const run: () => Promise<unknown> = {
         get: () => ref().get(),
         list: () => db.collection(docPath).orderBy('time').get(),
         // A create is a set on a path with no document yet; on an existing one it is an update.
-        create: () => ref().set(data ?? {}),
-        update: () => ref().update(data ?? {}),
+        create: () => ref().set(dados ?? {}),
+        update: () => ref().update(dados ?? {}),
         delete: () => ref().delete(),
-      }[op];
-      await (allowed ? assertSucceeds(run()) : assertFails(run()));
+      }[operacao];
+      await (permitido ? assertSucceeds(run()) : assertFails(run()));
     },
   );
 });

@@ -17,7 +17,7 @@ beforeAll(async () => {
 afterEach(fecharClientes);
 
 /** Signs in the way the app does: with the password, or with Google's id token claims. */
-function signIn(auth: Auth, account: (typeof SEED_ACCOUNTS)[number]) {
+function entrar(auth: Auth, account: (typeof SEED_ACCOUNTS)[number]) {
   if (!account.googleId) return signInWithEmailAndPassword(auth, account.email, SEED_PASSWORD);
   const claims = { sub: account.googleId, email: account.email, email_verified: true };
   return signInWithCredential(auth, GoogleAuthProvider.credential(JSON.stringify(claims)));
@@ -26,7 +26,7 @@ function signIn(auth: Auth, account: (typeof SEED_ACCOUNTS)[number]) {
 describe('seeded accounts', () => {
   test.each(SEED_ACCOUNTS)('$email signs in and reads its own details', async (account) => {
     const { auth, db } = novoCliente();
-    const { user } = await signIn(auth, account);
+    const { user } = await entrar(auth, account);
     // The Google account must be the seeded one, not a new account made at sign-in.
     expect(user).toMatchObject({
       uid: account.localId,

@@ -31,7 +31,7 @@ let plataforma: {
   apple: AppleFalso;
   cripto: typeof criptoNode;
 };
-let service: ServicoConta;
+let servico: ServicoConta;
 let log: jest.SpyInstance;
 /** The user-detail writes the service starts without awaiting them. */
 let gravacoes: jest.SpyInstance<Promise<void>>[];
@@ -51,8 +51,8 @@ beforeEach(async () => {
     apple: new AppleFalso(),
     cripto: criptoNode,
   };
-  service = new ServicoConta(cliente.auth, async () => escritasConta(cliente.db), plataforma);
-  gravacoes = [jest.spyOn(service, 'gravarDetalhesUsuario'), jest.spyOn(service, 'gravarDetalhesUsuarioGoogle')];
+  servico = new ServicoConta(cliente.auth, async () => escritasConta(cliente.db), plataforma);
+  gravacoes = [jest.spyOn(servico, 'gravarDetalhesUsuario'), jest.spyOn(servico, 'gravarDetalhesUsuarioGoogle')];
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -61,9 +61,9 @@ afterEach(async () => {
   await fecharClientes();
 });
 
-const logged = () => log.mock.calls.map((call) => String(call[0]));
+const registrado = () => log.mock.calls.map((call) => String(call[0]));
 
-function googleAccount(email: string, name: string) {
+function contaGoogle(email: string, name: string) {
   return (auth: Auth) =>
     signInWithCredential(
       auth,
@@ -73,7 +73,7 @@ function googleAccount(email: string, name: string) {
     ).then((result) => result.user);
 }
 
-async function readDetails(email: string, fullName: string) {
+async function lerDetalhes(email: string, fullName: string) {
   const snap = await getDoc(documentoRef(cliente.db, caminhos.detalhesUsuarioDoc(email, fullName)));
   return snap.exists() ? snap.data() : null;
 }
@@ -94,7 +94,7 @@ async function colecoesRaiz(): Promise<string[]> {
 
 describe('registration', () => {
   it('creates the account, names it and writes the user-detail document under that name', async () => {
-    await service.cadastrar(
+    await servico.cadastrar(
       'ana.souza@x.app',
       'segredo1',
       'Ana',
@@ -103,7 +103,7 @@ describe('registration', () => {
       'segredo1',
     );
     expect(cliente.auth.currentUser?.displayName).toBe('Ana De Souza');
-    const details = await ateQue(() => readDetails('ana.souza@x.app', 'Ana De Souza'));
+    const details = await ateQue(() => lerDetalhes('ana.souza@x.app', 'Ana De Souza'));
     expect(details).toEqual({
       nome: 'Ana',
       sobrone: 'De Souza',
@@ -111,7 +111,7 @@ describe('registration', () => {
       telefone: '19988887777',
       time: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}(\d{3})?$/),
     });
-    await ateQue(async () => (logged().includes('Data stored successfully') ? true : null));
+    await ateQue(async () => (registrado().includes('Data stored successfully') ? true : null));
     expect(plataforma.toast.mostrados).toEqual([]);
   });
 
@@ -122,7 +122,7 @@ describe('registration', () => {
   ])(
     'refuses %s before creating any account or writing anything',
     async (_caso, nome, sobrenome) => {
-      await service.cadastrar('ana@x.app', 'segredo1', nome, sobrenome, '1999', 'segredo1');
+      await servico.cadastrar('ana@x.app', 'segredo1', nome, sobrenome, '1999', 'segredo1');
       expect(plataforma.toast.mostrados).toHaveLength(1);
       expect(cliente.auth.currentUser).toBeNull();
       await gravacoesTerminadas();
@@ -132,11 +132,11 @@ describe('registration', () => {
 
   it("shows the backend's refusal for an e-mail already in use, for five seconds", async () => {
     await createUserWithEmailAndPassword(novoCliente().auth, 'ana@x.app', 'segredo1');
-    await service.cadastrar('ana@x.app', 'segredo1', 'Ana', 'Souza', '', 'segredo1');
+    await servico.cadastrar('ana@x.app', 'segredo1', 'Ana', 'Souza', '', 'segredo1');
     expect(plataforma.toast.mostrados).toEqual([
       { texto: ' The email address is already in use by another account.', segundos: 5 },
     ]);
-    expect(logged()).toEqual([
+    expect(registrado()).toEqual([
       'Failed with error code: auth/email-already-in-use',
       'The email address is already in use by another account.',
     ]);
@@ -148,7 +148,7 @@ describe('e-mail sign-in', () => {
   beforeEach(() => createUserWithEmailAndPassword(novoCliente().auth, 'carlos@x.app', 'segredo1'));
 
   it('signs in with the right password', async () => {
-    await service.entrarComEmail('carlos@x.app', 'segredo1');
+    await servico.entrarComEmail('carlos@x.app', 'segredo1');
     expect(cliente.auth.currentUser?.email).toBe('carlos@x.app');
   });
 
@@ -157,12 +157,12 @@ describe('e-mail sign-in', () => {
     ['ninguem@x.app', 'segredo1', 'auth/user-not-found'],
     ['', '', 'auth/invalid-email'],
   ])('%j / %j is refused with the backend message (%s)', async (email, password, code) => {
-    await service.entrarComEmail(email, password);
+    await servico.entrarComEmail(email, password);
     expect(cliente.auth.currentUser).toBeNull();
-    expect(logged()[0]).toBe(`Failed with error code: ${code}`);
+    expect(registrado()[0]).toBe(`Failed with error code: ${code}`);
     expect(plataforma.toast.mostrados).toHaveLength(1);
-    expect(plataforma.toast.mostrados[0]).toEqual({ texto: ` ${logged()[1]}`, segundos: 5 });
-    expect(logged()[1]).not.toMatch(/Firebase|auth\//);
+    expect(plataforma.toast.mostrados[0]).toEqual({ texto: ` ${registrado()[1]}`, segundos: 5 });
+    expect(registrado()[1]).not.toMatch(/Firebase|auth\//);
   });
 });
 
@@ -170,9 +170,9 @@ describe('Google sign-in', () => {
   const email = 'daniela@gmail.com';
 
   it('writes the Google form once, and a later sign-in keeps the phone the user set', async () => {
-    plataforma.google.proximo = { tipo: 'usuario', signIn: googleAccount(email, 'Daniela Alves') };
-    await service.entrarComGoogle();
-    const first = await ateQue(() => readDetails(email, 'Daniela Alves'));
+    plataforma.google.proximo = { tipo: 'usuario', entrar: contaGoogle(email, 'Daniela Alves') };
+    await servico.entrarComGoogle();
+    const first = await ateQue(() => lerDetalhes(email, 'Daniela Alves'));
     expect(first).toEqual({
       nome: 'Daniela Alves',
       email,
@@ -183,9 +183,9 @@ describe('Google sign-in', () => {
     const ref = documentoRef(cliente.db, caminhos.detalhesUsuarioDoc(email, 'Daniela Alves'));
     await updateDoc(ref, { telefone: '19911112222' });
     await signOut(cliente.auth);
-    await service.entrarComGoogle();
+    await servico.entrarComGoogle();
     await gravacoesTerminadas();
-    expect(await readDetails(email, 'Daniela Alves')).toEqual({
+    expect(await lerDetalhes(email, 'Daniela Alves')).toEqual({
       ...first,
       telefone: '19911112222',
     });
@@ -193,14 +193,14 @@ describe('Google sign-in', () => {
 
   it('writes nothing when the picker is cancelled or the sign-in fails', async () => {
     const notified = jest.fn();
-    service.assinar(notified);
+    servico.assinar(notified);
     plataforma.google.proximo = { tipo: 'cancelar' };
-    await service.entrarComGoogle();
+    await servico.entrarComGoogle();
     plataforma.google.proximo = { tipo: 'erro', error: new Error('DEVELOPER_ERROR') };
-    await service.entrarComGoogle();
+    await servico.entrarComGoogle();
     await gravacoesTerminadas();
     expect(notified).not.toHaveBeenCalled();
-    expect(logged()).toEqual(['Error: DEVELOPER_ERROR']);
+    expect(registrado()).toEqual(['Error: DEVELOPER_ERROR']);
     expect(cliente.auth.currentUser).toBeNull();
     expect(plataforma.toast.mostrados).toEqual([]);
   });
@@ -219,9 +219,9 @@ describe('Sign in with Apple', () => {
       ).then((result) => result.user),
     );
     plataforma.apple.nome = 'Maria Lima';
-    await service.entrarComApple();
+    await servico.entrarComApple();
     expect(cliente.auth.currentUser?.displayName).toBe('Maria Lima');
-    const detalhes = await ateQue(() => readDetails(email, 'Maria Lima'));
+    const detalhes = await ateQue(() => lerDetalhes(email, 'Maria Lima'));
     expect(detalhes).toMatchObject({ nome: 'Maria Lima', email, telefone: '19999999999' });
   });
 });
@@ -229,16 +229,16 @@ describe('Sign in with Apple', () => {
 describe('account deletion and sign-out', () => {
   it('deletes the signed-in account and says so', async () => {
     await createUserWithEmailAndPassword(cliente.auth, 'bia@x.app', 'segredo1');
-    await service.apagarConta();
+    await servico.apagarConta();
     expect(cliente.auth.currentUser).toBeNull();
     expect(plataforma.toast.mostrados).toEqual([{ texto: 'Conta deleta com Sucesso', segundos: 5 }]);
-    await service.entrarComEmail('bia@x.app', 'segredo1');
+    await servico.entrarComEmail('bia@x.app', 'segredo1');
     expect(cliente.auth.currentUser).toBeNull();
   });
 
   it('desconexoes Google, then signs out of Firebase', async () => {
     await createUserWithEmailAndPassword(cliente.auth, 'bia@x.app', 'segredo1');
-    await service.desconectar();
+    await servico.desconectar();
     expect(plataforma.google.desconexoes).toBe(1);
     await ateQue(async () => (cliente.auth.currentUser ? null : true));
   });

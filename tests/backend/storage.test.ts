@@ -42,11 +42,11 @@ afterAll(async () => {
 });
 
 /** Bytes that differ from position to position, so a misplaced chunk changes them. */
-function pattern(size: number): Uint8Array {
+function padrao(size: number): Uint8Array {
   return Uint8Array.from({ length: size }, (_, i) => (i * 31 + (i >> 8)) % 251);
 }
 
-const uploads: {
+const envios: {
   name: string;
   size: number;
   upload: (target: StorageReference, data: Uint8Array, meta: UploadMetadata) => Promise<unknown>;
@@ -65,11 +65,11 @@ const uploads: {
 ];
 
 describe('Storage round trip through the web SDK', () => {
-  test.each(uploads)(
+  test.each(envios)(
     '$name: upload, download URL, fetch, delete',
     async ({ name, size, upload }) => {
       const target = ref(storage, `testes/${name}/foto perfil.png`);
-      const data = pattern(size);
+      const data = padrao(size);
       await upload(target, data, { contentType: 'image/png', customMetadata: { dono: 'teste' } });
 
       const meta = await getMetadata(target);

@@ -27,7 +27,7 @@ import {
 } from '../../scripts/storage_standin.mjs';
 
 // Its own stand-in on a free port, so this runs without the emulators.
-const RULES = path.join(__dirname, '../../storage.rules');
+const REGRAS = path.join(__dirname, '../../storage.rules');
 const MIB5 = 5 * 1024 * 1024;
 const EXISTENTE = 'promocao/existente.png';
 
@@ -41,8 +41,8 @@ const CONTAS: Record<string, Claims> = {
 const servidores: http.Server[] = [];
 const apps: FirebaseApp[] = [];
 
-async function standin(options: StandinOptions): Promise<number> {
-  const server = await startStorageStandin({ port: 0, rulesPath: RULES, ...options });
+async function substituto(options: StandinOptions): Promise<number> {
+  const server = await startStorageStandin({ port: 0, rulesPath: REGRAS, ...options });
   servidores.push(server);
   return (server.address() as AddressInfo).port;
 }
@@ -139,7 +139,7 @@ let dono: FirebaseStorage;
 const storages = new Map<string, FirebaseStorage>();
 
 beforeAll(async () => {
-  porta = await standin({
+  porta = await substituto({
     verifyToken: async (token) => CONTAS[token] ?? null,
   });
   for (const { quem, token } of QUEM) storages.set(quem, storageDe(porta, token));
@@ -195,7 +195,7 @@ test('a token counts only while the Auth emulator knows it, and the answer is ke
   });
   servidores.push(auth);
   await new Promise<void>((pronto) => auth.listen(0, '127.0.0.1', pronto));
-  const portaAuth = await standin({
+  const portaAuth = await substituto({
     authHost: `127.0.0.1:${(auth.address() as AddressInfo).port}`,
   });
   const claims = {
@@ -219,5 +219,5 @@ test('a token counts only while the Auth emulator knows it, and the answer is ke
 });
 
 test('names the same administrators as the app settings', () => {
-  expect(readAdminEmails(RULES)).toEqual([...configuracoes.emailsAdministradores]);
+  expect(readAdminEmails(REGRAS)).toEqual([...configuracoes.emailsAdministradores]);
 });

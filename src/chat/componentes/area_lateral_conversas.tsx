@@ -15,14 +15,14 @@ export const DICA_PESQUISA = 'Pesquisar uma conversa';
 /** The wide layout's side: the account, the sign-out, a search box and the conversations. */
 export function AreaLateralConversas({ usuarioLogado }: { usuarioLogado: Usuario }) {
   const tema = useTema();
-  const signIn = useServicoConta();
+  const servicoConta = useServicoConta();
   const rotas = useRotaNomeada();
   // What is typed here filters nothing yet.
   const [pesquisa, setPesquisa] = useState('');
   const sair = () => {
     // The chat's sign-in takes this page's place; it stays when the account's screens go.
     rotas.substituir('/login');
-    signIn.sair();
+    servicoConta.sair();
   };
   return (
     <View style={[styles.painel, { borderRightColor: '#BDBDBD', backgroundColor: tema.cartao }]}>

@@ -19,6 +19,6 @@ export function ProvedorConversa({ children }: { children: ReactNode }) {
 
 export function useConversaSelecionada(): Selecao {
   const selecao = useContext(ContextoConversa);
-  if (!selecao) throw new Error('useConversaSelecionada outside ConversaProvider');
+  if (!selecao) throw new Error('useConversaSelecionada fora de ProvedorConversa');
   return selecao;
 }

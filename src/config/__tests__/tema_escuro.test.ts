@@ -3,13 +3,13 @@ import { TemaEscuro } from '../tema_escuro';
 import { Temas } from '../temas';
 import { PreferenciaTema, CHAVE_TEMA } from '../preferencia_tema';
 
-function holder(stored?: boolean) {
-  const preferences = new PreferenciasFalsas();
-  if (stored !== undefined) preferences.valores.set(CHAVE_TEMA, stored);
-  const provider = new TemaEscuro(new PreferenciaTema(preferences));
-  const seen: boolean[] = [];
-  provider.assinar(() => seen.push(provider.ativo));
-  return { provider, preferences, seen };
+function guardiao(gravado?: boolean) {
+  const preferencias = new PreferenciasFalsas();
+  if (gravado !== undefined) preferencias.valores.set(CHAVE_TEMA, gravado);
+  const temaEscuro = new TemaEscuro(new PreferenciaTema(preferencias));
+  const vistos: boolean[] = [];
+  temaEscuro.assinar(() => vistos.push(temaEscuro.ativo));
+  return { temaEscuro, preferencias, vistos };
 }
 
 describe('dark-mode holder', () => {
@@ -17,22 +17,22 @@ describe('dark-mode holder', () => {
     [undefined, false],
     [false, false],
     [true, true],
-  ])('stored %s: starts light, then applies %s and writes it back', async (stored, applied) => {
-    const { provider, preferences, seen } = holder(stored);
-    expect(provider.ativo).toBe(false);
-    await provider.carregarGravado();
-    expect(seen).toEqual([applied]);
-    expect(preferences.valores.get(CHAVE_TEMA)).toBe(applied);
+  ])('stored %s: starts light, then applies %s and writes it back', async (gravado, aplicado) => {
+    const { temaEscuro, preferencias, vistos } = guardiao(gravado);
+    expect(temaEscuro.ativo).toBe(false);
+    await temaEscuro.carregarGravado();
+    expect(vistos).toEqual([aplicado]);
+    expect(preferencias.valores.get(CHAVE_TEMA)).toBe(aplicado);
   });
 
   it('keeps the flag in memory when the preference store fails', async () => {
-    const { provider, preferences, seen } = holder();
-    preferences.falhando = true;
-    await provider.carregarGravado();
-    expect(seen).toEqual([]);
-    provider.definir(true);
-    expect(provider.ativo).toBe(true);
-    expect(seen).toEqual([true]);
+    const { temaEscuro, preferencias, vistos } = guardiao();
+    preferencias.falhando = true;
+    await temaEscuro.carregarGravado();
+    expect(vistos).toEqual([]);
+    temaEscuro.definir(true);
+    expect(temaEscuro.ativo).toBe(true);
+    expect(vistos).toEqual([true]);
   });
 });
 
@@ -50,9 +50,9 @@ describe('theme table', () => {
       '#6200EE',
       '#B00020',
     ],
-  ])('dark %s', (dark, colours, buttonPrimary, buttonError) => {
+  ])('dark %s', (dark, cores, buttonPrimary, buttonError) => {
     const tema = Temas.montar(dark);
-    expect(tema).toMatchObject(colours);
+    expect(tema).toMatchObject(cores);
     expect(tema.botoes).toMatchObject({
       primaria: buttonPrimary,
       secundaria: '#03DAC6',

@@ -26,10 +26,10 @@ const SOCIAIS = ['Entrar com Apple', 'Entrar com Google'];
 
 describe('sign-in screen', () => {
   it('signs in with e-mail and password trimmed, the e-mail keeping its capitals', async () => {
-    const { signIn } = await abrir('entrar');
+    const { servicoConta } = await abrir('entrar');
     escrever({ Email: '  Ana.Souza@Exemplo.COM ', Senha: ' segredo 1\t' });
     tocar('Logar');
-    expect(signIn.chamadas).toEqual([
+    expect(servicoConta.chamadas).toEqual([
       { metodo: 'entrarComEmail', args: ['Ana.Souza@Exemplo.COM', 'segredo 1'] },
     ]);
   });
@@ -53,13 +53,13 @@ describe('sign-in screen', () => {
     },
   ])('$caso', async ({ apple, botoes }) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { signIn } = await abrir('entrar', {
+    const { servicoConta } = await abrir('entrar', {
       plataforma: criarPlataformaFalsa({ apple: new AppleFalso(apple) }),
     });
     expect(SOCIAIS.filter((nome) => screen.queryByRole('button', { name: nome }))).toEqual(botoes);
     botoes.forEach(tocar);
     await Promise.resolve();
-    expect(signIn.chamadas.map((chamada) => chamada.metodo)).toEqual(
+    expect(servicoConta.chamadas.map((chamada) => chamada.metodo)).toEqual(
       apple ? ['entrarComApple', 'entrarComGoogle'] : ['entrarComGoogle'],
     );
     // A refused Apple sign-in is only logged.
@@ -70,7 +70,7 @@ describe('sign-in screen', () => {
 
 describe('registration screen', () => {
   it('registers the trimmed, lower-cased e-mail and the other fields trimmed, in order', async () => {
-    const { signIn } = await abrir('registrar');
+    const { servicoConta } = await abrir('registrar');
     escrever({
       Nome: ' Ana ',
       Sobrenome: ' De Souza ',
@@ -80,7 +80,7 @@ describe('registration screen', () => {
       'Confirm Password': ' Segredo1  ',
     });
     tocar('Registrar');
-    expect(signIn.chamadas).toEqual([
+    expect(servicoConta.chamadas).toEqual([
       {
         metodo: 'cadastrar',
         args: ['ana.souza@exemplo.com', 'Segredo1', 'Ana', 'De Souza', '19 98888-7777', 'Segredo1'],

@@ -105,13 +105,13 @@ describe('profile', () => {
   });
 
   it('offers "Deslogar", "Não" and "Sim" before deleting the account', async () => {
-    const { signIn } = await abrir();
+    const { servicoConta } = await abrir();
     fireEvent.press(screen.getByLabelText('Deletar conta'));
     expect(screen.getByText('Deseja realmente deletar a conta ?')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Não'));
     expect(screen.queryByText('Deseja realmente deletar a conta ?')).toBeNull();
     fireEvent.press(screen.getByLabelText('Deletar conta'));
     fireEvent.press(screen.getByLabelText('Sim'));
-    expect(signIn.chamadas.map((chamada) => chamada.metodo)).toEqual(['apagarConta']);
+    expect(servicoConta.chamadas.map((chamada) => chamada.metodo)).toEqual(['apagarConta']);
   });
 });

@@ -2,9 +2,9 @@ import { ControleBau } from '../controle_animacao';
 
 jest.useFakeTimers();
 
-function observar(controller: ControleBau) {
+function observar(controle: ControleBau) {
   let atual = 0;
-  controller.progresso.addListener(({ value }) => {
+  controle.progresso.addListener(({ value }) => {
     atual = value;
   });
   return () => atual;
@@ -12,10 +12,10 @@ function observar(controller: ControleBau) {
 
 describe('ControleBau', () => {
   it('runs from 0 to 1 once per report, over the length that report gave', () => {
-    const controller = new ControleBau();
-    const progresso = observar(controller);
+    const controle = new ControleBau();
+    const progresso = observar(controle);
 
-    controller.aoCarregar(1000);
+    controle.aoCarregar(1000);
     jest.advanceTimersByTime(500);
     expect(progresso()).toBeCloseTo(0.5, 1);
     jest.advanceTimersByTime(600);
@@ -23,7 +23,7 @@ describe('ControleBau', () => {
     jest.advanceTimersByTime(3000);
     expect(progresso()).toBe(1);
 
-    controller.aoCarregar(2000);
+    controle.aoCarregar(2000);
     expect(progresso()).toBe(0);
     jest.advanceTimersByTime(1000);
     expect(progresso()).toBeCloseTo(0.5, 1);
@@ -32,11 +32,11 @@ describe('ControleBau', () => {
   });
 
   it('stands still once stopped', () => {
-    const controller = new ControleBau();
-    const progresso = observar(controller);
-    controller.aoCarregar(1000);
+    const controle = new ControleBau();
+    const progresso = observar(controle);
+    controle.aoCarregar(1000);
     jest.advanceTimersByTime(300);
-    controller.parar();
+    controle.parar();
     const parado = progresso();
     jest.advanceTimersByTime(1000);
     expect(progresso()).toBe(parado);

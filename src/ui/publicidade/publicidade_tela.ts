@@ -38,7 +38,7 @@ export function usePublicidadeTela(
   { mostraBanner }: { mostraBanner: boolean },
 ): PublicidadeTela {
   const { anuncios } = usePlataforma();
-  const darkTheme = useTema().escuro;
+  const escuro = useTema().escuro;
   const guardado = useRef<AnuncioTelaCheia | null>(null);
   const abertos = useRef(new Set<AnuncioTelaCheia>());
   const contador = useRef(0);
@@ -66,7 +66,7 @@ export function usePublicidadeTela(
     contador.current += 1;
     setBanner({ chave: contador.current, idUnidade: bannerUnitId });
     setBannerPronto(false);
-  }, [anuncios, par, darkTheme]);
+  }, [anuncios, par, escuro]);
 
   useEffect(() => {
     const todos = abertos.current;

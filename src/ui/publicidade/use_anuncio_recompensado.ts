@@ -21,7 +21,7 @@ interface Pedido {
  * is closed. `mostrar` shows the loaded one and answers false when none is at hand.
  */
 export function useAnuncioRecompensado(): {
-  mostrar(onReward: (quantia: number) => void): boolean;
+  mostrar(aoRecompensar: (quantia: number) => void): boolean;
 } {
   const { anuncios } = usePlataforma();
   const atual = useRef<Pedido | null>(null);
@@ -56,11 +56,11 @@ export function useAnuncioRecompensado(): {
   }, [anuncios]);
 
   return {
-    mostrar(onReward) {
+    mostrar(aoRecompensar) {
       const pedido = atual.current;
       if (!pedido?.carregado) return false;
       pedido.carregado = false;
-      pedido.anuncio.mostrar(onReward);
+      pedido.anuncio.mostrar(aoRecompensar);
       return true;
     },
   };

@@ -17,8 +17,8 @@ import { connectStorageEmulator, getStorage, type FirebaseStorage } from 'fireba
 import { bucketDe, caminhoAuth, projetoAtual, tenantDe } from '../../../scripts/projeto_teste.cjs';
 import { PORTAS_EMULADORES_DEMO } from '../../../src/config/configuracoes';
 
-const HOST = '127.0.0.1';
-const ports = PORTAS_EMULADORES_DEMO;
+const HOST_EMULADORES = '127.0.0.1';
+const portas = PORTAS_EMULADORES_DEMO;
 
 export interface Cliente {
   app: FirebaseApp;
@@ -31,14 +31,14 @@ export interface Cliente {
 setLogLevel('error');
 
 const apps: FirebaseApp[] = [];
-let counter = 0;
+let contador = 0;
 
 /**
  * A separate app instance on the emulators, like one more device running the app, in this
  * worker's demo project.
  */
 export function novoCliente(firestore: FirestoreSettings = {}): Cliente {
-  counter += 1;
+  contador += 1;
   const projectId = projetoAtual();
   const app = initializeApp(
     {
@@ -47,16 +47,16 @@ export function novoCliente(firestore: FirestoreSettings = {}): Cliente {
       authDomain: 'localhost',
       storageBucket: bucketDe(projectId),
     },
-    `cliente-${counter}-${Date.now()}`,
+    `cliente-${contador}-${Date.now()}`,
   );
   apps.push(app);
   const auth = initializeAuth(app, { persistence: inMemoryPersistence, errorMap: debugErrorMap });
   auth.tenantId = tenantDe(projectId);
-  connectAuthEmulator(auth, `http://${HOST}:${ports.auth}`, { disableWarnings: true });
+  connectAuthEmulator(auth, `http://${HOST_EMULADORES}:${portas.auth}`, { disableWarnings: true });
   const db = initializeFirestore(app, firestore);
-  connectFirestoreEmulator(db, HOST, ports.firestore);
+  connectFirestoreEmulator(db, HOST_EMULADORES, portas.firestore);
   const storage = getStorage(app);
-  connectStorageEmulator(storage, HOST, ports.storage);
+  connectStorageEmulator(storage, HOST_EMULADORES, portas.storage);
   return { app, auth, db, storage };
 }
 
@@ -68,20 +68,20 @@ export async function fecharClientes(): Promise<void> {
 export async function limparEmuladores(): Promise<void> {
   await Promise.all([
     fetch(
-      `http://${HOST}:${ports.firestore}/emulator/v1/projects/${projetoAtual()}/databases/(default)/documents`,
+      `http://${HOST_EMULADORES}:${portas.firestore}/emulator/v1/projects/${projetoAtual()}/databases/(default)/documents`,
       { method: 'DELETE' },
     ),
-    fetch(`http://${HOST}:${ports.auth}/emulator/v1/${caminhoAuth(projetoAtual())}/accounts`, {
+    fetch(`http://${HOST_EMULADORES}:${portas.auth}/emulator/v1/${caminhoAuth(projetoAtual())}/accounts`, {
       method: 'DELETE',
     }),
   ]);
 }
 
 /** Waits for something written without being awaited by the code under test. */
-export async function ateQue<T>(probe: () => Promise<T | null>, timeoutMs = 5000): Promise<T> {
+export async function ateQue<T>(sonda: () => Promise<T | null>, timeoutMs = 5000): Promise<T> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
-    const value = await probe();
+    const value = await sonda();
     if (value !== null) return value;
     if (Date.now() > deadline) throw new Error('condition not met in time');
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -92,7 +92,7 @@ export async function ateQue<T>(probe: () => Promise<T | null>, timeoutMs = 5000
 export async function verificarEmail(cliente: Cliente): Promise<void> {
   const user = cliente.auth.currentUser;
   if (!user) throw new Error('verificarEmail: nobody is signed in');
-  const url = `http://${HOST}:${ports.auth}/identitytoolkit.googleapis.com/v1/${caminhoAuth(projetoAtual())}/accounts:update`;
+  const url = `http://${HOST_EMULADORES}:${portas.auth}/identitytoolkit.googleapis.com/v1/${caminhoAuth(projetoAtual())}/accounts:update`;
   const response = await fetch(url, {
     method: 'POST',
     headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
