@@ -13,7 +13,7 @@ import { Pilha } from './pilha';
 import type { ParametrosPilha } from './rotas';
 import { temaNavegacao } from './tema_navegacao';
 
-export const TEXTO_ERRO_GATE = 'algo deu errado!';
+export const TEXTO_ERRO_PORTAO = 'algo deu errado!';
 
 /**
  * The authentication gate: a progress ring until the account is known, then the stack of the
@@ -32,7 +32,7 @@ export function PortaoAutenticacao() {
       <View style={[styles.centre, { backgroundColor: tema.fundoTela }]}>
         {state.status === 'erro' ? (
           <Text style={{ color: tema.sobreFundo, fontFamily: tema.fonte }}>
-            {TEXTO_ERRO_GATE}
+            {TEXTO_ERRO_PORTAO}
           </Text>
         ) : (
           <ActivityIndicator

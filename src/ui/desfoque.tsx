@@ -2,7 +2,7 @@ import { BlurView } from 'expo-blur';
 import type { RefObject } from 'react';
 import { StyleSheet, type View } from 'react-native';
 
-export interface DesfoqueProps {
+export interface PropsDesfoque {
   /** Standard deviation of the blur, in points. */
   sigma: number;
   /** On Android the blur reads the pixels of this view (an expo-blur `BlurTargetView`). */
@@ -14,7 +14,7 @@ export interface DesfoqueProps {
 const PONTOS_POR_INTENSIDADE = 0.2;
 
 /** Blurs what lies behind its parent, filling it. */
-export function Desfoque({ sigma, alvo }: DesfoqueProps) {
+export function Desfoque({ sigma, alvo }: PropsDesfoque) {
   return (
     <BlurView
       intensity={Math.min(100, sigma / PONTOS_POR_INTENSIDADE)}

@@ -1,12 +1,12 @@
 import { View, type ViewStyle } from 'react-native';
 
-import type { DesfoqueProps } from './desfoque';
+import type { PropsDesfoque } from './desfoque';
 
 /**
  * CSS blur() takes the Gaussian's standard deviation, so sigma goes in as it is. expo-blur's web
  * view would also lay its own tint and a saturation over the blur; the panel brings its own tint.
  */
-export function Desfoque({ sigma }: DesfoqueProps) {
+export function Desfoque({ sigma }: PropsDesfoque) {
   // react-native-web passes backdropFilter to the page (with its -webkit- twin); React Native's
   // style types do not know it.
   const estilo: ViewStyle & { backdropFilter: string } = {

@@ -38,10 +38,10 @@ export function SeletorHora({ aberto, inicio, aoResultado }: PropsSeletorHora) {
   );
 }
 
-type PainelProps = Omit<PropsSeletorHora, 'aberto'>;
+type PropsPainel = Omit<PropsSeletorHora, 'aberto'>;
 
 /** Android's time dialog is opened by a call and answers once. */
-function DialogoAndroid({ inicio: { hora, minuto }, aoResultado }: PainelProps) {
+function DialogoAndroid({ inicio: { hora, minuto }, aoResultado }: PropsPainel) {
   const resultado = useRef(aoResultado);
   useEffect(() => {
     resultado.current = aoResultado;
@@ -58,7 +58,7 @@ function DialogoAndroid({ inicio: { hora, minuto }, aoResultado }: PainelProps) 
 }
 
 /** iOS shows the wheels in place, so they get a dialog of their own. */
-function SeletorIos({ inicio, aoResultado }: PainelProps) {
+function SeletorIos({ inicio, aoResultado }: PropsPainel) {
   const tema = useTema();
   const [valor, setValor] = useState(() => dataDaHora(inicio));
   return (
