@@ -21,8 +21,7 @@ import { logoCadeira, logoLoja, retratoVandro } from './arte/emblemas.mjs';
 import { fotoProduto, pomada } from './arte/produtos.mjs';
 import { cilindro, listra, poste } from './arte/poste.mjs';
 import { marcaInstagram, marcaWhatsapp, marcaYoutube } from './arte/redes.mjs';
-import { codificarJpeg } from './arte/jpeg.mjs';
-import { codificarPng } from './arte/png.mjs';
+import { codificarJpeg, codificarPng } from './arte/codificar.mjs';
 
 const RAIZ = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -194,7 +193,7 @@ const alargado = (desenho, proporcao) => (u, v) => desenho(0.5 + (u - 0.5) * pro
 
 /** Every file and how to draw it. */
 const ARTE = {
-  'assets/barber/barber.jpg': jpeg(960, 960, 1, fundoBarbearia(), 70),
+  'assets/barber/barber.jpg': jpeg(960, 960, 1, fundoBarbearia(), 71),
   'assets/icons/apple.png': png(256, 256, 4, maca),
   'assets/icons/google.svg': googleSvg,
   'assets/icons/Heart Icon_2.svg': coracaoSvg,
@@ -210,17 +209,17 @@ const ARTE = {
   ),
   'assets/barber/logocadeira.png': png(256, 256, 3, logoCadeira),
   'assets/barber/logo.png': png(384, 384, 3, logoLoja),
-  'assets/avatar/perfilvandro.jpeg': jpeg(256, 256, 3, retratoVandro, 88),
-  'assets/imagebarber/image1.jpeg': jpeg(960, 540, 2, cenaEstacoes, 74),
-  'assets/imagebarber/image2.jpeg': jpeg(960, 540, 2, cenaEspelhoRedondo, 74),
-  'assets/imagebarber/image3.jpeg': jpeg(960, 540, 2, cenaFachada, 74),
+  'assets/avatar/perfilvandro.jpeg': jpeg(256, 256, 3, retratoVandro, 89),
+  'assets/imagebarber/image1.jpeg': jpeg(960, 540, 2, cenaEstacoes, 75),
+  'assets/imagebarber/image2.jpeg': jpeg(960, 540, 2, cenaEspelhoRedondo, 75),
+  'assets/imagebarber/image3.jpeg': jpeg(960, 540, 2, cenaFachada, 75),
   'assets/icons/logowhats.png': png(128, 128, 4, marcaWhatsapp),
   'assets/icons/logoinsta.png': png(128, 128, 4, marcaInstagram),
   'assets/icons/logoyoutube.png': png(128, 128, 4, marcaYoutube),
   'assets/fundos/fundoBarber2pretoBarra.png': fundo('#161616', 0.07),
   'assets/fundos/fundoBarber2brancoBarra.png': fundo('#f7f7f7', 0.08),
   'assets/icons/Camera Icon.svg': cameraSvg,
-  'e2e/fixtures/pomada.jpg': jpeg(480, 360, 2, alargado(pomada, 4 / 3), 84),
+  'e2e/fixtures/pomada.jpg': jpeg(480, 360, 2, alargado(pomada, 4 / 3), 85),
   // The demo store's pictures, which the seed uploads to the local Storage.
   'scripts/fotos_demo/pomada.jpg': () => fotoProduto('pomada', 600),
   'scripts/fotos_demo/oleo.jpg': () => fotoProduto('oleo', 600),

@@ -1,7 +1,7 @@
 // The store's product pictures, square, on soft studio paper. Each drawing is defined on the whole
 // plane (the paper goes on past the unit square), so it can also be framed wider than it is tall.
 import { hex, limitar, misturar, naElipse, noPoligono, pintar, suave } from './desenho.mjs';
-import { codificarJpeg } from './jpeg.mjs';
+import { codificarJpeg } from './codificar.mjs';
 import { cilindro, DOURADO, listra, VERMELHO } from './poste.mjs';
 
 const PAPEL_ALTO = hex('#f5f0ea');
@@ -327,5 +327,5 @@ const PRODUTOS = { pomada, oleo, cartaoPresente };
  */
 export function fotoProduto(nome, lado) {
   if (!Object.hasOwn(PRODUTOS, nome)) throw new Error(`Produto sem foto: ${nome}`);
-  return codificarJpeg(pintar(lado, lado, 2, PRODUTOS[nome]), 86);
+  return codificarJpeg(pintar(lado, lado, 2, PRODUTOS[nome]), 87);
 }
