@@ -173,6 +173,8 @@ function defaultRulesPath() {
 }
 
 const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
+/** What storage.rules takes as a picture: formats a browser shows only as an image. */
+const TIPOS_DE_FOTO = ['image/jpeg', 'image/png', 'image/webp'];
 
 /** @param {Claims | null} auth */
 const signedIn = (auth) => typeof auth?.email === 'string';
@@ -188,7 +190,7 @@ function storageRules(admins) {
     signedIn(auth) && auth?.email_verified === true && admins.includes(String(auth.email));
   /** @param {Incoming} resource */
   const picture = (resource) =>
-    /^image\/.*$/.test(resource.contentType) && resource.size <= MAX_PICTURE_BYTES;
+    TIPOS_DE_FOTO.includes(resource.contentType) && resource.size <= MAX_PICTURE_BYTES;
   return [
     {
       path: /^perfil\/([^/]+)$/,

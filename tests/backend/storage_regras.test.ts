@@ -62,6 +62,10 @@ function storageDe(porta: number, mockUserToken?: string | EmulatorMockTokenOpti
   return storage;
 }
 
+const SVG_COM_SCRIPT = new TextEncoder().encode(
+  '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(document.domain)</script></svg>',
+);
+
 const envioRetomavel = (alvo: StorageReference, tamanho: number) =>
   uploadBytesResumable(alvo, new Uint8Array(tamanho), { contentType: 'image/jpeg' }).then((s) => s);
 
@@ -82,6 +86,21 @@ const ACOES = {
     caminho: 'promocao/enorme.jpg',
     efeito: 'cria',
     fazer: (alvo) => envioRetomavel(alvo, MIB5 + 1),
+  },
+  'uploads a WebP picture': {
+    caminho: 'promocao/nova.webp',
+    efeito: 'cria',
+    fazer: (alvo) => uploadBytes(alvo, new Uint8Array(1000), { contentType: 'image/webp' }),
+  },
+  'uploads an SVG to the store': {
+    caminho: 'promocao/nova.svg',
+    efeito: 'cria',
+    fazer: (alvo) => uploadBytes(alvo, SVG_COM_SCRIPT, { contentType: 'image/svg+xml' }),
+  },
+  'uploads an SVG as the customer’s profile picture': {
+    caminho: 'perfil/cliente@exemplo.com',
+    efeito: 'cria',
+    fazer: (alvo) => uploadBytes(alvo, SVG_COM_SCRIPT, { contentType: 'image/svg+xml' }),
   },
   'uploads a PDF': {
     caminho: 'promocao/tabela.pdf',
@@ -129,7 +148,13 @@ const QUEM: { quem: string; token?: string; pode: Acao[] }[] = [
   {
     quem: 'administrator',
     token: 'token-barbeiro',
-    pode: ['uploads a picture', 'uploads a picture of 5 MiB', 'downloads', 'deletes'],
+    pode: [
+      'uploads a picture',
+      'uploads a picture of 5 MiB',
+      'uploads a WebP picture',
+      'downloads',
+      'deletes',
+    ],
   },
   { quem: 'owner', token: 'owner', pode: TODAS },
 ];
