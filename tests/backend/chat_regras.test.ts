@@ -1,5 +1,6 @@
 import { assertFails, assertSucceeds } from '@firebase/rules-unit-testing';
 
+import { formatarDataChat } from '../../src/dados/formatos';
 import { LIMITES } from '../../src/dados/limites';
 import { ambienteRegras, type BancoRegras, type Identidade } from './support/regras';
 
@@ -81,12 +82,15 @@ describe('chat contacts', () => {
   });
 });
 
+/** The stored form of a moment `minutos` from now. */
+const momento = (minutos: number) => formatarDataChat((Date.now() + minutos * 60_000) * 1000);
+
 describe('chat messages', () => {
   const copia = (dono: string, outro: string) => `mensagens/${dono}/${outro}/m1`;
   const mensagem = (mudanca: Dados = {}): Dados => ({
     idUsuario: 'ana',
     texto: 'Oi, Bruno',
-    data: 'Timestamp(seconds=1700000000, nanoseconds=250000000)',
+    data: momento(0),
     ...mudanca,
   });
   /** Both copies of the same message, as Ana's app writes them to Bruno. */
@@ -140,6 +144,21 @@ describe('chat messages', () => {
       false,
     ],
     ['copies with an extra field', ANA, ambas(mensagem({ lida: 'sim' })), false],
+    ['copies stamped four minutes ago', ANA, ambas(mensagem({ data: momento(-4) })), true],
+    ['copies stamped four minutes ahead', ANA, ambas(mensagem({ data: momento(4) })), true],
+    [
+      'copies stamped in 2001, before every thread',
+      ANA,
+      ambas(mensagem({ data: 'Timestamp(seconds=1000000000, nanoseconds=0)' })),
+      false,
+    ],
+    [
+      'copies stamped in the year 5138, after every thread',
+      ANA,
+      ambas(mensagem({ data: 'Timestamp(seconds=99999999999, nanoseconds=0)' })),
+      false,
+    ],
+    ['copies stamped six minutes ago', ANA, ambas(mensagem({ data: momento(-6) })), false],
   ] as const)('are written as %s: allowed %#', async (_caso, quem, escritas, permitido) => {
     const tentativa = emLote(regras.como(quem), escritas);
     await (permitido ? assertSucceeds(tentativa) : assertFails(tentativa));

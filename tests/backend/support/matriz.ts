@@ -3,7 +3,7 @@ import { increment, serverTimestamp } from 'firebase/firestore';
 import { textoDaHora } from '../../../src/dados/hora_texto';
 import { caminhos, type CaminhoColecao, type CaminhoDocumento } from '../../../src/dados/caminhos';
 import { imagemDosTextos, promocaoDosTextos } from '../../../src/dados/conteudo';
-import { chaveDoDia, formatarHora } from '../../../src/dados/formatos';
+import { chaveDoDia, formatarDataChat, formatarHora } from '../../../src/dados/formatos';
 import { itemDosCampos } from '../../../src/dados/loja';
 import { diaAberto } from './dias';
 
@@ -199,7 +199,7 @@ const reservaDo = (
 const MENSAGEM = {
   idUsuario: CLIENTE.uid,
   texto: 'Oi, Bruno',
-  data: 'Timestamp(seconds=1, nanoseconds=0)',
+  data: formatarDataChat(Date.now() * 1000),
 };
 const copias = (dados: Dados): Documento[] => [
   [caminhos.mensagem(CLIENTE.uid, CONTATO.uid, 'm1'), dados],
