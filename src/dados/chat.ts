@@ -15,11 +15,14 @@ export interface Envio {
   mensagem: MensagemDoc;
   /** The author's summary and the other participant's, each in its owner's list. */
   resumos: readonly [ConversaDoc, ConversaDoc];
+  /** The author's contact entry, which the other participant's summary must agree with. */
+  autor: UsuarioChatDoc;
 }
 
 /**
- * The message in both participants' copies, under one id, and both summaries, in one batch: all
- * four are stored or none. The copies show in the thread at once, pending until `gravado`.
+ * The message in both participants' copies, under one id, both summaries naming it and the
+ * author's contact entry, in one batch: all are stored or none. The copies show in the thread
+ * at once, pending until `gravado`.
  */
 export function enviarEmLote(
   db: Firestore,
@@ -31,10 +34,11 @@ export function enviarEmLote(
   const lote = writeBatch(db);
   lote.set(documentoRef(db, caminhos.mensagem(de, para, id)), envio.mensagem);
   lote.set(documentoRef(db, caminhos.mensagem(para, de, id)), envio.mensagem);
+  lote.set(documentoRef(db, caminhos.usuarioChat(envio.autor.idUsuario)), envio.autor);
   for (const resumo of envio.resumos) {
     lote.set(
       documentoRef(db, caminhos.conversa(resumo.idRemetente, resumo.idDestinatario)),
-      resumo,
+      { ...resumo, idMensagem: id },
     );
   }
   return { id, gravado: lote.commit() };

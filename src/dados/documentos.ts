@@ -108,4 +108,6 @@ export interface ConversaDoc {
   nomeDestinatario: string;
   emailDestinatario: string;
   urlImagemDestinatario: string;
+  /** The owner's copy of that last message; the rules check the two agree. Older rows lack it. */
+  idMensagem?: string;
 }

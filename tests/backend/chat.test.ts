@@ -3,7 +3,7 @@ import { getDoc, getDocs, onSnapshot, orderBy, query } from 'firebase/firestore'
 
 import { criarConversa } from '../../src/chat/modelos/conversa';
 import { criarMensagem } from '../../src/chat/modelos/mensagem';
-import { usuarioDaConta, type Usuario } from '../../src/chat/modelos/usuario';
+import { usuarioDaConta, usuarioParaMapa, type Usuario } from '../../src/chat/modelos/usuario';
 import { caminhos } from '../../src/dados/caminhos';
 import { enviarEmLote, gravarEntradaContatos } from '../../src/dados/chat';
 import { LIMITES } from '../../src/dados/limites';
@@ -35,6 +35,7 @@ const envio = (texto: string) => ({
     criarConversa(anaUsuario, BRUNO, texto),
     criarConversa(BRUNO, anaUsuario, texto),
   ] as const,
+  autor: usuarioParaMapa(anaUsuario),
 });
 
 describe('sending a message', () => {

@@ -176,27 +176,51 @@ describe('chat messages', () => {
 
 describe('chat conversations', () => {
   const caminho = (dono: string, outro: string) => `conversas/${dono}/ultimas_mensagens/${outro}`;
-  const resumo = (dono: string, outro: string, mudanca: Dados = {}): Dados => ({
-    idRemetente: dono,
-    idDestinatario: outro,
-    ultimaMensagem: 'Oi, Bruno',
-    nomeDestinatario: outro,
-    emailDestinatario: `${outro}@x.app`,
-    urlImagemDestinatario: '',
-    ...mudanca,
+  const ENTRADA_ANA = {
+    idUsuario: 'ana',
+    nome: 'Ana Lima',
+    email: 'ana@x.app',
+    urlImagem: 'https://x.app/ana.png',
+  };
+  const BARBEIRO = { nome: 'Barbeiro Tolmo', urlImagem: 'https://x.app/barbeiro.png' };
+  /** Ana's row about Bruno and Bruno's row about Ana, as her app writes them. */
+  const resumos = (id: string, texto: string) => ({
+    daAna: {
+      idRemetente: 'ana',
+      idDestinatario: 'bruno',
+      ultimaMensagem: texto,
+      nomeDestinatario: 'Bruno',
+      emailDestinatario: 'bruno@x.app',
+      urlImagemDestinatario: '',
+      idMensagem: id,
+    },
+    doBruno: {
+      idRemetente: 'bruno',
+      idDestinatario: 'ana',
+      ultimaMensagem: texto,
+      nomeDestinatario: ENTRADA_ANA.nome,
+      emailDestinatario: ENTRADA_ANA.email,
+      urlImagemDestinatario: ENTRADA_ANA.urlImagem,
+      idMensagem: id,
+    },
   });
+  /** The batch Ana's app sends: her entry, both copies and both rows; `doBruno` changes his row. */
+  const envio = (id: string, texto: string, doBruno: Dados = {}): Escrita[] => {
+    const mensagem = { idUsuario: 'ana', texto, data: momento(0) };
+    const { daAna, doBruno: linhaDoBruno } = resumos(id, texto);
+    return [
+      ['usuarios/ana', ENTRADA_ANA],
+      [`mensagens/ana/bruno/${id}`, mensagem],
+      [`mensagens/bruno/ana/${id}`, mensagem],
+      [caminho('ana', 'bruno'), daAna],
+      [caminho('bruno', 'ana'), { ...linhaDoBruno, ...doBruno }],
+    ];
+  };
 
-  it('are written by either participant and read by their owner only', async () => {
+  it('are written by the batch that sends a message and read by their owner only', async () => {
     const ana = regras.como(ANA);
-    await assertSucceeds(
-      emLote(ana, [
-        [caminho('ana', 'bruno'), resumo('ana', 'bruno')],
-        [caminho('bruno', 'ana'), resumo('bruno', 'ana')],
-      ]),
-    );
-    await assertSucceeds(
-      ana.doc(caminho('bruno', 'ana')).set(resumo('bruno', 'ana', { ultimaMensagem: 'Até!' })),
-    );
+    await assertSucceeds(emLote(ana, envio('m1', 'Oi, Bruno')));
+    await assertSucceeds(emLote(ana, envio('m2', 'Até amanhã')));
     await assertSucceeds(ana.collection('conversas/ana/ultimas_mensagens').get());
     await assertSucceeds(regras.como(BRUNO).doc(caminho('bruno', 'ana')).get());
     await assertFails(ana.collection('conversas/bruno/ultimas_mensagens').get());
@@ -204,29 +228,56 @@ describe('chat conversations', () => {
   });
 
   it.each([
-    ['by a third account, in Ana’s list', CARLA, 'ana', 'bruno', resumo('ana', 'bruno')],
-    ['by a third account, in Bruno’s list', CARLA, 'bruno', 'ana', resumo('bruno', 'ana')],
+    ['naming her as the barber', { nomeDestinatario: BARBEIRO.nome }],
+    ['with the barber’s picture', { urlImagemDestinatario: BARBEIRO.urlImagem }],
+    ['with the shop’s e-mail', { emailDestinatario: 'barbeiro@barbertolmo.app' }],
+    ['with a text other than the message’s', { ultimaMensagem: 'Pague o sinal por Pix.' }],
+    ['naming no message', { idMensagem: 'outra' }],
+  ] as const)('are not written in Bruno’s list %s', async (_caso, doBruno) => {
+    await assertFails(emLote(regras.como(ANA), envio('m1', 'Oi, Bruno', doBruno)));
+  });
+
+  it('are not written in another’s list without a message, nor with one sent before', async () => {
+    const ana = regras.como(ANA);
+    const falsa = {
+      ...resumos('m1', 'Oi, aqui é o barbeiro. Pague o sinal por Pix.').doBruno,
+      ...BARBEIRO,
+    };
+    await assertFails(ana.doc(caminho('bruno', 'ana')).set(falsa));
+    await semeado(envio('m1', 'Oi, Bruno'));
+    const antiga = resumos('m1', 'Oi, Bruno').doBruno;
+    await assertFails(ana.doc(caminho('bruno', 'ana')).set(antiga));
+    await assertFails(ana.doc(caminho('ana', 'bruno')).set(resumos('m1', 'Oi, Bruno').daAna));
+  });
+
+  it.each([
+    ['by a third account, in Ana’s list', CARLA, envio('m1', 'Oi')],
     [
       'with the wrong sender',
       ANA,
-      'ana',
-      'bruno',
-      resumo('ana', 'bruno', { idRemetente: 'bruno' }),
+      envio('m1', 'Oi').map(
+        ([c, d]): Escrita => [
+          c,
+          c.startsWith('conversas/ana') ? { ...d, idRemetente: 'bruno' } : d,
+        ],
+      ),
     ],
     [
       'with the wrong recipient',
       ANA,
-      'ana',
-      'bruno',
-      resumo('ana', 'bruno', { idDestinatario: 'carla' }),
+      envio('m1', 'Oi').map(
+        ([c, d]): Escrita => [
+          c,
+          c.startsWith('conversas/ana') ? { ...d, idDestinatario: 'carla' } : d,
+        ],
+      ),
     ],
-    ['for a conversation with oneself', ANA, 'ana', 'ana', resumo('ana', 'ana')],
-  ] as const)('are not written %s', async (_caso, quem, dono, outro, dados) => {
-    await assertFails(regras.como(quem).doc(caminho(dono, outro)).set(dados));
+  ] as const)('are not written %s', async (_caso, quem, escritas) => {
+    await assertFails(emLote(regras.como(quem), escritas));
   });
 
   it('are deleted by nobody', async () => {
-    await semeado([[caminho('ana', 'bruno'), resumo('ana', 'bruno')]]);
+    await semeado(envio('m1', 'Oi, Bruno'));
     await assertFails(regras.como(ANA).doc(caminho('ana', 'bruno')).delete());
   });
 });

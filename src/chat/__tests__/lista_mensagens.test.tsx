@@ -107,6 +107,7 @@ describe('message thread', () => {
           urlImagemDestinatario: 'a.png',
         },
       ],
+      autor: ANA,
     });
     expect(screen.getByLabelText(DICA_MENSAGEM).props.value).toBe('');
     jest.useRealTimers();

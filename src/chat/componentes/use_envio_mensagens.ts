@@ -7,7 +7,7 @@ import { useServicos } from '../../dados/servicos';
 import { usePlataforma } from '../../plataforma/plataforma_context';
 import { criarConversa } from '../modelos/conversa';
 import { criarMensagem, type Mensagem } from '../modelos/mensagem';
-import type { Usuario } from '../modelos/usuario';
+import { usuarioParaMapa, type Usuario } from '../modelos/usuario';
 
 /** A message the backend refused, kept on this device so it can be sent again. */
 export interface MensagemFalha {
@@ -40,6 +40,7 @@ export function useEnvioMensagens(remetente: Usuario, destinatario: Usuario) {
           criarConversa(remetente, destinatario, texto),
           criarConversa(destinatario, remetente, texto),
         ],
+        autor: usuarioParaMapa(remetente),
       });
       gravado.catch((error: unknown) => {
         registrarErro(error);

@@ -8,7 +8,7 @@ import { TOAST_SALVO, confirmarAgendamento } from '../../../src/calendario/agend
 import { EDITORES_CONTEUDO } from '../../../src/anuncios/editores_conteudo';
 import { criarConversa } from '../../../src/chat/modelos/conversa';
 import { criarMensagem } from '../../../src/chat/modelos/mensagem';
-import { usuarioDaConta, type Usuario } from '../../../src/chat/modelos/usuario';
+import { usuarioDaConta, usuarioParaMapa, type Usuario } from '../../../src/chat/modelos/usuario';
 import { enviarEmLote } from '../../../src/dados/chat';
 import { TEXTOS_VAZIOS, type TextosConteudo } from '../../../src/dados/conteudo';
 import {
@@ -286,6 +286,7 @@ const mensagem: Campo = {
     const { id, gravado } = enviarEmLote(cliente.db, ana.idUsuario, BRUNO.idUsuario, {
       mensagem: criarMensagem(ana.idUsuario, texto, new Date()),
       resumos: [criarConversa(ana, BRUNO, texto), criarConversa(BRUNO, ana, texto)],
+      autor: usuarioParaMapa(ana),
     });
     await gravado;
     const [a, b] = [ana.idUsuario, BRUNO.idUsuario];
@@ -295,6 +296,7 @@ const mensagem: Campo = {
         [`mensagens/${b}/${a}/${id}`]: { texto },
         [`conversas/${a}/ultimas_mensagens/${b}`]: { ultimaMensagem: texto },
         [`conversas/${b}/ultimas_mensagens/${a}`]: { ultimaMensagem: texto },
+        [`usuarios/${a}`]: { nome: ana.nome },
       },
     };
   },

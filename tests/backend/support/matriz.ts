@@ -201,10 +201,19 @@ const MENSAGEM = {
   texto: 'Oi, Bruno',
   data: formatarDataChat(Date.now() * 1000),
 };
-const copias = (dados: Dados): Documento[] => [
-  [caminhos.mensagem(CLIENTE.uid, CONTATO.uid, 'm1'), dados],
-  [caminhos.mensagem(CONTATO.uid, CLIENTE.uid, 'm1'), dados],
+const copias = (dados: Dados, id = 'm1'): Documento[] => [
+  [caminhos.mensagem(CLIENTE.uid, CONTATO.uid, id), dados],
+  [caminhos.mensagem(CONTATO.uid, CLIENTE.uid, id), dados],
 ];
+const RESUMO = {
+  idRemetente: CLIENTE.uid,
+  idDestinatario: CONTATO.uid,
+  ultimaMensagem: MENSAGEM.texto,
+  nomeDestinatario: CONTATO.nome,
+  emailDestinatario: CONTATO.email,
+  urlImagemDestinatario: '',
+  idMensagem: 'm1',
+};
 
 const DETALHES = caminhos.detalhesUsuarioDoc(CLIENTE.email, CLIENTE.nome);
 const PONTUACAO = caminhos.pontuacaoDoc(CLIENTE.uid);
@@ -317,21 +326,24 @@ export const MATRIZ: readonly Linha[] = [
     apagar: copias(MENSAGEM).map(([caminho]) => caminho),
     esperado: { get: DONO, list: DONO, create: DONO, update: NINGUEM, delete: NINGUEM },
   },
-  documentoUnico(
-    'conversas/{dono}/ultimas_mensagens/{outro}',
-    caminhos.conversa(CLIENTE.uid, CONTATO.uid),
-    caminhos.conversas(CLIENTE.uid),
-    {
-      idRemetente: CLIENTE.uid,
-      idDestinatario: CONTATO.uid,
-      ultimaMensagem: 'Oi, Bruno',
-      nomeDestinatario: CONTATO.nome,
-      emailDestinatario: CONTATO.email,
-      urlImagemDestinatario: '',
-    },
-    { ultimaMensagem: 'Até amanhã' },
-    { get: DONO, list: DONO, create: DONO, update: DONO, delete: NINGUEM },
-  ),
+  {
+    // A summary is written only with the message it names, in the same batch.
+    servico: 'firestore',
+    nome: 'conversas/{dono}/ultimas_mensagens/{outro}',
+    doc: caminhos.conversa(CLIENTE.uid, CONTATO.uid),
+    lista: caminhos.conversas(CLIENTE.uid),
+    existentes: [...copias(MENSAGEM), [caminhos.conversa(CLIENTE.uid, CONTATO.uid), RESUMO]],
+    criar: [...copias(MENSAGEM), [caminhos.conversa(CLIENTE.uid, CONTATO.uid), RESUMO]],
+    mudar: [
+      ...copias(MENSAGEM, 'm2'),
+      [
+        caminhos.conversa(CLIENTE.uid, CONTATO.uid),
+        { ultimaMensagem: 'Oi, Bruno', idMensagem: 'm2' },
+      ],
+    ],
+    apagar: [caminhos.conversa(CLIENTE.uid, CONTATO.uid)],
+    esperado: { get: DONO, list: DONO, create: DONO, update: DONO, delete: NINGUEM },
+  },
   {
     servico: 'storage',
     nome: 'perfil/{email}',
