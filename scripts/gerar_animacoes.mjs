@@ -20,13 +20,18 @@ import {
   traco,
 } from './arte/lottie.mjs';
 
+/** @import { Chave, Curva, Item, Ponto, Salto, Sorteio } from './arte/tipos' */
+
 const RAIZ = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 const OURO = '#f2b632';
 const OURO_CLARO = '#f9d46b';
 const OURO_ESCURO = '#b97c12';
 
-/** A coin lying flat, seen from slightly above; (0, 0) is the middle of its top face. */
+/**
+ * A coin lying flat, seen from slightly above; (0, 0) is the middle of its top face.
+ * @param {string} nome
+ */
 function moedaDeitada(nome) {
   return grupo(nome, [
     grupo('brilho', [elipse([40, 11], [0, 0]), preenchimento(OURO_CLARO)]),
@@ -66,6 +71,12 @@ function fazendoDinheiro() {
     ],
     false,
   );
+  /**
+   * @param {string} nome
+   * @param {number} x
+   * @param {number} y
+   * @param {number} inicio
+   */
   const brilho = (nome, x, y, inicio) =>
     camada(
       nome,
@@ -165,6 +176,7 @@ function localizacao() {
     ],
     true,
   );
+  /** @type {[number, number, Curva?][]} */
   const alturas = [
     [0, -130, ACELERA],
     [12, 0, FREIA],
@@ -204,6 +216,7 @@ function localizacao() {
 
 /** A green chat bubble pops up and three dots bounce inside it. */
 function chatWhatsapp() {
+  /** @type {Ponto} */
   const CENTRO = [100, 94];
   const pontos = [-30, 0, 30].map((dx, k) => {
     const inicio = 14 + k * 4;
@@ -303,10 +316,19 @@ function carregando() {
 const OURO_SOMBRA = '#8c5a0b';
 const CONFETES = ['#e53935', '#1e88e5', '#43a047', '#8e24aa', '#fb8c00', '#ec407a'];
 
-/** Keeps the key's value until the next key instead of easing towards it. */
+/**
+ * Keeps the key's value until the next key instead of easing towards it.
+ * @type {Salto}
+ */
 const SALTO = { h: 1 };
 
-/** The corners of a star with `pontas` tips, the first one straight up. */
+/**
+ * The corners of a star with `pontas` tips, the first one straight up.
+ * @param {number} pontas
+ * @param {number} externo
+ * @param {number} interno
+ * @returns {Ponto[]}
+ */
 function estrela(pontas, externo, interno) {
   return Array.from({ length: pontas * 2 }, (_, k) => {
     const angulo = (Math.PI * k) / pontas - Math.PI / 2;
@@ -315,7 +337,13 @@ function estrela(pontas, externo, interno) {
   });
 }
 
-/** A white four-tipped glint that opens and closes again in the 12 frames from `inicio`. */
+/**
+ * A white four-tipped glint that opens and closes again in the 12 frames from `inicio`.
+ * @param {string} nome
+ * @param {Ponto} posicao
+ * @param {number} inicio
+ * @param {number} [tamanho]
+ */
 function cintilacao(nome, posicao, inicio, tamanho = 100) {
   return grupo(nome, [caminho(estrela(4, 12, 4), true, 0), preenchimento('#ffffff')], {
     p: posicao,
@@ -331,7 +359,10 @@ function cintilacao(nome, posicao, inicio, tamanho = 100) {
   });
 }
 
-/** The face of a gold coin of diameter `d` seen head on around (0, 0), with a sunken star. */
+/**
+ * The face of a gold coin of diameter `d` seen head on around (0, 0), with a sunken star.
+ * @param {number} d
+ */
 function faceDaMoeda(d) {
   const contorno = caminho(estrela(5, d * 0.2, d * 0.085), true, 0);
   return [
@@ -342,28 +373,45 @@ function faceDaMoeda(d) {
   ];
 }
 
+/** @typedef {{ p: Ponto, s: Ponto, o: number }} EstadoDoBrilho */
+
 /**
  * A band of light tilted by `angulo` degrees that crosses a face of radius `raio` in `duracao`
  * frames from each of `inicios`, shortened to the chord it lies on so it never leaves the face.
+ * @param {number} raio
+ * @param {number[]} inicios
+ * @param {number} duracao
+ * @param {number} quadros
+ * @param {number} [angulo]
  */
 function faixaDeBrilho(raio, inicios, duracao, quadros, angulo = 0) {
   const cos = Math.cos((angulo * Math.PI) / 180);
   const sin = Math.sin((angulo * Math.PI) / 180);
+  /**
+   * @param {number} fracao
+   * @param {number} opacidade
+   * @returns {EstadoDoBrilho}
+   */
   const estado = (fracao, opacidade) => ({
     p: [fracao * raio * cos, fracao * raio * sin],
     s: [100, Math.sqrt(1 - fracao ** 2) * 100],
     o: opacidade,
   });
   const repouso = estado(-0.8, 0);
-  const travessias = inicios.flatMap((inicio) =>
-    [-0.8, -0.4, 0, 0.4, 0.8].map((fracao, k) => [
-      inicio + (k * duracao) / 4,
-      estado(fracao, k === 0 || k === 4 ? 0 : 100),
-    ]),
+  const travessias = inicios.flatMap(
+    /** @returns {[number, EstadoDoBrilho][]} */
+    (inicio) =>
+      [-0.8, -0.4, 0, 0.4, 0.8].map((fracao, k) => [
+        inicio + (k * duracao) / 4,
+        estado(fracao, k === 0 || k === 4 ? 0 : 100),
+      ]),
   );
-  const pares = [[0, repouso], ...travessias, [quadros, repouso]].filter(
-    ([t], i, todos) => i === 0 || t !== todos[i - 1][0],
-  );
+  const pares = /** @type {[number, EstadoDoBrilho][]} */ ([
+    [0, repouso],
+    ...travessias,
+    [quadros, repouso],
+  ]).filter(([t], i, todos) => i === 0 || t !== todos[i - 1]?.[0]);
+  /** @param {keyof EstadoDoBrilho} nome */
   const canal = (nome) => chaves(pares.map(([t, e]) => [t, e[nome], LINEAR]));
   return grupo('faixa de brilho', [elipse([raio * 0.22, raio * 2]), preenchimento('#ffffff', 55)], {
     p: canal('p'),
@@ -387,6 +435,7 @@ function moedaGirando() {
     [METADE, [8, 100], FREIA],
     [QUADROS, [100, 100]],
   ]);
+  /** @param {number} sinal */
   const desvio = (sinal) =>
     chaves([
       [0, [0, 0], FREIA],
@@ -422,6 +471,12 @@ function moedaGirando() {
 /**
  * A confetti piece falling `ciclos` times a loop from just above the picture to just below it,
  * drifting sideways by `deriva`, spinning and tumbling (flattening and widening again) on the way.
+ * @param {Sorteio} sorteio
+ * @param {string} nome
+ * @param {number} x
+ * @param {string} cor
+ * @param {number} quadros
+ * @param {number} altura
  */
 function confete(sorteio, nome, x, cor, quadros, altura) {
   const [TOPO, FUNDO] = [-12, altura + 12];
@@ -430,10 +485,12 @@ function confete(sorteio, nome, x, cor, quadros, altura) {
   // Each fall takes periodo - 1 frames and the piece waits one frame out of sight below.
   const fase = 1 + Math.floor(sorteio() * (periodo - 2));
   const deriva = Math.round((6 + sorteio() * 10) * (sorteio() < 0.5 ? -1 : 1));
+  /** @param {number} t */
   const ponto = (t) => {
     const andado = ((t + fase) % periodo) / (periodo - 1);
     return [Math.round(x + deriva * andado), Math.round(TOPO + (FUNDO - TOPO) * andado)];
   };
+  /** @type {Chave[]} */
   const queda = [[0, ponto(0), LINEAR]];
   for (let c = 0; c < ciclos; c++) {
     const chegada = (c + 1) * periodo - 1 - fase;
@@ -442,16 +499,19 @@ function confete(sorteio, nome, x, cor, quadros, altura) {
   queda.push([quadros, ponto(quadros)]);
 
   const giro = Math.round(sorteio() * 360);
-  const voltas = [-2, -1, 1, 2][Math.floor(sorteio() * 4)];
+  const voltas = /** @type {number} */ ([-2, -1, 1, 2][Math.floor(sorteio() * 4)]);
   const viradas = 1 + Math.floor(sorteio() * 2);
   const comecaFino = sorteio() < 0.5;
+  /** @type {Chave[]} */
   const tombo = Array.from({ length: viradas * 2 + 1 }, (_, k) => {
     const fino = (k % 2 === 1) !== comecaFino;
     return [(k * quadros) / (viradas * 2), [100, fino ? 20 : 100]];
   });
-  const forma = [() => retangulo([12, 6], 1), () => retangulo([15, 5], 1), () => elipse([8, 8])][
-    Math.floor(sorteio() * 3)
-  ]();
+  const forma = /** @type {() => Item} */ (
+    [() => retangulo([12, 6], 1), () => retangulo([15, 5], 1), () => elipse([8, 8])][
+      Math.floor(sorteio() * 3)
+    ]
+  )();
 
   return grupo(nome, [forma, preenchimento(cor)], {
     p: chaves(queda),
@@ -472,7 +532,8 @@ function vencedores() {
   const sorteio = aleatorio(88);
   const pecas = Array.from({ length: 14 }, (_, k) => {
     const x = Math.round(10 + ((LARGURA - 20) * (k + 0.5)) / 14 + (sorteio() - 0.5) * 10);
-    return confete(sorteio, `confete ${k + 1}`, x, CONFETES[k % CONFETES.length], QUADROS, ALTURA);
+    const cor = /** @type {string} */ (CONFETES[k % CONFETES.length]);
+    return confete(sorteio, `confete ${k + 1}`, x, cor, QUADROS, ALTURA);
   });
 
   const bojo = caminho(
@@ -488,6 +549,7 @@ function vencedores() {
     ],
     true,
   );
+  /** @param {number} lado */
   const asa = (lado) =>
     caminho(
       [
@@ -500,14 +562,26 @@ function vencedores() {
     );
   const raios = Array.from({ length: 12 }, (_, k) => {
     const angulo = (k * Math.PI) / 6;
+    /**
+     * @param {number} desvio
+     * @returns {Ponto}
+     */
     const ponta = (desvio) => [84 * Math.cos(angulo + desvio), 84 * Math.sin(angulo + desvio)];
     return caminho([[0, 0], ponta(-0.1), ponta(0.1)], true, 0);
   });
+  /**
+   * @param {number} inicio
+   * @returns {Chave[]}
+   */
   const salto = (inicio) => [
     [inicio, [LARGURA / 2, BASE, 0], FREIA],
     [inicio + 10, [LARGURA / 2, BASE - 10, 0], ACELERA],
     [inicio + 20, [LARGURA / 2, BASE, 0]],
   ];
+  /**
+   * @param {number} inicio
+   * @returns {Chave[]}
+   */
   const pouso = (inicio) => [
     [inicio + 20, [100, 100, 100]],
     [inicio + 23, [108, 93, 100]],

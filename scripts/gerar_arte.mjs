@@ -23,11 +23,18 @@ import { cilindro, listra, poste } from './arte/poste.mjs';
 import { marcaInstagram, marcaWhatsapp, marcaYoutube } from './arte/redes.mjs';
 import { codificarJpeg, codificarPng } from './arte/codificar.mjs';
 
+/** @import { Cor, CorAlfa, Desenho, Ponto } from './arte/tipos' */
+
 const RAIZ = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 const FUNDO_ESCURO = hex('#140d0e');
 const FUNDO_QUENTE = hex('#4a2326');
 
+/**
+ * @param {Desenho} primeiro
+ * @param {Desenho} fundo
+ * @returns {Desenho}
+ */
 function sobreFundo(primeiro, fundo) {
   return (u, v) => {
     const frente = primeiro(u, v);
@@ -36,12 +43,20 @@ function sobreFundo(primeiro, fundo) {
   };
 }
 
+/**
+ * @param {number} u
+ * @param {number} v
+ * @returns {CorAlfa}
+ */
 function gradienteIcone(u, v) {
   const d = Math.hypot(u - 0.5, v - 0.42) / 0.75;
   return [...misturar(FUNDO_QUENTE, FUNDO_ESCURO, suave(0, 1, d)), 1];
 }
 
-/** Dark shop tones with two soft poles and warm out-of-focus lights, for the frosted panels. */
+/**
+ * Dark shop tones with two soft poles and warm out-of-focus lights, for the frosted panels.
+ * @returns {Desenho}
+ */
 function fundoBarbearia() {
   const sorteio = aleatorio(1984);
   const luzes = Array.from({ length: 46 }, () => ({
@@ -85,11 +100,16 @@ function fundoBarbearia() {
     }
     const vinheta = 1 - 0.55 * suave(0.35, 0.95, Math.hypot(u - 0.5, v - 0.5) * 1.25);
     const ruido = (grao() - 0.5) * 5;
-    return [...cor.map((c) => c * vinheta + ruido), 1];
+    return [.../** @type {Cor} */ (cor.map((c) => c * vinheta + ruido)), 1];
   };
 }
 
-/** An apple: two lobes, a dip at the stem, a bite on the right and a leaf. */
+/**
+ * An apple: two lobes, a dip at the stem, a bite on the right and a leaf.
+ * @param {number} u
+ * @param {number} v
+ * @returns {CorAlfa | null}
+ */
 function maca(u, v) {
   const corpo =
     noCirculo(u, v, 0.385, 0.575, 0.255) ||
@@ -104,6 +124,11 @@ function maca(u, v) {
   return (corpo && !recortes) || folha ? [0, 0, 0, 1] : null;
 }
 
+/**
+ * @param {number} u
+ * @param {number} v
+ * @returns {CorAlfa}
+ */
 function avatar(u, v) {
   const figura = noCirculo(u, v, 0.5, 0.39, 0.165) || naElipse(u, v, 0.5, 0.95, 0.34, 0.27);
   return [...(figura ? hex('#9aa3ad') : hex('#d7dbe0')), 1];
@@ -112,6 +137,7 @@ function avatar(u, v) {
 /** A "G" in four colours: stroked ring arcs around (24, 24) and the blue bar. */
 function googleSvg() {
   const raio = 15;
+  /** @param {number} graus */
   const ponto = (graus) => {
     const a = (graus * Math.PI) / 180;
     return `${(24 + raio * Math.cos(a)).toFixed(3)} ${(24 + raio * Math.sin(a)).toFixed(3)}`;
@@ -142,16 +168,28 @@ function googleSvg() {
  */
 function coracaoSvg() {
   const raio = 5.4;
+  /** @type {[number, number]} */
   const centros = [7.4, 16.6];
   const altura = 8.6;
+  /** @type {Ponto} */
   const ponta = [12, 21];
+  /** @param {number} n */
   const numero = (n) => String(Number(n.toFixed(2)));
+  /**
+   * @param {number} x
+   * @param {number} y
+   */
   const ponto = (x, y) => `${numero(x)} ${numero(y)}`;
   // Where the line from the bottom point touches the left circle on its outer side.
   const distancia = Math.hypot(ponta[0] - centros[0], ponta[1] - altura);
   const angulo = Math.atan2(ponta[1] - altura, ponta[0] - centros[0]) + Math.acos(raio / distancia);
+  /** @type {Ponto} */
   const tangente = [centros[0] + raio * Math.cos(angulo), altura + raio * Math.sin(angulo)];
   const vale = altura - Math.sqrt(raio ** 2 - (12 - centros[0]) ** 2);
+  /**
+   * @param {number} x
+   * @param {number} y
+   */
   const arco = (x, y) => `A ${raio} ${raio} 0 1 1 ${ponto(x, y)}`;
   const caminho = [
     `M ${ponto(...ponta)}`,
@@ -182,13 +220,35 @@ function cameraSvg() {
 
 const icone = sobreFundo(poste(1), gradienteIcone);
 
+/**
+ * @param {number} largura
+ * @param {number} altura
+ * @param {number} amostras
+ * @param {Desenho} cor
+ */
 const png = (largura, altura, amostras, cor) => () =>
   codificarPng(pintar(largura, altura, amostras, cor));
+/**
+ * @param {number} largura
+ * @param {number} altura
+ * @param {number} amostras
+ * @param {Desenho} cor
+ * @param {number} qualidade
+ */
 const jpeg = (largura, altura, amostras, cor, qualidade) => () =>
   codificarJpeg(pintar(largura, altura, amostras, cor), qualidade);
-/** A portrait background of faint pole stripes; the size is the phone screen's shape. */
+/**
+ * A portrait background of faint pole stripes; the size is the phone screen's shape.
+ * @param {string} base
+ * @param {number} forca
+ */
 const fundo = (base, forca) => png(720, 1280, 2, fundoListrado(base, forca, 720, 1280));
-/** A square drawing framed wider, `proporcao` (width over height) to 1, the square in the middle. */
+/**
+ * A square drawing framed wider, `proporcao` (width over height) to 1, the square in the middle.
+ * @param {Desenho} desenho
+ * @param {number} proporcao
+ * @returns {Desenho}
+ */
 const alargado = (desenho, proporcao) => (u, v) => desenho(0.5 + (u - 0.5) * proporcao, v);
 
 /** Every file and how to draw it. */

@@ -12,18 +12,38 @@ import {
 } from './desenho.mjs';
 import { cilindro } from './poste.mjs';
 
+/** @import { Cor, Forma } from './tipos' */
+
 const COURO = hex('#b3261e');
 const COURO_ESCURO = hex('#6e1410');
 const CROMO = hex('#c9d3d8');
 const CROMO_ESCURO = hex('#7d8b93');
 
-/** Leather lit from above: `topo` and `base` bound the cushion vertically. */
+/**
+ * Leather lit from above: `topo` and `base` bound the cushion vertically.
+ * @param {number} topo
+ * @param {number} base
+ * @returns {(x: number, y: number) => Cor}
+ */
 const couro = (topo, base) => (x, y) =>
   misturar(COURO, COURO_ESCURO, limitar((y - topo) / (base - topo)) ** 1.6 * 0.8);
 
-/** Chrome of an upright tube between x0 and x1. */
+/**
+ * Chrome of an upright tube between x0 and x1.
+ * @param {number} x0
+ * @param {number} x1
+ * @returns {(x: number) => Cor}
+ */
 const cromo = (x0, x1) => (x) => cilindro(CROMO, limitar(((x - x0) / (x1 - x0)) * 2 - 1, -1, 1));
 
+/**
+ * @param {number} ax
+ * @param {number} ay
+ * @param {number} bx
+ * @param {number} by
+ * @param {number} largura
+ * @returns {Forma}
+ */
 const tubo = (ax, ay, bx, by, largura) => (x, y) =>
   distanciaSegmento(x, y, ax, ay, bx, by) <= largura / 2;
 

@@ -14,22 +14,54 @@ import {
 } from './desenho.mjs';
 import { BRANCO, cilindro, DOURADO, listra, poste, VERMELHO } from './poste.mjs';
 
+/** @import { Cor, Desenho, Ponto } from './tipos' */
+
+/**
+ * @param {(X: number, Y: number) => Cor} desenho
+ * @returns {Desenho}
+ */
 const cena = (desenho) => (u, v) => [...desenho(u * 16, v * 9), 1];
 
-const escurecer = (cor, fator) => cor.map((c) => c * fator);
+/**
+ * @param {Cor} cor
+ * @param {number} fator
+ */
+const escurecer = (cor, fator) => /** @type {Cor} */ (cor.map((c) => c * fator));
 
-/** A warm light of strength `forca` around (x, y), spread over `raio`. */
+/**
+ * A warm light of strength `forca` around (x, y), spread over `raio`.
+ * @param {Cor} cor
+ * @param {number} X
+ * @param {number} Y
+ * @param {number} x
+ * @param {number} y
+ * @param {number} raio
+ * @param {number} forca
+ * @param {Cor} [tom]
+ */
 function luz(cor, X, Y, x, y, raio, forca, tom = hex('#ffcf8a')) {
   const d2 = ((X - x) ** 2 + (Y - y) ** 2) / (raio * raio);
   return misturar(cor, tom, forca * Math.exp(-d2));
 }
 
+/**
+ * @param {Cor} cor
+ * @param {number} X
+ * @param {number} Y
+ * @param {number} forca
+ */
 function vinheta(cor, X, Y, forca) {
   const d = Math.hypot((X - 8) / 8, (Y - 4.5) / 4.5);
   return escurecer(cor, 1 - forca * suave(0.55, 1.45, d));
 }
 
-/** Mirror glass: cool grey, darker below, crossed by two soft highlights. */
+/**
+ * Mirror glass: cool grey, darker below, crossed by two soft highlights.
+ * @param {number} X
+ * @param {number} Y
+ * @param {number} x0
+ * @param {number} y0
+ */
 function vidro(X, Y, x0, y0) {
   let cor = misturar(hex('#aebfc6'), hex('#4f5f67'), limitar((Y - y0) / 2.8));
   const faixa = X - x0 - (Y - y0) * 0.55;
@@ -38,12 +70,20 @@ function vidro(X, Y, x0, y0) {
   return cor;
 }
 
-/** A fixed shade in 0..1 for a pair of integers, e.g. one brick or one floor board. */
+/**
+ * A fixed shade in 0..1 for a pair of integers, e.g. one brick or one floor board.
+ * @param {number} a
+ * @param {number} b
+ */
 function ruidoInteiro(a, b) {
   const n = Math.sin(a * 127.1 + b * 311.7) * 43758.5453;
   return n - Math.floor(n);
 }
 
+/**
+ * @param {number} X
+ * @param {number} Y
+ */
 function ouroPlano(X, Y) {
   return cilindro(DOURADO, limitar(Math.sin(X * 3 + Y * 2) * 0.8, -1, 1));
 }
@@ -56,6 +96,7 @@ export const cenaEstacoes = (() => {
     naCaixa(poste(1), 0.05, 1.0, 1.45, 4.6),
     naCaixa(poste(1), 14.55, 1.0, 15.95, 4.6),
   ];
+  /** @type {[number, number, string][]} */
   const frascos = [
     [-1.32, 0.42, '#2e7d32'],
     [-1.08, 0.3, '#f9a825'],
@@ -65,7 +106,7 @@ export const cenaEstacoes = (() => {
   return cena((X, Y) => {
     for (const desenho of [...cadeiras, ...postes]) {
       const c = desenho(X, Y);
-      if (c) return c.slice(0, 3);
+      if (c) return /** @type {Cor} */ (c.slice(0, 3));
     }
     let cor;
     if (Y < 6) {
@@ -89,6 +130,7 @@ export const cenaEstacoes = (() => {
           cor = Y < 3.76 ? hex('#8d6e63') : hex('#5d4037');
         }
         if (Math.abs(X - c) < 0.015 && Y < 0.56) cor = hex('#111111');
+        /** @type {Ponto[]} */
         const cupula = [
           [c - 0.36, 0.86],
           [c + 0.36, 0.86],
@@ -114,7 +156,11 @@ export const cenaEstacoes = (() => {
   });
 })();
 
-/** Red bricks with dark mortar; each brick gets its own shade. */
+/**
+ * Red bricks with dark mortar; each brick gets its own shade.
+ * @param {number} X
+ * @param {number} Y
+ */
 function tijolo(X, Y) {
   const linha = Math.floor(Y / 0.32);
   const deslocado = X + (linha % 2) * 0.45;
@@ -136,14 +182,16 @@ export const cenaEspelhoRedondo = (() => {
       prateleira,
       x: 13.15 + i * 0.42,
       altura: 0.35 + sorteio() * 0.55,
-      tom: ['#2e7d32', '#f9a825', '#1565c0', '#eceff1', '#6a1b9a', '#c62828'][
-        Math.floor(sorteio() * 6)
-      ],
+      tom: /** @type {string} */ (
+        ['#2e7d32', '#f9a825', '#1565c0', '#eceff1', '#6a1b9a', '#c62828'][
+          Math.floor(sorteio() * 6)
+        ]
+      ),
     })),
   );
   return cena((X, Y) => {
     const c = cadeira(X, Y) ?? desenhoPoste(X, Y);
-    if (c) return c.slice(0, 3);
+    if (c) return /** @type {Cor} */ (c.slice(0, 3));
     let cor;
     if (Y < 6.25) {
       cor = tijolo(X, Y);
@@ -197,7 +245,7 @@ export const cenaFachada = (() => {
   const desenhoPoste = naCaixa(poste(1), 13.9, 2.6, 15.5, 6.6);
   return cena((X, Y) => {
     const p = desenhoPoste(X, Y);
-    if (p) return p.slice(0, 3);
+    if (p) return /** @type {Cor} */ (p.slice(0, 3));
     let cor;
     if (Y < 0.8) {
       cor = misturar(hex('#1d2b53'), hex('#c9785a'), suave(0, 0.8, Y));

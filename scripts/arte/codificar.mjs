@@ -1,11 +1,15 @@
 // The artwork's file formats, written by maintained encoders: jpeg-js (baseline JPEG, 4:4:4) and
 // pngjs. Both take what `pintar` returns: RGBA, 8 bits a channel, straight alpha.
+import { Buffer } from 'node:buffer';
+
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 
+/** @import { Imagem } from './tipos' */
+
 /**
  * Baseline JPEG, alpha ignored; quality 1..100 as in the IJG tools.
- * @param {{ largura: number, altura: number, rgba: Uint8Array }} imagem
+ * @param {Imagem} imagem
  * @param {number} qualidade
  * @returns {Buffer}
  */
@@ -20,7 +24,7 @@ const ESTRATEGIAS = [0, 1, 3];
 
 /**
  * PNG, lossless: RGB when every pixel is opaque, RGBA otherwise.
- * @param {{ largura: number, altura: number, rgba: Uint8Array }} imagem
+ * @param {Imagem} imagem
  * @returns {Buffer}
  */
 export function codificarPng({ largura, altura, rgba }) {

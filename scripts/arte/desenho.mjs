@@ -1,22 +1,53 @@
 // Small raster helpers: every picture is a function from a point to a colour, sampled per pixel.
 
+/** @import { Camada, Cor, Desenho, Forma, Imagem, Ponto, Sorteio } from './tipos' */
+
+/**
+ * @param {number} valor
+ * @param {number} [min]
+ * @param {number} [max]
+ */
 export const limitar = (valor, min = 0, max = 1) => Math.min(max, Math.max(min, valor));
 
+/**
+ * @param {number} borda0
+ * @param {number} borda1
+ * @param {number} x
+ */
 export function suave(borda0, borda1, x) {
   const t = limitar((x - borda0) / (borda1 - borda0));
   return t * t * (3 - 2 * t);
 }
 
+/**
+ * @param {Cor} a
+ * @param {Cor} b
+ * @param {number} t
+ * @returns {Cor}
+ */
 export function misturar(a, b, t) {
-  return a.map((valor, i) => valor + (b[i] - valor) * t);
+  return /** @type {Cor} */ (
+    a.map((valor, i) => {
+      const alvo = /** @type {number} */ (b[i]);
+      return valor + (alvo - valor) * t;
+    })
+  );
 }
 
+/**
+ * @param {string} cor
+ * @returns {Cor}
+ */
 export function hex(cor) {
   const n = parseInt(cor.slice(1), 16);
   return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
 }
 
-/** Deterministic pseudo-random numbers in [0, 1) (mulberry32). */
+/**
+ * Deterministic pseudo-random numbers in [0, 1) (mulberry32).
+ * @param {number} semente
+ * @returns {Sorteio}
+ */
 export function aleatorio(semente) {
   let estado = semente >>> 0;
   return () => {
@@ -28,8 +59,24 @@ export function aleatorio(semente) {
   };
 }
 
+/**
+ * @param {number} x
+ * @param {number} y
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} r
+ */
 export const noCirculo = (x, y, cx, cy, r) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
 
+/**
+ * @param {number} x
+ * @param {number} y
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} rx
+ * @param {number} ry
+ * @param {number} [angulo]
+ */
 export function naElipse(x, y, cx, cy, rx, ry, angulo = 0) {
   const cos = Math.cos(angulo);
   const sin = Math.sin(angulo);
@@ -40,6 +87,15 @@ export function naElipse(x, y, cx, cy, rx, ry, angulo = 0) {
   return u * u + v * v <= 1;
 }
 
+/**
+ * @param {number} x
+ * @param {number} y
+ * @param {number} x0
+ * @param {number} y0
+ * @param {number} x1
+ * @param {number} y1
+ * @param {number} r
+ */
 export function noRetanguloArredondado(x, y, x0, y0, x1, y1, r) {
   const cx = limitar(x, x0 + r, x1 - r);
   const cy = limitar(y, y0 + r, y1 - r);
@@ -50,6 +106,11 @@ export function noRetanguloArredondado(x, y, x0, y0, x1, y1, r) {
  * Samples `cor(u, v)` (u, v in 0..1 across the picture; returns [r, g, b, alpha 0..1] or null for
  * transparent) on an amostras × amostras grid inside each pixel and averages with premultiplied
  * alpha, which anti-aliases every edge.
+ * @param {number} largura
+ * @param {number} altura
+ * @param {number} amostras
+ * @param {Desenho} cor
+ * @returns {Imagem}
  */
 export function pintar(largura, altura, amostras, cor) {
   const rgba = new Uint8Array(largura * altura * 4);
@@ -82,7 +143,17 @@ export function pintar(largura, altura, amostras, cor) {
   return { largura, altura, rgba };
 }
 
-/** A rounded rectangle of half sizes (mx, my) centred at (cx, cy) and turned by `angulo`. */
+/**
+ * A rounded rectangle of half sizes (mx, my) centred at (cx, cy) and turned by `angulo`.
+ * @param {number} x
+ * @param {number} y
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} mx
+ * @param {number} my
+ * @param {number} r
+ * @param {number} [angulo]
+ */
 export function noRetanguloGirado(x, y, cx, cy, mx, my, r, angulo = 0) {
   const cos = Math.cos(angulo);
   const sin = Math.sin(angulo);
@@ -93,17 +164,30 @@ export function noRetanguloGirado(x, y, cx, cy, mx, my, r, angulo = 0) {
   return noRetanguloArredondado(u, v, -mx, -my, mx, my, r);
 }
 
-/** Even-odd test against a polygon given as [[x, y], ...]. */
+/**
+ * Even-odd test against a polygon given as [[x, y], ...].
+ * @param {number} x
+ * @param {number} y
+ * @param {Ponto[]} pontos
+ */
 export function noPoligono(x, y, pontos) {
   let dentro = false;
   for (let i = 0, j = pontos.length - 1; i < pontos.length; j = i++) {
-    const [xi, yi] = pontos[i];
-    const [xj, yj] = pontos[j];
+    const [xi, yi] = /** @type {Ponto} */ (pontos[i]);
+    const [xj, yj] = /** @type {Ponto} */ (pontos[j]);
     if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) dentro = !dentro;
   }
   return dentro;
 }
 
+/**
+ * @param {number} x
+ * @param {number} y
+ * @param {number} ax
+ * @param {number} ay
+ * @param {number} bx
+ * @param {number} by
+ */
 export function distanciaSegmento(x, y, ax, ay, bx, by) {
   const dx = bx - ax;
   const dy = by - ay;
@@ -114,11 +198,13 @@ export function distanciaSegmento(x, y, ax, ay, bx, by) {
 /**
  * Stacks layers: each is [forma(x, y) → boolean, cor(x, y) → [r, g, b] or [r, g, b, alpha]]; the
  * last layer that covers a point gives its colour, and null is left where none does.
+ * @param {Camada[]} lista
+ * @returns {Desenho}
  */
 export function camadas(lista) {
   return (x, y) => {
     for (let i = lista.length - 1; i >= 0; i--) {
-      const [forma, cor] = lista[i];
+      const [forma, cor] = /** @type {Camada} */ (lista[i]);
       if (forma(x, y)) {
         const c = typeof cor === 'function' ? cor(x, y) : cor;
         return c.length === 4 ? c : [...c, 1];
@@ -128,7 +214,15 @@ export function camadas(lista) {
   };
 }
 
-/** Places a drawing made for the unit square into the box (x0, y0)–(x1, y1). */
+/**
+ * Places a drawing made for the unit square into the box (x0, y0)–(x1, y1).
+ * @param {Desenho} desenho
+ * @param {number} x0
+ * @param {number} y0
+ * @param {number} x1
+ * @param {number} y1
+ * @returns {Desenho}
+ */
 export function naCaixa(desenho, x0, y0, x1, y1) {
   return (x, y) => {
     if (x < x0 || x > x1 || y < y0 || y > y1) return null;

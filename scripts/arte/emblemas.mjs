@@ -16,22 +16,42 @@ import {
 } from './desenho.mjs';
 import { cilindro, DOURADO, listra, poste } from './poste.mjs';
 
+/** @import { Camada, Cor, Desenho, Forma, Ponto } from './tipos' */
+
 const VINHO = hex('#4a2326');
 const QUASE_PRETO = hex('#140d0e');
 
+/**
+ * @param {number} u
+ * @param {number} v
+ */
 const raio = (u, v) => Math.hypot(u - 0.5, v - 0.5);
 
-/** Dark wine disc, lighter towards the upper middle. */
+/**
+ * Dark wine disc, lighter towards the upper middle.
+ * @param {number} u
+ * @param {number} v
+ */
 function disco(u, v) {
   return misturar(VINHO, QUASE_PRETO, suave(0, 0.55, Math.hypot(u - 0.5, v - 0.4)));
 }
 
-/** Gold lit from the upper left, for rings. */
+/**
+ * Gold lit from the upper left, for rings.
+ * @param {number} u
+ * @param {number} v
+ */
 function ouro(u, v) {
   return cilindro(DOURADO, limitar((u - v) * 1.2, -1, 1));
 }
 
-/** A four-pointed sparkle centred at (cx, cy). */
+/**
+ * A four-pointed sparkle centred at (cx, cy).
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} r
+ * @returns {Forma}
+ */
 function brilho(cx, cy, r) {
   const f = r * 0.28;
   return (u, v) =>
@@ -47,10 +67,21 @@ function brilho(cx, cy, r) {
     ]);
 }
 
-/** One half of a pair of scissors: a blade from the pivot to its tip, a shank to its ring. */
+/**
+ * One half of a pair of scissors: a blade from the pivot to its tip, a shank to its ring.
+ * @param {number} px
+ * @param {number} py
+ * @param {number} tx
+ * @param {number} ty
+ * @param {number} ax
+ * @param {number} ay
+ * @param {Cor} aco
+ * @returns {Camada[]}
+ */
 function metadeTesoura(px, py, tx, ty, ax, ay, aco) {
   const comprimento = Math.hypot(tx - px, ty - py);
   const angulo = Math.atan2(px - tx, ty - py);
+  /** @type {Ponto} */
   const meio = [(px + tx) / 2, (py + ty) / 2];
   return [
     [(u, v) => naElipse(u, v, meio[0], meio[1], 0.03, comprimento / 2, angulo), aco],
@@ -59,7 +90,10 @@ function metadeTesoura(px, py, tx, ty, ax, ay, aco) {
   ];
 }
 
-/** The chair emblem: a red barber chair on a dark disc inside a gold ring. */
+/**
+ * The chair emblem: a red barber chair on a dark disc inside a gold ring.
+ * @type {Desenho}
+ */
 export const logoCadeira = (() => {
   const cadeira = naCaixa(cadeiraLado, 0.17, 0.15, 0.83, 0.81);
   return (u, v) => {
@@ -70,7 +104,10 @@ export const logoCadeira = (() => {
   };
 })();
 
-/** The shop logo: a pole over crossed scissors, ringed by a band of pole stripes. */
+/**
+ * The shop logo: a pole over crossed scissors, ringed by a band of pole stripes.
+ * @type {Desenho}
+ */
 export const logoLoja = (() => {
   const tesoura = camadas([
     ...metadeTesoura(0.5, 0.5, 0.25, 0.16, 0.665, 0.73, hex('#d7dde0')),
@@ -107,6 +144,10 @@ export const retratoVandro = (() => {
     r: 0.04 + sorteio() * 0.07,
     forca: 0.12 + sorteio() * 0.18,
   }));
+  /**
+   * @param {number} u
+   * @param {number} v
+   */
   const fundo = (u, v) => {
     let cor = misturar(
       hex('#2f5a5a'),
@@ -119,11 +160,15 @@ export const retratoVandro = (() => {
     }
     return cor;
   };
+  /** @type {Forma} */
   const cabeca = (u, v) => naElipse(u, v, 0.5, 0.45, 0.16, 0.205);
+  /** @type {Forma} */
   const cabelo = (u, v) =>
     naElipse(u, v, 0.5, 0.35, 0.172, 0.13) && v < 0.345 + 0.05 * Math.abs(u - 0.5) * 4;
+  /** @type {Forma} */
   const degrade = (u, v) =>
     naElipse(u, v, 0.5, 0.42, 0.168, 0.16) && v < 0.47 && Math.abs(u - 0.5) > 0.125;
+  /** @type {Forma} */
   const barba = (u, v) =>
     naElipse(u, v, 0.5, 0.49, 0.168, 0.2) &&
     (v > 0.52 - 0.035 * ((u - 0.5) / 0.16) ** 2 || Math.abs(u - 0.5) > 0.142) &&

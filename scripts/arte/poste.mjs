@@ -1,6 +1,8 @@
 // The barber pole: its helix of stripes, the light across its tube and the whole pole.
 import { hex, misturar, naElipse, noCirculo, noRetanguloArredondado, suave } from './desenho.mjs';
 
+/** @import { Cor, Desenho } from './tipos' */
+
 export const VERMELHO = hex('#c62828');
 export const BRANCO = hex('#f4f1ea');
 export const AZUL = hex('#1f3c8c');
@@ -8,29 +10,38 @@ export const DOURADO = hex('#d9ad52');
 
 const CORES_LISTRAS = [VERMELHO, BRANCO, AZUL, BRANCO];
 
-/** The helix of a barber pole at a point of its tube: red, white, blue, white; `borda` softens. */
+/**
+ * The helix of a barber pole at a point of its tube: red, white, blue, white; `borda` softens.
+ * @param {number} fase
+ * @param {number} [borda]
+ * @returns {Cor}
+ */
 export function listra(fase, borda = 0) {
   const t = (((fase % 1) + 1) % 1) * 4;
   const faixa = Math.floor(t);
-  const cor = CORES_LISTRAS[faixa];
+  const cor = /** @type {Cor} */ (CORES_LISTRAS[faixa]);
   const resto = t - faixa;
   if (borda === 0 || resto < 1 - borda) return cor;
-  const seguinte = CORES_LISTRAS[(faixa + 1) % 4];
+  const seguinte = /** @type {Cor} */ (CORES_LISTRAS[(faixa + 1) % 4]);
   return misturar(cor, seguinte, suave(1 - borda, 1, resto));
 }
 
-/** Light across a cylinder seen from the front, s from -1 (left) to 1 (right). */
+/**
+ * Light across a cylinder seen from the front, s from -1 (left) to 1 (right).
+ * @param {Cor} cor
+ * @param {number} s
+ */
 export function cilindro(cor, s) {
   const luz = 0.5 + 0.5 * Math.sqrt(Math.max(0, 1 - s * s));
   const brilho = 0.45 * Math.exp(-(((s + 0.45) / 0.16) ** 2));
-  return misturar(
-    cor.map((c) => c * luz),
-    [255, 255, 255],
-    brilho,
-  );
+  return misturar(/** @type {Cor} */ (cor.map((c) => c * luz)), [255, 255, 255], brilho);
 }
 
-/** A barber pole standing in the unit square, `escala` 1 filling it from 0.11 to 0.89 high. */
+/**
+ * A barber pole standing in the unit square, `escala` 1 filling it from 0.11 to 0.89 high.
+ * @param {number} escala
+ * @returns {Desenho}
+ */
 export function poste(escala) {
   return (x, y) => {
     const u = (x - 0.5) / escala + 0.5;

@@ -4,6 +4,8 @@ import { hex, limitar, misturar, naElipse, noPoligono, pintar, suave } from './d
 import { codificarJpeg } from './codificar.mjs';
 import { cilindro, DOURADO, listra, VERMELHO } from './poste.mjs';
 
+/** @import { Cor, CorAlfa, Desenho, Ponto } from './tipos' */
+
 const PAPEL_ALTO = hex('#f5f0ea');
 const PAPEL_BAIXO = hex('#ddd3c8');
 const BRANCO_QUENTE = hex('#fffcf7');
@@ -13,31 +15,58 @@ const CREME = hex('#f1e6d2');
 const GRAFITE = hex('#2a2427');
 const BORRACHA = hex('#262325');
 
-const escurecer = (cor, fator) => cor.map((c) => c * fator);
+/**
+ * @param {Cor} cor
+ * @param {number} fator
+ */
+const escurecer = (cor, fator) => /** @type {Cor} */ (cor.map((c) => c * fator));
 
 /**
  * Seamless studio paper: a light pool behind the product, darker towards the front and corners;
  * `luz` below 1 darkens it where something casts its shadow.
+ * @param {number} u
+ * @param {number} v
+ * @param {number} [luz]
  */
 function papel(u, v, luz = 1) {
   const t = suave(0.15, 1.05, v);
   const poca = 0.6 * Math.exp(-((u - 0.5) ** 2 + (v - 0.4) ** 2) / 0.07);
   const fator = (1 - 0.16 * suave(0.45, 1, Math.hypot(u - 0.5, v - 0.48))) * luz;
+  /** @type {CorAlfa} */
   const cor = [0, 0, 0, 1];
   for (let i = 0; i < 3; i++) {
-    const base = PAPEL_ALTO[i] + (PAPEL_BAIXO[i] - PAPEL_ALTO[i]) * t;
-    cor[i] = (base + (BRANCO_QUENTE[i] - base) * poca) * fator;
+    const alto = /** @type {number} */ (PAPEL_ALTO[i]);
+    const baixo = /** @type {number} */ (PAPEL_BAIXO[i]);
+    const claro = /** @type {number} */ (BRANCO_QUENTE[i]);
+    const base = alto + (baixo - alto) * t;
+    cor[i] = (base + (claro - base) * poca) * fator;
   }
   return cor;
 }
 
-/** How much light reaches the paper near something resting at (cx, cy): 1 - forca at most. */
+/**
+ * How much light reaches the paper near something resting at (cx, cy): 1 - forca at most.
+ * @param {number} u
+ * @param {number} v
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} rx
+ * @param {number} ry
+ * @param {number} forca
+ */
 function sombra(u, v, cx, cy, rx, ry, forca) {
   const d2 = ((u - cx) / rx) ** 2 + ((v - cy) / ry) ** 2;
   return 1 - forca * Math.exp(-d2 * d2);
 }
 
-/** Distance to a rounded rectangle of half sizes (mx, my) centred at the origin (negative inside). */
+/**
+ * Distance to a rounded rectangle of half sizes (mx, my) centred at the origin (negative inside).
+ * @param {number} x
+ * @param {number} y
+ * @param {number} mx
+ * @param {number} my
+ * @param {number} r
+ */
 function distanciaRetangulo(x, y, mx, my, r) {
   const qx = Math.abs(x) - mx + r;
   const qy = Math.abs(y) - my + r;
@@ -47,6 +76,8 @@ function distanciaRetangulo(x, y, mx, my, r) {
 /**
  * A handlebar moustache centred at the origin, about 1 wide: full under the nose, thinning out
  * towards tips that sweep upwards.
+ * @param {number} x
+ * @param {number} y
  */
 function bigode(x, y) {
   const l = Math.abs(x) / 0.5;
@@ -57,7 +88,10 @@ function bigode(x, y) {
   return Math.abs(y - centro) <= meia;
 }
 
-/** A round, low tin of pomade seen from a little above: a silver lid with a printed top. */
+/**
+ * A round, low tin of pomade seen from a little above: a silver lid with a printed top.
+ * @type {Desenho}
+ */
 export const pomada = (() => {
   const cx = 0.5;
   const raioTampa = 0.33;
@@ -66,9 +100,17 @@ export const pomada = (() => {
   const topo = 0.4;
   const beiradaTampa = 0.53;
   const fundo = 0.625;
+  /** @type {[number, number]} */
   const faixa = [0.438, 0.505];
 
-  /** The side of an upright cylinder: height h on it and s across it, or null outside. */
+  /**
+   * The side of an upright cylinder: height h on it and s across it, or null outside.
+   * @param {number} u
+   * @param {number} v
+   * @param {number} raio
+   * @param {number} de
+   * @param {number} ate
+   */
   function lateral(u, v, raio, de, ate) {
     const s = (u - cx) / raio;
     if (Math.abs(s) > 1) return null;
@@ -77,12 +119,22 @@ export const pomada = (() => {
     return { s, h };
   }
 
+  /**
+   * @param {number} s
+   * @param {number} h
+   * @param {number} de
+   * @param {number} ate
+   */
   function metal(s, h, de, ate) {
     const cor = cilindro(PRATA, s * 0.9);
     const bordas = suave(0, 0.012, h - de) * suave(0, 0.012, ate - h);
     return escurecer(cor, 0.78 + 0.22 * bordas);
   }
 
+  /**
+   * @param {number} s
+   * @param {number} h
+   */
   function tampaLateral(s, h) {
     if (h >= faixa[0] && h <= faixa[1]) {
       const filete = h < faixa[0] + 0.007 || h > faixa[1] - 0.007;
@@ -91,6 +143,10 @@ export const pomada = (() => {
     return metal(s, h, topo, beiradaTampa);
   }
 
+  /**
+   * @param {number} u
+   * @param {number} v
+   */
   function tampaTopo(u, v) {
     const a = (u - cx) / raioTampa;
     const b = (v - topo) / (raioTampa * achatamento);
@@ -129,11 +185,15 @@ export const pomada = (() => {
   };
 })();
 
-/** An amber glass bottle of beard oil with a black dropper and a cream label. */
+/**
+ * An amber glass bottle of beard oil with a black dropper and a cream label.
+ * @type {Desenho}
+ */
 export const oleo = (() => {
   const cx = 0.5;
   const corpo = 0.155;
   const gargalo = 0.058;
+  /** @type {[number, number]} */
   const ombro = [0.35, 0.45];
   const fundo = 0.87;
   const nivel = 0.405;
@@ -142,7 +202,10 @@ export const oleo = (() => {
   const AMBAR_ACESO = hex('#f2b24a');
   const TINTA_CLARA = hex('#7a6e62');
 
-  /** Half width of the glass at height v, or 0 outside it. */
+  /**
+   * Half width of the glass at height v, or 0 outside it.
+   * @param {number} v
+   */
   function vidro(v) {
     if (v < ombro[0] - 0.03 || v > fundo) return 0;
     if (v < ombro[0]) return gargalo;
@@ -158,6 +221,9 @@ export const oleo = (() => {
     return corpo;
   }
 
+  /**
+   * @param {number} v
+   */
   function bulbo(v) {
     const alto = 0.095;
     const r = 0.05;
@@ -166,6 +232,10 @@ export const oleo = (() => {
     return r - 0.012 * suave(alto + r, 0.27, v);
   }
 
+  /**
+   * @param {number} s
+   * @param {number} v
+   */
   function borracha(s, v) {
     const cor = cilindro(BORRACHA, s);
     return misturar(
@@ -175,6 +245,10 @@ export const oleo = (() => {
     );
   }
 
+  /**
+   * @param {number} s
+   * @param {number} v
+   */
   function rotulo(s, v) {
     const x = Math.asin(limitar(s, -1, 1)) / (Math.PI / 2);
     const y = v - 0.012 * Math.sqrt(1 - s * s);
@@ -191,6 +265,10 @@ export const oleo = (() => {
     );
   }
 
+  /**
+   * @param {number} s
+   * @param {number} v
+   */
   function garrafa(s, v) {
     const etiqueta = rotulo(s, v);
     if (etiqueta) return etiqueta;
@@ -225,25 +303,37 @@ export const oleo = (() => {
     // Light through the oil leaves an amber glow on the paper in front of the bottle.
     const brilho = ((u - cx - 0.05) / 0.12) ** 2 + ((v - fundo - 0.03) / 0.025) ** 2;
     if (brilho > 9) return cor;
-    return [...misturar(cor.slice(0, 3), AMBAR_CLARO, 0.22 * Math.exp(-brilho)), 1];
+    return [
+      ...misturar(/** @type {Cor} */ (cor.slice(0, 3)), AMBAR_CLARO, 0.22 * Math.exp(-brilho)),
+      1,
+    ];
   };
 })();
 
-/** A black gift card with a gold border and a red ribbon tied in a bow, lying a little turned. */
+/**
+ * A black gift card with a gold border and a red ribbon tied in a bow, lying a little turned.
+ * @type {Desenho}
+ */
 export const cartaoPresente = (() => {
+  /** @type {Ponto} */
   const centro = [0.5, 0.53];
   const angulo = -0.13;
   const cos = Math.cos(angulo);
   const sin = Math.sin(angulo);
+  /** @type {[number, number]} */
   const meia = [0.37, 0.235];
   const fita = { x: -0.15, y: -0.035, meia: 0.026 };
 
+  /**
+   * @param {number} t
+   */
   function cetim(t) {
     return cilindro(VERMELHO, limitar(t, -1, 1) * 0.8);
   }
 
   // The bow sits where the two bands of ribbon cross.
   const [lx, ly] = [fita.x, fita.y];
+  /** @type {Ponto[][]} */
   const pontas = [
     [
       [lx - 0.01, ly],
@@ -261,7 +351,11 @@ export const cartaoPresente = (() => {
     ],
   ];
 
-  /** The bow: two loops, the knot and two tails with notched ends. */
+  /**
+   * The bow: two loops, the knot and two tails with notched ends.
+   * @param {number} x
+   * @param {number} y
+   */
   function lacada(x, y) {
     if (Math.abs(x - lx) > 0.2 || y < ly - 0.1 || y > ly + 0.17) return null;
     for (const lado of [-1, 1]) {
@@ -282,6 +376,10 @@ export const cartaoPresente = (() => {
     return null;
   }
 
+  /**
+   * @param {number} x
+   * @param {number} y
+   */
   function face(x, y) {
     let cor = misturar(GRAFITE, PRETO, limitar((x + y + 0.6) / 1.2));
     cor = misturar(cor, BRANCO_QUENTE, 0.08 * Math.exp(-(((x - y * 1.3 + 0.05) / 0.12) ** 2)));

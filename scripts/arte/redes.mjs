@@ -10,18 +10,26 @@ import {
   noRetanguloGirado,
 } from './desenho.mjs';
 
+/** @import { Cor, CorAlfa, Forma, Ponto } from './tipos' */
+
 const BRANCO = hex('#ffffff');
 
 /** A green chat bubble with a white handset. */
 export const marcaWhatsapp = (() => {
+  /** @type {Ponto} */
   const centro = [0.5, 0.47];
   // The handset's back curves round the lower left of a centre at the upper right.
   const [hx, hy] = [0.555, 0.43];
+  /** @type {Forma} */
   const faixa = (u, v) => {
     const r = Math.hypot(u - hx, v - hy);
     const angulo = Math.atan2(v - hy, u - hx);
     return r > 0.13 && r < 0.185 && angulo > 0.47 * Math.PI && angulo < 1.03 * Math.PI;
   };
+  /**
+   * @param {number} angulo
+   * @returns {Forma}
+   */
   const ponta = (angulo) => {
     const x = hx + 0.145 * Math.cos(angulo * Math.PI);
     const y = hy + 0.145 * Math.sin(angulo * Math.PI);
@@ -50,13 +58,24 @@ export const marcaWhatsapp = (() => {
 
 const GRADIENTE_INSTA = ['#feda75', '#fa7e1e', '#d62976', '#962fbf', '#4f5bd5'].map(hex);
 
+/**
+ * @param {number} u
+ * @param {number} v
+ */
 function gradienteInsta(u, v) {
   const t = limitar((u + (1 - v)) / 2) * (GRADIENTE_INSTA.length - 1);
   const i = Math.min(Math.floor(t), GRADIENTE_INSTA.length - 2);
-  return misturar(GRADIENTE_INSTA[i], GRADIENTE_INSTA[i + 1], t - i);
+  const de = /** @type {Cor} */ (GRADIENTE_INSTA[i]);
+  const ate = /** @type {Cor} */ (GRADIENTE_INSTA[i + 1]);
+  return misturar(de, ate, t - i);
 }
 
-/** A camera outline in the photo network's warm gradient. */
+/**
+ * A camera outline in the photo network's warm gradient.
+ * @param {number} u
+ * @param {number} v
+ * @returns {CorAlfa | null}
+ */
 export function marcaInstagram(u, v) {
   const contorno =
     noRetanguloArredondado(u, v, 0.08, 0.08, 0.92, 0.92, 0.25) &&
