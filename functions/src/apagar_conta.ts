@@ -3,6 +3,8 @@ import { getStorage } from 'firebase-admin/storage';
 import { logger } from 'firebase-functions/logger';
 import { auth } from 'firebase-functions/v1';
 
+import { COLECAO_AVISOS } from './limite_avisos.js';
+
 /** What the deleted account leaves to find its data by. */
 export interface ContaApagada {
   uid: string;
@@ -12,8 +14,9 @@ export interface ContaApagada {
 /**
  * Everything stored for the account, as the app keeps it: the user details (under the e-mail),
  * the coin score, the device token, the chat entry, the account's own copies of messages and
- * conversation summaries, the profile picture, and every booking it made with its hour's claim
- * and public row. Other accounts' data is not touched (their copies of a chat stay theirs).
+ * conversation summaries, the profile picture, every booking it made with its hour's claim and
+ * public row, and the record of the pushes about its bookings. Other accounts' data is not
+ * touched (their copies of a chat stay theirs).
  */
 export async function apagarDadosDaConta(db: Firestore, conta: ContaApagada): Promise<void> {
   const { uid, email } = conta;
@@ -23,6 +26,7 @@ export async function apagarDadosDaConta(db: Firestore, conta: ContaApagada): Pr
     db.recursiveDelete(db.doc(`conversas/${uid}`)),
     apagarConsulta(db.collection('usuarios').where('idUsuario', '==', uid)),
     apagarAgendamentos(db, uid),
+    db.doc(`${COLECAO_AVISOS}/${uid}`).delete(),
   ];
   if (email) {
     tarefas.push(

@@ -4,8 +4,10 @@ import { getMessaging } from 'firebase-admin/messaging';
 import { logger } from 'firebase-functions/logger';
 import { defineString } from 'firebase-functions/params';
 import { onDocumentCreated } from 'firebase-functions/v2/firestore';
+import { onSchedule } from 'firebase-functions/v2/scheduler';
 
-import { mensagemDoAviso, textoDoAviso } from './mensagem.js';
+import { avisarAgora, clienteDaReserva, resumosDevidos } from './limite_avisos.js';
+import { mensagemDoAviso, textoDoAviso, textoDoResumo } from './mensagem.js';
 
 export { apagarContaExcluida } from './apagar_conta.js';
 
@@ -26,7 +28,49 @@ function errorCode(error: unknown): string | undefined {
     : undefined;
 }
 
-/** Sends the barber one push for every new booking; no retries, a failed send is only logged. */
+/**
+ * Sends `texto` to the barber's device; a missing token or a failed send is only logged, with
+ * `contexto` naming what the push was about.
+ */
+async function avisarBarbeiro(texto: string, contexto: Record<string, string>): Promise<void> {
+  const email = barberEmail.value();
+  if (email === '') {
+    logger.warn('Booking push not sent: BARBER_EMAIL is empty', contexto);
+    return;
+  }
+  const tokenPath = `UserTokens/${email}`;
+  const tokenDoc = await getFirestore().doc(tokenPath).get();
+  const token: unknown = tokenDoc.get('token');
+  if (typeof token !== 'string' || token === '') {
+    logger.warn(
+      tokenDoc.exists
+        ? 'Booking push not sent: the token document has no token'
+        : 'Booking push not sent: no token document',
+      { ...contexto, tokenPath },
+    );
+    return;
+  }
+
+  // A device token is a credential for pushes: the logs keep only its end, enough to tell
+  // which device was addressed.
+  const tokenEnd = token.slice(-6);
+  try {
+    const messageId = await getMessaging().send(mensagemDoAviso(token, texto));
+    logger.info('Booking push sent', { ...contexto, tokenEnd, body: texto, messageId });
+  } catch (error) {
+    logger.error('error push notification', error, {
+      ...contexto,
+      tokenEnd,
+      body: texto,
+      code: errorCode(error),
+    });
+  }
+}
+
+/**
+ * Sends the barber a push for a new booking; no retries, a failed send is only logged. A
+ * customer's bookings right after a pushed one wait for one summary (`resumirAgendamentos`).
+ */
 export const avisarNovoAgendamento = onDocumentCreated(
   'Agenda/vandro/{dia}/{nome}',
   async (event) => {
@@ -44,38 +88,26 @@ export const avisarNovoAgendamento = onDocumentCreated(
       logger.warn('Booking push not sent: the day key is not a date', { booking });
       return;
     }
-
-    const email = barberEmail.value();
-    if (email === '') {
-      logger.warn('Booking push not sent: BARBER_EMAIL is empty', { booking });
+    const db = getFirestore();
+    const cliente = await clienteDaReserva(db, dia, snapshot.id);
+    if (cliente && !(await avisarAgora(db, cliente, booking))) {
+      logger.info('Booking push held: the customer booked within 10 minutes', { booking });
       return;
     }
-    const tokenPath = `UserTokens/${email}`;
-    const tokenDoc = await getFirestore().doc(tokenPath).get();
-    const token: unknown = tokenDoc.get('token');
-    if (typeof token !== 'string' || token === '') {
-      logger.warn(
-        tokenDoc.exists
-          ? 'Booking push not sent: the token document has no token'
-          : 'Booking push not sent: no token document',
-        { booking, tokenPath },
-      );
-      return;
-    }
-
-    // A device token is a credential for pushes: the logs keep only its end, enough to tell
-    // which device was addressed.
-    const tokenEnd = token.slice(-6);
-    try {
-      const messageId = await getMessaging().send(mensagemDoAviso(token, texto));
-      logger.info('Booking push sent', { booking, tokenEnd, body: texto, messageId });
-    } catch (error) {
-      logger.error('error push notification', error, {
-        booking,
-        tokenEnd,
-        body: texto,
-        code: errorCode(error),
-      });
-    }
+    await avisarBarbeiro(texto, { booking });
   },
 );
+
+/** One push for each customer's held bookings that are still booked, once their window ends. */
+export const resumirAgendamentos = onSchedule('every 5 minutes', async () => {
+  for (const { uid, reservas } of await resumosDevidos(getFirestore())) {
+    const [primeira] = reservas;
+    if (!primeira) continue;
+    const nome = String(primeira.get('todoTitle') ?? primeira.id);
+    const texto =
+      reservas.length === 1
+        ? textoDoAviso(nome, String(primeira.get('todoDesc') ?? ''), primeira.ref.parent.id)
+        : textoDoResumo(nome, reservas.length);
+    await avisarBarbeiro(texto ?? textoDoResumo(nome, 1), { cliente: uid });
+  }
+});

@@ -44,3 +44,8 @@ export function mensagemDoAviso(token: string, texto: string): TokenMessage {
     },
   };
 }
+
+/** The push that sums up `quantos` further bookings of the customer `nome`. */
+export function textoDoResumo(nome: string, quantos: number): string {
+  return `${nome} agendou mais ${quantos} horários`;
+}

@@ -32,6 +32,7 @@ function dadosDe(uid: string, email: string, outro: string, dia: string, hora: n
     [`AgendaHorarios/${dia}/horas/${hora}`]: { nome, uid },
     [`Agenda/vandro/${dia}/${nome}`]: { todoTitle: nome, todoDesc: `${hora}:00`, time: 't' },
     [`AgendaPublica/${dia}/horas/${hora}`]: { todoTitle: nome, todoDesc: `${hora}:00` },
+    [`AvisosAgendamento/${uid}`]: { pendentes: [] },
   };
 }
 

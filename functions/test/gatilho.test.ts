@@ -4,18 +4,21 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test, type TestContext } from 'node:test';
 
-import { getFirestore } from 'firebase-admin/firestore';
+import { getFirestore, Timestamp } from 'firebase-admin/firestore';
 import { getMessaging, type Messaging, type TokenMessage } from 'firebase-admin/messaging';
 import { logger } from 'firebase-functions/logger';
 import functionsTest from 'firebase-functions-test';
 
-import { mensagemDoAviso } from '../src/mensagem.js';
+import { COLECAO_AVISOS, JANELA_AVISOS_MS } from '../src/limite_avisos.js';
+import { mensagemDoAviso, textoDoResumo } from '../src/mensagem.js';
 import { PROJECT_ID, requireEmulators, uniqueSuffix } from './apoio/emuladores.js';
 
 // Without credentials the Admin SDK would otherwise probe for a cloud metadata server.
 process.env.METADATA_SERVER_DETECTION = 'none';
 requireEmulators();
-const fft = functionsTest({ projectId: PROJECT_ID });
+// A project of its own: in the default one, the Functions emulator would run the deployed
+// trigger too on every booking these tests write, and race them.
+const fft = functionsTest({ projectId: `${PROJECT_ID}-gatilho` });
 
 const DIA = '2023-03-07 00:00:00.000Z';
 const NOME = 'Carlos Conceição';
@@ -30,6 +33,7 @@ const TEXTO = 'Carlos Conceição agendou um novo horario as 10:00 AM no dia 7/3
 
 type Wrapped = (event: { data: typeof BOOKING; params: { dia: string; nome: string } }) => unknown;
 let avisar: Wrapped;
+let resumir: () => Promise<void>;
 let messaging: Messaging;
 let endpoint: { eventTrigger?: { retry?: unknown } };
 const barberEmail = `barbeiro-${uniqueSuffix()}@barbertolmo.app`;
@@ -37,8 +41,11 @@ const tokenRef = () => getFirestore().doc(`UserTokens/${barberEmail}`);
 
 before(async () => {
   process.env.BARBER_EMAIL = barberEmail;
-  const { avisarNovoAgendamento } = await import('../src/index.js');
+  const { avisarNovoAgendamento, resumirAgendamentos } = await import('../src/index.js');
   endpoint = avisarNovoAgendamento.__endpoint;
+  resumir = async () => {
+    await resumirAgendamentos.run({ scheduleTime: new Date().toISOString() });
+  };
   avisar = fft.wrap(avisarNovoAgendamento) as Wrapped;
   messaging = getMessaging();
 });
@@ -178,5 +185,77 @@ describe('avisarNovoAgendamento', () => {
       body: TEXTO,
       code: 'app/invalid-credential',
     });
+  });
+});
+
+describe('a customer booking again and again', () => {
+  const db = () => getFirestore();
+  const horas = [9, 10, 11, 13, 14];
+  const reserva = (uid: string, i: number) => {
+    const nome = `${NOME} ${i}`;
+    const claim = db().doc(`AgendaHorarios/${DIA}/horas/${horas[i % horas.length]}`);
+    const booking = db().doc(`Agenda/vandro/${DIA}/${nome}`);
+    const dados = { ...BOOKING, todoTitle: nome };
+    return {
+      book: async () => {
+        await claim.set({ nome, uid });
+        await booking.set(dados);
+        await avisar({ data: dados, params: { dia: DIA, nome } });
+      },
+      cancel: () => Promise.all([claim.delete(), booking.delete()]),
+    };
+  };
+  /** The window of the customer's last push, moved into the past as if it had run out. */
+  const passarJanela = (uid: string) =>
+    db()
+      .doc(`${COLECAO_AVISOS}/${uid}`)
+      .update({ ultimoAviso: Timestamp.fromMillis(Date.now() - JANELA_AVISOS_MS - 1000) });
+  const corpos = (spies: ReturnType<typeof watch>) =>
+    spies.send.mock.calls.map((call) => call.arguments[0]?.notification?.body);
+
+  test('book and cancel the same hour 20 times: one push, and no summary', async (t) => {
+    await tokenRef().set({ token: 'device-token-barbeiro' });
+    const uid = `atacante-${uniqueSuffix()}`;
+    const spies = watch(t, async () => 'projects/demo/messages/1');
+    for (let i = 0; i < 20; i++) {
+      const r = reserva(uid, 0);
+      await r.book();
+      await r.cancel();
+    }
+    assert.equal(spies.send.mock.callCount(), 1);
+    await passarJanela(uid);
+    await resumir();
+    assert.equal(spies.send.mock.callCount(), 1);
+    const estado = await db().doc(`${COLECAO_AVISOS}/${uid}`).get();
+    assert.deepEqual(estado.get('pendentes'), []);
+  });
+
+  test('bookings kept after the first: one summary once the window ends', async (t) => {
+    await tokenRef().set({ token: 'device-token-barbeiro' });
+    const uid = `cliente-${uniqueSuffix()}`;
+    const spies = watch(t, async () => 'projects/demo/messages/1');
+    const reservas = [0, 1, 2].map((i) => reserva(uid, i));
+    for (const r of reservas) await r.book();
+    assert.equal(spies.send.mock.callCount(), 1);
+    await resumir();
+    assert.equal(spies.send.mock.callCount(), 1, 'no summary before the window ends');
+    await passarJanela(uid);
+    await resumir();
+    await resumir();
+    assert.deepEqual(corpos(spies).slice(1), [textoDoResumo(`${NOME} 1`, 2)]);
+    for (const r of reservas) await r.cancel();
+  });
+
+  test('a first booking after the window is pushed at once', async (t) => {
+    await tokenRef().set({ token: 'device-token-barbeiro' });
+    const uid = `cliente-${uniqueSuffix()}`;
+    const spies = watch(t, async () => 'projects/demo/messages/1');
+    const [a, b] = [reserva(uid, 3), reserva(uid, 4)];
+    await a.book();
+    await passarJanela(uid);
+    await b.book();
+    assert.equal(spies.send.mock.callCount(), 2);
+    await a.cancel();
+    await b.cancel();
   });
 });

@@ -378,6 +378,16 @@ describe("a customer's own bookings", () => {
   });
 });
 
+describe('the server’s record of booking pushes', () => {
+  it('is read and written by no client, the barber included', async () => {
+    for (const quem of ['carlos', 'barbeiro'] as const) {
+      const registro = como(quem).doc(`AvisosAgendamento/${QUEM[quem].uid}`);
+      await assertFails(registro.get());
+      await assertFails(registro.set({ ultimoAviso: new Date(0), pendentes: [] }));
+    }
+  });
+});
+
 describe('tables the rules copy from the app', () => {
   const corpo = (funcao: string) =>
     new RegExp(`function ${funcao}\\(\\) \\{\\s*return ([\\s\\S]*?);\\s*\\}`).exec(
