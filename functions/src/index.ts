@@ -6,7 +6,7 @@ import { defineString } from 'firebase-functions/params';
 import { onDocumentCreated } from 'firebase-functions/v2/firestore';
 import { onSchedule } from 'firebase-functions/v2/scheduler';
 
-import { avisarAgora, clienteDaReserva, resumosDevidos } from './limite_avisos.js';
+import { clienteDaReserva, decidirAviso, resumosDevidos } from './limite_avisos.js';
 import { mensagemDoAviso, textoDoAviso, textoDoResumo } from './mensagem.js';
 
 export { apagarContaExcluida } from './apagar_conta.js';
@@ -90,8 +90,13 @@ export const avisarNovoAgendamento = onDocumentCreated(
     }
     const db = getFirestore();
     const cliente = await clienteDaReserva(db, dia, snapshot.id);
-    if (cliente && !(await avisarAgora(db, cliente, booking))) {
+    const decisao = cliente ? await decidirAviso(db, cliente, booking) : 'agora';
+    if (decisao === 'retido') {
       logger.info('Booking push held: the customer booked within 10 minutes', { booking });
+      return;
+    }
+    if (decisao === 'cancelado') {
+      logger.info('Booking push not sent: the booking is gone', { booking });
       return;
     }
     await avisarBarbeiro(texto, { booking });

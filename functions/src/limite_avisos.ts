@@ -25,24 +25,30 @@ export async function clienteDaReserva(
 }
 
 /**
- * Whether the booking at `caminho` is pushed now: yes for a customer's first booking, or the
- * first after the window; otherwise it is kept for the summary.
+ * What becomes of the booking at `caminho`: pushed now (a customer's first booking, or the first
+ * after the window), held for the summary, or nothing when it is already gone (cancelled, or
+ * its account deleted) and so leaves no record behind either.
  */
-export function avisarAgora(
+export function decidirAviso(
   db: Firestore,
   uid: string,
   caminho: string,
   agora = Date.now(),
-): Promise<boolean> {
+): Promise<'agora' | 'retido' | 'cancelado'> {
   const ref = db.doc(`${COLECAO_AVISOS}/${uid}`);
   return db.runTransaction(async (transacao) => {
-    const ultimo: unknown = (await transacao.get(ref)).get('ultimoAviso');
+    const [estado, reserva] = await Promise.all([
+      transacao.get(ref),
+      transacao.get(db.doc(caminho)),
+    ]);
+    if (!reserva.exists) return 'cancelado';
+    const ultimo: unknown = estado.get('ultimoAviso');
     if (ultimo instanceof Timestamp && agora - ultimo.toMillis() < JANELA_AVISOS_MS) {
       transacao.set(ref, { pendentes: FieldValue.arrayUnion(caminho) }, { merge: true });
-      return false;
+      return 'retido';
     }
     transacao.set(ref, { ultimoAviso: Timestamp.fromMillis(agora) }, { merge: true });
-    return true;
+    return 'agora';
   });
 }
 

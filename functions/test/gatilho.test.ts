@@ -246,6 +246,18 @@ describe('a customer booking again and again', () => {
     for (const r of reservas) await r.cancel();
   });
 
+  test('a booking gone before its push, with its account or by a cancel: no push, no record', async (t) => {
+    await tokenRef().set({ token: 'device-token-barbeiro' });
+    const uid = `apagado-${uniqueSuffix()}`;
+    const spies = watch(t, async () => 'projects/demo/messages/1');
+    const nome = `${NOME} apagado`;
+    await db().doc(`AgendaHorarios/${DIA}/horas/16`).set({ nome, uid });
+    await avisar({ data: { ...BOOKING, todoTitle: nome }, params: { dia: DIA, nome } });
+    assert.equal(spies.send.mock.callCount(), 0);
+    assert.equal((await db().doc(`${COLECAO_AVISOS}/${uid}`).get()).exists, false);
+    await db().doc(`AgendaHorarios/${DIA}/horas/16`).delete();
+  });
+
   test('a first booking after the window is pushed at once', async (t) => {
     await tokenRef().set({ token: 'device-token-barbeiro' });
     const uid = `cliente-${uniqueSuffix()}`;
