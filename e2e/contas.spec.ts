@@ -3,6 +3,7 @@ import {
   lerConta,
   lerDocumento,
   lerLinkNovaSenha,
+  lerLinkVerificacao,
   reiniciarBackend,
 } from './support/backend';
 import { expect, test, type Page } from './support/teste';
@@ -47,6 +48,21 @@ test('a new customer registers and lands on the Home tab, chairs included', asyn
   await expect
     .poll(async () => (await listarDocumentos('usuarios')).map(({ data }) => data.email))
     .toContain(email);
+
+  // The registration sent the verification e-mail; the profile says so until its link is opened.
+  await page.getByRole('tab', { name: 'Mais' }).click();
+  await page.getByRole('button', { name: 'Meus Dados' }).click();
+  await expect(page.getByText('E-mail não verificado')).toBeVisible();
+  await page.getByRole('button', { name: 'Reenviar' }).click();
+  await expectToastNoTopo(page, `Enviamos o link de verificação para ${email}.`);
+  const link = await lerLinkVerificacao(email);
+  expect((await fetch(link)).ok).toBe(true);
+  // Leaving the profile and coming back to it, the app asks the server again: the line is gone.
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await page.getByRole('button', { name: 'Fechar anúncio' }).click();
+  await page.getByRole('button', { name: 'Meus Dados' }).click();
+  await expect(page.getByText(`email: ${email}`)).toBeVisible();
+  await expect(page.getByText('E-mail não verificado')).toHaveCount(0);
 });
 
 test('mismatched passwords are refused and no account is created', async ({ page }) => {

@@ -19,13 +19,19 @@ export async function reiniciarBackend(): Promise<void> {
   await resetKeepingSeedAccounts();
 }
 
-/** The latest password-reset link the Auth emulator "sent" to this address. */
-export async function lerLinkNovaSenha(email: string): Promise<string> {
+/** The latest link of this kind that the Auth emulator "sent" to this address. */
+async function ultimoLink(email: string, tipo: 'PASSWORD_RESET' | 'VERIFY_EMAIL'): Promise<string> {
   const codes = await (await rest()).lerCodigosOob();
-  const latest = codes.filter((c) => c.email === email && c.requestType === 'PASSWORD_RESET').pop();
-  if (!latest) throw new Error(`No password reset e-mail for ${email}`);
+  const latest = codes.filter((c) => c.email === email && c.requestType === tipo).pop();
+  if (!latest) throw new Error(`No ${tipo} e-mail for ${email}`);
   return latest.oobLink;
 }
+
+/** The latest password-reset link sent to this address. */
+export const lerLinkNovaSenha = (email: string) => ultimoLink(email, 'PASSWORD_RESET');
+
+/** The latest e-mail-verification link sent to this address. */
+export const lerLinkVerificacao = (email: string) => ultimoLink(email, 'VERIFY_EMAIL');
 
 /** A document's fields as plain values (timestamps as Dates), or null when it does not exist. */
 export async function lerDocumento(path: string): Promise<Campos | null> {

@@ -1,6 +1,7 @@
 import {
   createUserWithEmailAndPassword,
   deleteUser,
+  sendEmailVerification,
   signInWithEmailAndPassword,
   signOut,
   type Auth,
@@ -110,7 +111,9 @@ export class ServicoConta {
       return;
     }
     await this.comErrosAuth(async () => {
-      await createUserWithEmailAndPassword(this.auth, email, senha);
+      const { user: usuario } = await createUserWithEmailAndPassword(this.auth, email, senha);
+      // The administrator tools wait for a verified address; the profile offers to resend it.
+      sendEmailVerification(usuario).catch(registrarErro);
       this.gravarDetalhesUsuario(nome, sobrenome, email, telefone).catch(registrarErro);
       await this.atualizarNome(nome, sobrenome);
     });

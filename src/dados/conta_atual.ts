@@ -1,7 +1,9 @@
-import { updateProfile, type Auth, type User } from 'firebase/auth';
-import { useCallback, useSyncExternalStore } from 'react';
+import { sendEmailVerification, updateProfile, type Auth, type User } from 'firebase/auth';
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
 
+import { registrarErro } from '../config/registro';
 import { useServicosBase } from './servicos';
+import { useTelaEmFoco } from './use_tela_em_foco';
 
 // `updateProfile` changes the signed-in User in place and fires no auth event, so the screens
 // follow a counter instead of the object's identity.
@@ -73,4 +75,31 @@ export function useContaAtual(): User | null {
   );
   useSyncExternalStore(assinar, versaoAtual);
   return auth.currentUser;
+}
+
+/** Sends the account the link that verifies its e-mail address. */
+export function enviarVerificacao(user: User): Promise<void> {
+  return sendEmailVerification(user);
+}
+
+/**
+ * Asks the server whether the account's address has been verified meanwhile (the link is opened
+ * in a mail app, not here) and, once it has, takes a new ID token: the rules read the verified
+ * address from the token, and the administrator tools follow it.
+ */
+async function conferirVerificacao(user: User): Promise<void> {
+  await user.reload();
+  if (!user.emailVerified) return;
+  await user.getIdToken(true);
+  mudou();
+}
+
+/** While its screen is in front, an account with an unverified address is checked again. */
+export function useConferirVerificacao(): void {
+  const conta = useContaAtual();
+  const emFoco = useTelaEmFoco();
+  const pendente = conta !== null && conta.email !== null && !conta.emailVerified;
+  useEffect(() => {
+    if (conta && pendente && emFoco) conferirVerificacao(conta).catch(registrarErro);
+  }, [conta, pendente, emFoco]);
 }

@@ -7,7 +7,7 @@ import { registrarErro } from '../config/registro';
 import { configuracoes } from '../config/configuracoes';
 import { useTema } from '../config/contexto_tema';
 import { ehAdministrador } from '../dados/administrador';
-import { useContaAtual } from '../dados/conta_atual';
+import { useConferirVerificacao, useContaAtual } from '../dados/conta_atual';
 import { useServicoConta } from '../conta/contexto_conta';
 import type { ParametrosPilha } from '../navegacao/rotas';
 import { useControleBau } from '../ui/controle_animacao';
@@ -42,8 +42,9 @@ export function TelaMais() {
   const servicoConta = useServicoConta();
   const navigation = useNavigation();
   const compartilhamento = useCompartilhamento();
-  const controllerBau = useControleBau();
+  const controleBau = useControleBau();
   const administrador = ehAdministrador(conta);
+  useConferirVerificacao();
 
   return (
     <ScrollView style={{ flex: 1, backgroundColor: tema.fundoTela }}>
@@ -57,7 +58,7 @@ export function TelaMais() {
         </CartaoConta>
       </View>
       <CartoesAtalho
-        controle={controllerBau}
+        controle={controleBau}
         aoRodadaPremiada={() => navigation.navigate('Moedas')}
       />
       {ENTRADAS.filter((entrada) => administrador || !entrada.administrador).map((entrada) => (

@@ -6,7 +6,12 @@ import { Pressable, ScrollView, Switch, Text, View } from 'react-native';
 import camera from '../../assets/icons/Camera Icon.svg';
 import { registrarErro } from '../config/registro';
 import { useTemaEscuro, useTema } from '../config/contexto_tema';
-import { atualizarPerfil, useContaAtual } from '../dados/conta_atual';
+import {
+  atualizarPerfil,
+  enviarVerificacao,
+  useConferirVerificacao,
+  useContaAtual,
+} from '../dados/conta_atual';
 import { useServicoConta } from '../conta/contexto_conta';
 import { usePlataforma } from '../plataforma/plataforma_context';
 import { BarraProgresso } from '../ui/barra_progresso';
@@ -22,6 +27,8 @@ import { FoneUsuario } from './fone_usuario';
 
 export const TOAST_ATUALIZAR_FOTO = 'Em instante a foto sera atualizada';
 export const TOAST_SEM_FOTO = 'Nenhuma imagem foi escolhida.';
+export const TEXTO_NAO_VERIFICADO = 'E-mail não verificado';
+const TOAST_FALHA_VERIFICACAO = 'Não foi possível enviar o e-mail agora. Tente de novo mais tarde.';
 const TITULO_EXCLUSAO = 'Deseja realmente deletar a conta ?';
 const TEXTO_EXCLUSAO_1 =
   'Para deletar a conta voçe precisa deslogar e logar para confirmação dos dados e retornar a exlusão.';
@@ -40,6 +47,7 @@ export function TelaPerfil() {
   const envio = useEnvioImagem();
   const [dialogoFoto, setDialogoFoto] = useState(false);
   const [dialogoConta, setDialogoConta] = useState(false);
+  useConferirVerificacao();
 
   const enviarFoto = async () => {
     if (!user?.email) return;
@@ -52,6 +60,17 @@ export function TelaPerfil() {
     if (!(await envio.temSelecao())) return toast.mostrar(TOAST_SEM_FOTO, 2);
     toast.mostrar(TOAST_ATUALIZAR_FOTO, 1);
     enviarFoto().catch(registrarErro);
+  };
+
+  const reenviarVerificacao = () => {
+    if (!user) return;
+    enviarVerificacao(user).then(
+      () => toast.mostrar(`Enviamos o link de verificação para ${user.email ?? ''}.`, 3),
+      (erro: unknown) => {
+        registrarErro(erro);
+        toast.mostrar(TOAST_FALHA_VERIFICACAO, 3);
+      },
+    );
   };
 
   const deslogar = () => {
@@ -88,6 +107,14 @@ export function TelaPerfil() {
         </View>
         <Text style={texto}>{`Nome: ${user?.displayName || 'Atualizar nome '}`}</Text>
         <Text style={texto}>{`email: ${user?.email || 'Atualizar email '}`}</Text>
+        {user?.email && !user.emailVerified ? (
+          <View style={styles.linha}>
+            <Text style={texto}>{TEXTO_NAO_VERIFICADO}</Text>
+            <Pressable role="button" onPress={reenviarVerificacao} hitSlop={8}>
+              <Text style={[texto, styles.link, { color: tema.botoes.primaria }]}>Reenviar</Text>
+            </Pressable>
+          </View>
+        ) : null}
         <FoneUsuario />
         <View style={styles.linha}>
           <Text style={texto}>{user?.email ? 'deletar Conta ' : 'Deletar Conta '}</Text>
@@ -158,4 +185,5 @@ const styles = estilos({
   iconeCamera: { width: 24, height: 24 },
   linha: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   modo: { minWidth: 120 },
+  link: { textDecorationLine: 'underline' },
 });

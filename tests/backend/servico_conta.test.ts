@@ -8,6 +8,7 @@ import {
 } from 'firebase/auth';
 import { getDoc, updateDoc, waitForPendingWrites } from 'firebase/firestore';
 
+import { lerCodigosOob } from '../../scripts/emulator_rest.mjs';
 import { projetoAtual } from '../../scripts/projeto_teste.cjs';
 import { PORTAS_EMULADORES_DEMO } from '../../src/config/configuracoes';
 import { caminhos } from '../../src/dados/caminhos';
@@ -113,6 +114,11 @@ describe('registration', () => {
     });
     await ateQue(async () => (registrado().includes('Data stored successfully') ? true : null));
     expect(plataforma.toast.mostrados).toEqual([]);
+    const verificacao = await ateQue(async () => {
+      const codigos: { email: string; requestType: string }[] = await lerCodigosOob();
+      return codigos.find((c) => c.email === 'ana.souza@x.app') ?? null;
+    });
+    expect(verificacao.requestType).toBe('VERIFY_EMAIL');
   });
 
   // Every refusal's text is checked by the logic tests; here, that nothing reaches the backend.
@@ -236,7 +242,7 @@ describe('account deletion and sign-out', () => {
     expect(cliente.auth.currentUser).toBeNull();
   });
 
-  it('desconexoes Google, then signs out of Firebase', async () => {
+  it('disconnects Google, then signs out of Firebase', async () => {
     await createUserWithEmailAndPassword(cliente.auth, 'bia@x.app', 'segredo1');
     await servico.desconectar();
     expect(plataforma.google.desconexoes).toBe(1);

@@ -4,7 +4,10 @@ import { renderTela } from '../../testes/render_tela';
 import { TelaMais } from '../tela_mais';
 
 let mockConta: { email: string; emailVerified: boolean; displayName: string | null } | null = null;
-jest.mock('../../dados/conta_atual', () => ({ useContaAtual: () => mockConta }));
+jest.mock('../../dados/conta_atual', () => ({
+  useContaAtual: () => mockConta,
+  useConferirVerificacao: () => undefined,
+}));
 
 const ENTRADAS_CLIENTE = [
   'Meus agendamentos',

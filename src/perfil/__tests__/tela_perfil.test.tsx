@@ -1,21 +1,30 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { atualizarPerfil } from '../../dados/conta_atual';
+import { atualizarPerfil, enviarVerificacao } from '../../dados/conta_atual';
 import { atualizarTelefone } from '../../dados/escritas';
 import { EnvioArquivos } from '../../dados/envio_arquivos';
 import { renderTela } from '../../testes/render_tela';
 import { TOAST_ALTERADO, TOAST_FALHA_TELEFONE, TOAST_PREENCHER } from '../fone_usuario';
-import { TelaPerfil, TOAST_ATUALIZAR_FOTO, TOAST_SEM_FOTO } from '../tela_perfil';
+import {
+  TelaPerfil,
+  TEXTO_NAO_VERIFICADO,
+  TOAST_ATUALIZAR_FOTO,
+  TOAST_SEM_FOTO,
+} from '../tela_perfil';
 
 const CARLOS = {
   uid: 'carlos',
   email: 'carlos@x.app',
+  emailVerified: true,
   displayName: 'Carlos Pereira',
   photoURL: null,
 };
+let mockConta = CARLOS;
 jest.mock('../../dados/conta_atual', () => ({
-  useContaAtual: () => CARLOS,
+  useContaAtual: () => mockConta,
   atualizarPerfil: jest.fn(async () => undefined),
+  enviarVerificacao: jest.fn(async () => undefined),
+  useConferirVerificacao: () => undefined,
 }));
 jest.mock('../../dados/detalhes_conta', () => ({
   useDetalhesConta: () => ({
@@ -40,6 +49,7 @@ async function abrir() {
 }
 
 beforeEach(() => {
+  mockConta = CARLOS;
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -53,6 +63,22 @@ describe('profile', () => {
     expect(screen.getByText('email: carlos@x.app')).toBeTruthy();
     expect(screen.getByText('Telefone: 19988887777')).toBeTruthy();
     expect(screen.getByText('Modo Claro')).toBeTruthy();
+    expect(screen.queryByText(TEXTO_NAO_VERIFICADO)).toBeNull();
+  });
+
+  it('says an unverified address is so and resends the link, or tells it could not', async () => {
+    mockConta = { ...CARLOS, emailVerified: false };
+    const { plataforma } = await abrir();
+    expect(screen.getByText(TEXTO_NAO_VERIFICADO)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reenviar' })));
+    expect(enviarVerificacao).toHaveBeenCalledWith(mockConta);
+    expect(plataforma.toast.mostrados.at(-1)).toEqual({
+      texto: 'Enviamos o link de verificação para carlos@x.app.',
+      segundos: 3,
+    });
+    jest.mocked(enviarVerificacao).mockRejectedValueOnce(new Error('auth/too-many-requests'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reenviar' })));
+    expect(plataforma.toast.mostrados.at(-1)?.texto).toMatch(/^Não foi possível enviar/);
   });
 
   it('says no picture was chosen, then uploads one to the account’s own name', async () => {
