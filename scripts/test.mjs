@@ -131,14 +131,16 @@ function sinalizar(pid, sinal) {
 
 /**
  * Stops every running step as Ctrl-C would (Playwright then stops its page server too), and
- * whatever still runs ten seconds later for good.
+ * whatever still runs half a minute later for good. The emulators need that long to stop: a
+ * firebase-tools killed sooner leaves its Java emulator running, holding its port, and the next
+ * run cannot start.
  */
 function pararTudo() {
   const vivos = [...grupos];
   for (const pid of vivos) sinalizar(pid, 'SIGINT');
   setTimeout(() => {
     for (const pid of vivos) if (grupos.has(pid)) sinalizar(pid, 'SIGKILL');
-  }, 10_000).unref();
+  }, 30_000).unref();
 }
 
 const segundos = (/** @type {number} */ desde) => `${((Date.now() - desde) / 1000).toFixed(1)} s`;

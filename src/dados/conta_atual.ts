@@ -1,9 +1,7 @@
 import { sendEmailVerification, updateProfile, type Auth, type User } from 'firebase/auth';
-import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
-import { registrarErro } from '../config/registro';
 import { useServicosBase } from './servicos';
-import { useTelaEmFoco } from './use_tela_em_foco';
 
 // `updateProfile` changes the signed-in User in place and fires no auth event, so the screens
 // follow a counter instead of the object's identity.
@@ -87,19 +85,9 @@ export function enviarVerificacao(user: User): Promise<void> {
  * in a mail app, not here) and, once it has, takes a new ID token: the rules read the verified
  * address from the token, and the administrator tools follow it.
  */
-async function conferirVerificacao(user: User): Promise<void> {
+export async function conferirVerificacao(user: User): Promise<void> {
   await user.reload();
   if (!user.emailVerified) return;
   await user.getIdToken(true);
   mudou();
-}
-
-/** While its screen is in front, an account with an unverified address is checked again. */
-export function useConferirVerificacao(): void {
-  const conta = useContaAtual();
-  const emFoco = useTelaEmFoco();
-  const pendente = conta !== null && conta.email !== null && !conta.emailVerified;
-  useEffect(() => {
-    if (conta && pendente && emFoco) conferirVerificacao(conta).catch(registrarErro);
-  }, [conta, pendente, emFoco]);
 }

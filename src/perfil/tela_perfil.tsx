@@ -6,12 +6,8 @@ import { Pressable, ScrollView, Switch, Text, View } from 'react-native';
 import camera from '../../assets/icons/Camera Icon.svg';
 import { registrarErro } from '../config/registro';
 import { useTemaEscuro, useTema } from '../config/contexto_tema';
-import {
-  atualizarPerfil,
-  enviarVerificacao,
-  useConferirVerificacao,
-  useContaAtual,
-} from '../dados/conta_atual';
+import { atualizarPerfil, enviarVerificacao, useContaAtual } from '../dados/conta_atual';
+import { useConferirVerificacao } from '../dados/use_conferir_verificacao';
 import { useServicoConta } from '../conta/contexto_conta';
 import { usePlataforma } from '../plataforma/plataforma_context';
 import { BarraProgresso } from '../ui/barra_progresso';

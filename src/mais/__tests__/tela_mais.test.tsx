@@ -4,9 +4,11 @@ import { renderTela } from '../../testes/render_tela';
 import { TelaMais } from '../tela_mais';
 
 let mockConta: { email: string; emailVerified: boolean; displayName: string | null } | null = null;
+jest.mock('../../dados/use_conferir_verificacao', () => ({
+  useConferirVerificacao: () => undefined,
+}));
 jest.mock('../../dados/conta_atual', () => ({
   useContaAtual: () => mockConta,
-  useConferirVerificacao: () => undefined,
 }));
 
 const ENTRADAS_CLIENTE = [

@@ -20,11 +20,13 @@ const CARLOS = {
   photoURL: null,
 };
 let mockConta = CARLOS;
+jest.mock('../../dados/use_conferir_verificacao', () => ({
+  useConferirVerificacao: () => undefined,
+}));
 jest.mock('../../dados/conta_atual', () => ({
   useContaAtual: () => mockConta,
   atualizarPerfil: jest.fn(async () => undefined),
   enviarVerificacao: jest.fn(async () => undefined),
-  useConferirVerificacao: () => undefined,
 }));
 jest.mock('../../dados/detalhes_conta', () => ({
   useDetalhesConta: () => ({

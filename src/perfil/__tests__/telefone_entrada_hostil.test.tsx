@@ -6,9 +6,11 @@ import { renderTela } from '../../testes/render_tela';
 import { FoneUsuario, TOAST_ALTERADO } from '../fone_usuario';
 
 const CONTA = { uid: 'ana', email: 'ana@x.app', displayName: 'Ana Souza', photoURL: null };
+jest.mock('../../dados/use_conferir_verificacao', () => ({
+  useConferirVerificacao: () => undefined,
+}));
 jest.mock('../../dados/conta_atual', () => ({
   useContaAtual: () => CONTA,
-  useConferirVerificacao: () => undefined,
 }));
 jest.mock('../../dados/detalhes_conta', () => ({
   useDetalhesConta: () => ({
