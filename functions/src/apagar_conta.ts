@@ -12,14 +12,21 @@ export interface ContaApagada {
 }
 
 /**
- * Everything stored for the account, as the app keeps it: the user details (under the e-mail),
- * the coin score, the device token, the chat entry, the account's own copies of messages and
- * conversation summaries, the profile picture, every booking it made with its hour's claim and
- * public row, and the record of the pushes about its bookings. Other accounts' data is not
- * touched (their copies of a chat stay theirs).
+ * Everything stored for the account, as the app keeps it: the user details, device token and
+ * profile picture under every e-mail address it has had (EmailsDaConta lists them), the coin
+ * score, the chat entry, the account's own copies of messages and conversation summaries, every
+ * booking it made with its hour's claim and public row, and the record of the pushes about its
+ * bookings. Other accounts' data is not touched (their copies of a chat stay theirs).
  */
 export async function apagarDadosDaConta(db: Firestore, conta: ContaApagada): Promise<void> {
   const { uid, email } = conta;
+  const registro = db.doc(`EmailsDaConta/${uid}`);
+  const listados: unknown = (await registro.get()).get('emails');
+  // Every address the account wrote under: the current one and those it had before.
+  const emails = new Set<string>(email ? [email] : []);
+  if (Array.isArray(listados)) {
+    for (const listado of listados) if (typeof listado === 'string') emails.add(listado);
+  }
   const tarefas: Promise<unknown>[] = [
     db.recursiveDelete(db.collection(`tolmoCoin/pontuacao/${uid}`)),
     db.recursiveDelete(db.doc(`mensagens/${uid}`)),
@@ -28,11 +35,11 @@ export async function apagarDadosDaConta(db: Firestore, conta: ContaApagada): Pr
     apagarAgendamentos(db, uid),
     db.doc(`${COLECAO_AVISOS}/${uid}`).delete(),
   ];
-  if (email) {
+  for (const endereco of emails) {
     tarefas.push(
-      db.recursiveDelete(db.doc(`users/${email}`)),
-      db.doc(`UserTokens/${email}`).delete(),
-      getStorage().bucket().file(`perfil/${email}`).delete({ ignoreNotFound: true }),
+      db.recursiveDelete(db.doc(`users/${endereco}`)),
+      db.doc(`UserTokens/${endereco}`).delete(),
+      getStorage().bucket().file(`perfil/${endereco}`).delete({ ignoreNotFound: true }),
     );
   }
   const resultados = await Promise.allSettled(tarefas);
@@ -41,6 +48,8 @@ export async function apagarDadosDaConta(db: Firestore, conta: ContaApagada): Pr
     logger.error('Account data not deleted', { uid, error: String(falha.reason) });
   }
   if (falhas.length > 0) throw new Error(`${falhas.length} deletions failed for ${uid}`);
+  // Last: a failure above leaves the list for the next attempt.
+  await registro.delete();
 }
 
 async function apagarConsulta(consulta: FirebaseFirestore.Query): Promise<void> {

@@ -19,13 +19,29 @@ after(async () => {
   await db.terminate();
 });
 
-/** Everything the app stores for an account, by path. */
-function dadosDe(uid: string, email: string, outro: string, dia: string, hora: number) {
-  const nome = `Cliente ${uid}`;
+/** What the app files under one of the account's addresses, by path. */
+function dadosDoEndereco(email: string, nome: string) {
   return {
     [`users/${email}/${nome}/${email}`]: { nome, email, telefone: '1999', time: 't' },
-    [`tolmoCoin/pontuacao/${uid}/${uid}`]: { todoScore: 30, todoUsuario: email, time: 't' },
     [`UserTokens/${email}`]: { token: 'tok' },
+  };
+}
+
+/** Everything the app stores for an account, by path; `antigo` is an address it had before. */
+function dadosDe(
+  uid: string,
+  email: string,
+  outro: string,
+  dia: string,
+  hora: number,
+  antigo?: string,
+) {
+  const nome = `Cliente ${uid}`;
+  const enderecos = antigo ? [antigo, email] : [email];
+  return {
+    ...Object.assign({}, ...enderecos.map((e) => dadosDoEndereco(e, nome))),
+    [`EmailsDaConta/${uid}`]: { emails: enderecos },
+    [`tolmoCoin/pontuacao/${uid}/${uid}`]: { todoScore: 30, todoUsuario: email, time: 't' },
     [`usuarios/chat-${uid}`]: { idUsuario: uid, nome, email, urlImagem: '' },
     [`mensagens/${uid}/${outro}/m1`]: { idUsuario: uid, mensagem: 'oi' },
     [`conversas/${uid}/ultimas_mensagens/${outro}`]: { idRemetente: uid, ultimaMensagem: 'oi' },
@@ -57,18 +73,22 @@ const fotoExiste = async (email: string) =>
     })
   ).status === 200;
 
-test('a deleted account takes all of its data along and leaves the others alone', async () => {
+test('a deleted account takes all of its data along, under every address it had, and leaves the others alone', async () => {
   const sufixo = uniqueSuffix();
   const auth = getAuth(app);
-  const apagada = await auth.createUser({ email: `sai-${sufixo}@x.app`, password: 'segredo1' });
+  const antigo = `antes-${sufixo}@x.app`;
+  const criada = await auth.createUser({ email: antigo, password: 'segredo1' });
+  // The address changed after the account had written under it.
+  const apagada = await auth.updateUser(criada.uid, { email: `sai-${sufixo}@x.app` });
   const fica = await auth.createUser({ email: `fica-${sufixo}@x.app`, password: 'segredo1' });
   const dia = '2031-03-04 00:00:00.000Z';
-  const dela = dadosDe(apagada.uid, apagada.email!, fica.uid, dia, 10);
+  const dela = dadosDe(apagada.uid, apagada.email!, fica.uid, dia, 10, antigo);
   const outra = dadosDe(fica.uid, fica.email!, apagada.uid, dia, 11);
   const lote = db.batch();
   for (const [caminho, dados] of Object.entries({ ...dela, ...outra }))
     lote.set(db.doc(caminho), dados);
   await lote.commit();
+  await enviarFoto(antigo);
   await enviarFoto(apagada.email!);
   await enviarFoto(fica.email!);
 
@@ -79,7 +99,8 @@ test('a deleted account takes all of its data along and leaves the others alone'
     const restantes = (
       await Promise.all(Object.keys(dela).map(async (c) => ((await existe(c)) ? c : null)))
     ).filter(Boolean);
-    if (restantes.length === 0 && !(await fotoExiste(apagada.email!))) break;
+    const fotos = await Promise.all([fotoExiste(antigo), fotoExiste(apagada.email!)]);
+    if (restantes.length === 0 && !fotos.includes(true)) break;
     if (Date.now() > prazo) assert.fail(`still there: ${restantes.join(', ')}`);
     await new Promise((resolve) => setTimeout(resolve, 200));
   }

@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 
 import { ehAdministrador } from '../dados/administrador';
-import { gravarDocumento } from '../dados/escritas';
-import { caminhos } from '../dados/caminhos';
+import { gravarToken } from '../dados/escritas';
 import { useServicos } from '../dados/servicos';
 import { usePlataforma } from '../plataforma/plataforma_context';
 import { TOPICO, type Permissao } from '../plataforma/notificacoes_tipos';
@@ -31,12 +30,10 @@ export function useNotificacoesAgenda(): void {
     notificacoes.ouvirPrimeiroPlano();
     const user = auth.currentUser;
     const email = user?.email;
-    if (email && ehAdministrador(user)) {
+    if (user && email && ehAdministrador(user)) {
       notificacoes
         .lerToken()
-        .then((token) =>
-          token ? gravarDocumento(db, caminhos.token(email), { token }) : undefined,
-        )
+        .then((token) => (token ? gravarToken(db, { uid: user.uid, email }, token) : undefined))
         .catch(registrarErro);
     }
     notificacoes.assinarTopico(TOPICO).catch(registrarErro);

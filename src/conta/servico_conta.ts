@@ -68,7 +68,7 @@ export class ServicoConta {
     }
     if (!usuario) return;
     if (usuario.email) {
-      this.gravarDetalhesUsuarioGoogle(segmentoNome(usuario.displayName), usuario.email).catch(registrarErro);
+      this.gravarDetalhesUsuarioGoogle(usuario, usuario.email).catch(registrarErro);
     }
     this.avisar();
   }
@@ -83,7 +83,7 @@ export class ServicoConta {
     const { usuario, nome } = await this.plataforma.apple.entrar(this.auth, nonceCru, nonceHash);
     if (nome && !usuario.displayName) await atualizarPerfil(usuario, { displayName: nome });
     if (usuario.email) {
-      this.gravarDetalhesUsuarioGoogle(segmentoNome(usuario.displayName), usuario.email).catch(registrarErro);
+      this.gravarDetalhesUsuarioGoogle(usuario, usuario.email).catch(registrarErro);
     }
     this.avisar();
     return usuario;
@@ -114,23 +114,21 @@ export class ServicoConta {
       const { user: usuario } = await createUserWithEmailAndPassword(this.auth, email, senha);
       // The administrator tools wait for a verified address; the profile offers to resend it.
       sendEmailVerification(usuario).catch(registrarErro);
-      this.gravarDetalhesUsuario(nome, sobrenome, email, telefone).catch(registrarErro);
+      this.gravarDetalhesUsuario({ nome, sobrenome, email, telefone }, usuario.uid).catch(
+        registrarErro,
+      );
       await this.atualizarNome(nome, sobrenome);
     });
   }
 
-  async gravarDetalhesUsuario(
-    nome: string,
-    sobrenome: string,
-    email: string,
-    telefone: string,
-  ): Promise<void> {
-    const escritas = await this.escritas();
-    return escritas.gravarDetalhesCadastro({ nome, sobrenome, email, telefone });
+  async gravarDetalhesUsuario(cadastro: Cadastro, uid: string): Promise<void> {
+    return (await this.escritas()).gravarDetalhesCadastro(cadastro, uid);
   }
 
-  async gravarDetalhesUsuarioGoogle(nome: string, email: string): Promise<void> {
-    await (await this.escritas()).gravarDetalhesGoogleSeAusente(nome, email);
+  /** The user-detail document of an account from Google or Apple, under its display name. */
+  async gravarDetalhesUsuarioGoogle(usuario: User, email: string): Promise<void> {
+    const nome = segmentoNome(usuario.displayName);
+    await (await this.escritas()).gravarDetalhesGoogleSeAusente(nome, email, usuario.uid);
   }
 
   async atualizarNome(nome: string, sobrenome: string): Promise<void> {

@@ -31,7 +31,7 @@ export function motivoCaminhoCadastro(cadastro: Cadastro): string | null {
  * sign-in screens load without the database client.
  */
 export interface EscritasConta {
-  gravarDetalhesCadastro(cadastro: Cadastro): Promise<void>;
+  gravarDetalhesCadastro(cadastro: Cadastro, uid: string): Promise<void>;
   /** Resolves to whether it wrote (only when the account had no user-detail document). */
-  gravarDetalhesGoogleSeAusente(nomeCompleto: string, email: string): Promise<boolean>;
+  gravarDetalhesGoogleSeAusente(nomeCompleto: string, email: string, uid: string): Promise<boolean>;
 }

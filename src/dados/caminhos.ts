@@ -3,6 +3,7 @@ import type {
   AgendamentoPublico,
   ConteudoImagem,
   ConversaDoc,
+  EmailsDaConta,
   ItemLoja,
   ReservaHorario,
   MensagemDoc,
@@ -104,6 +105,9 @@ export const caminhos = {
     campo: 'uid',
     valor: uid,
   }),
+
+  emailsDasContas: () => colecao<EmailsDaConta>('EmailsDaConta'),
+  emailsDaConta: (uid: string) => documento(caminhos.emailsDasContas(), uid),
 
   tokens: () => colecao<TokenUsuario>('UserTokens'),
   token: (email: string) => documento(caminhos.tokens(), email),

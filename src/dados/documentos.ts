@@ -84,6 +84,16 @@ export interface ReservaHorario {
   uid: string;
 }
 
+/**
+ * Every e-mail address an account has written under, at "EmailsDaConta"/<uid>: the user
+ * details, the device token and the profile picture are filed by address, and an address can
+ * change, so the account's deletion finds them all from here. The rules take a write under an
+ * address only in a batch that leaves the address listed.
+ */
+export interface EmailsDaConta {
+  emails: string[];
+}
+
 export interface TokenUsuario {
   token: string;
 }

@@ -1,10 +1,13 @@
 import {
+  arrayUnion,
   deleteDoc,
   getDoc,
   runTransaction,
   setDoc,
-  updateDoc,
+  writeBatch,
   type Firestore,
+  Transaction,
+  type WriteBatch,
 } from 'firebase/firestore';
 
 import { caminhos, segmentoNome, type CaminhoDocumento } from './caminhos';
@@ -40,20 +43,35 @@ export async function apagarDocumento<T>(db: Firestore, path: CaminhoDocumento<T
   console.log(LOG_APAGADO);
 }
 
+/** Lists `email` among the account's addresses, in the batch that writes under it. */
+function listarEmail(lote: WriteBatch | Transaction, db: Firestore, uid: string, email: string) {
+  const ref = documentoRef(db, caminhos.emailsDaConta(uid));
+  const lista = { emails: arrayUnion(email) };
+  if (lote instanceof Transaction) lote.set(ref, lista, { merge: true });
+  else lote.set(ref, lista, { merge: true });
+}
+
 /** The user-detail document written at registration, under "nome sobrenome". */
 export async function gravarDetalhesCadastro(
   db: Firestore,
   cadastro: Cadastro,
+  uid: string,
   now = new Date(),
 ): Promise<void> {
   const { nome, sobrenome, email, telefone } = cadastro;
-  await gravarDocumento(db, caminhoCadastro(cadastro), {
+  // The path first: a name that cannot be one is refused before anything is written.
+  const ref = documentoRef(db, caminhoCadastro(cadastro));
+  const lote = writeBatch(db);
+  lote.set(ref, {
     nome,
     sobrone: sobrenome,
     email,
     telefone,
     time: formatarHora(now),
   });
+  listarEmail(lote, db, uid, email);
+  await lote.commit();
+  console.log(LOG_GRAVADO);
 }
 
 export const TELEFONE_PADRAO_GOOGLE = '19999999999';
@@ -66,6 +84,7 @@ export async function gravarDetalhesGoogleSeAusente(
   db: Firestore,
   nomeCompleto: string,
   email: string,
+  uid: string,
   now = new Date(),
 ): Promise<boolean> {
   const ref = documentoRef(db, caminhos.detalhesUsuarioDoc(email, nomeCompleto));
@@ -79,6 +98,7 @@ export async function gravarDetalhesGoogleSeAusente(
     const existing = await transaction.get(ref);
     if (existing.exists()) return false;
     transaction.set(ref, detalhes);
+    listarEmail(transaction, db, uid, email);
     return true;
   });
   if (wrote) console.log(LOG_GRAVADO);
@@ -88,19 +108,35 @@ export async function gravarDetalhesGoogleSeAusente(
 /** Changes only the phone of the account's user-detail document, which must exist. */
 export async function atualizarTelefone(
   db: Firestore,
-  conta: { email: string; displayName: string | null },
+  conta: { uid: string; email: string; displayName: string | null },
   telefone: string,
 ): Promise<void> {
   const path = caminhos.detalhesUsuarioDoc(conta.email, segmentoNome(conta.displayName));
-  await updateDoc(documentoRef(db, path), { telefone });
+  const lote = writeBatch(db);
+  lote.update(documentoRef(db, path), { telefone });
+  listarEmail(lote, db, conta.uid, conta.email);
+  await lote.commit();
+  console.log(LOG_GRAVADO);
+}
+
+/** The device token that receives the booking pushes, filed under the account's address. */
+export async function gravarToken(
+  db: Firestore,
+  conta: { uid: string; email: string },
+  token: string,
+): Promise<void> {
+  const lote = writeBatch(db);
+  lote.set(documentoRef(db, caminhos.token(conta.email)), { token });
+  listarEmail(lote, db, conta.uid, conta.email);
+  await lote.commit();
   console.log(LOG_GRAVADO);
 }
 
 /** The account service's writes on `db`. */
 export function escritasConta(db: Firestore): EscritasConta {
   return {
-    gravarDetalhesCadastro: (cadastro) => gravarDetalhesCadastro(db, cadastro),
-    gravarDetalhesGoogleSeAusente: (nomeCompleto, email) =>
-      gravarDetalhesGoogleSeAusente(db, nomeCompleto, email),
+    gravarDetalhesCadastro: (cadastro, uid) => gravarDetalhesCadastro(db, cadastro, uid),
+    gravarDetalhesGoogleSeAusente: (nomeCompleto, email, uid) =>
+      gravarDetalhesGoogleSeAusente(db, nomeCompleto, email, uid),
   };
 }

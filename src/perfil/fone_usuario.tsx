@@ -42,7 +42,8 @@ export function FoneUsuario() {
     if (recusa) return toast.mostrar(recusa, 3);
     setAberto(false);
     if (!conta?.email) return;
-    atualizarTelefone(db, { email: conta.email, displayName: conta.displayName }, telefone).then(
+    const { uid, email, displayName } = conta;
+    atualizarTelefone(db, { uid, email, displayName }, telefone).then(
       () => toast.mostrar(TOAST_ALTERADO, 3),
       (error: unknown) => {
         registrarErro(error);

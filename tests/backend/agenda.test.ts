@@ -7,6 +7,7 @@ import { getDoc, getDocs, orderBy, query, setDoc, writeBatch } from 'firebase/fi
 import { configuracoes } from '../../src/config/configuracoes';
 import { apagarAgendamento, reservarHorario, type NovaReserva } from '../../src/dados/agenda';
 import { caminhos } from '../../src/dados/caminhos';
+import { gravarToken } from '../../src/dados/escritas';
 import { chaveDoDia } from '../../src/dados/formatos';
 import { colecaoRef, documentoRef } from '../../src/dados/referencias';
 import {
@@ -159,12 +160,12 @@ describe('rules around bookings', () => {
 
   it('keeps device tokens writable by their own account only and readable by nobody', async () => {
     const ana = await conta('dev.ana@barbertolmo.app');
-    const propria = documentoRef(ana.db, caminhos.token('dev.ana@barbertolmo.app'));
-    await setDoc(propria, { token: 't1' }).then(() => {
+    const dela = { uid: ana.auth.currentUser!.uid, email: 'dev.ana@barbertolmo.app' };
+    await gravarToken(ana.db, dela, 't1').then(() => {
       throw new Error("an unverified administrator's address wrote its token");
     }, isDenied);
     await verificarEmail(ana);
-    await setDoc(propria, { token: 't1' });
+    await gravarToken(ana.db, dela, 't1');
     await setDoc(documentoRef(ana.db, caminhos.token(configuracoes.emailBarbeiro)), { token: 't2' }).then(
       () => {
         throw new Error("another account's token was written");

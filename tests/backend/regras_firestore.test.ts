@@ -36,7 +36,13 @@ interface Caso {
 }
 
 const casos: Caso[] = [
-  { nome: 'owner reads own details', como: ALICE, operacao: 'get', caminho: docAlice, permitido: true },
+  {
+    nome: 'owner reads own details',
+    como: ALICE,
+    operacao: 'get',
+    caminho: docAlice,
+    permitido: true,
+  },
   {
     nome: 'owner creates own details',
     como: ALICE,
@@ -77,9 +83,27 @@ const casos: Caso[] = [
     dados: { telefone: '1'.repeat(LIMITES.telefone + 1) },
     permitido: false,
   },
-  { nome: 'owner lists own subcollection', como: ALICE, operacao: 'list', caminho: listaAlice, permitido: true },
-  { nome: 'another user reads them', como: BOB, operacao: 'get', caminho: docAlice, permitido: false },
-  { nome: 'another user lists them', como: BOB, operacao: 'list', caminho: listaAlice, permitido: false },
+  {
+    nome: 'owner lists own subcollection',
+    como: ALICE,
+    operacao: 'list',
+    caminho: listaAlice,
+    permitido: true,
+  },
+  {
+    nome: 'another user reads them',
+    como: BOB,
+    operacao: 'get',
+    caminho: docAlice,
+    permitido: false,
+  },
+  {
+    nome: 'another user lists them',
+    como: BOB,
+    operacao: 'list',
+    caminho: listaAlice,
+    permitido: false,
+  },
   { nome: 'signed-out list', como: null, operacao: 'list', caminho: listaAlice, permitido: false },
   {
     nome: 'another user overwrites them',
@@ -194,8 +218,20 @@ const casos: Caso[] = [
     dados: { token: 't'.repeat(1_000_000) },
     permitido: false,
   },
-  { nome: 'owner deletes own details', como: ALICE, operacao: 'delete', caminho: docAlice, permitido: false },
-  { nome: 'other collection read', como: ALICE, operacao: 'get', caminho: 'Loja/item', permitido: false },
+  {
+    nome: 'owner deletes own details',
+    como: ALICE,
+    operacao: 'delete',
+    caminho: docAlice,
+    permitido: false,
+  },
+  {
+    nome: 'other collection read',
+    como: ALICE,
+    operacao: 'get',
+    caminho: 'Loja/item',
+    permitido: false,
+  },
   {
     nome: 'other collection write',
     como: ALICE,
@@ -228,23 +264,65 @@ beforeEach(async () => {
 });
 
 describe('user-detail documents', () => {
+  it('are written only with the address listed among the account’s', async () => {
+    const db = ambiente.authenticatedContext('alice', { email: ALICE }).firestore();
+    await assertFails(db.doc(docNovo).set({ ...detalheAlice, sobrone: 'Souza' }));
+    await assertFails(db.doc(docAlice).update({ telefone: '19988887777' }));
+  });
+
   test.each(casos)(
-    '$name → allowed: $allowed',
+    '$nome → allowed: $permitido',
     async ({ como, operacao, caminho: docPath, dados, permitido }) => {
+      const uid = como?.split('@')[0] ?? '';
       const ctx = como
-        ? ambiente.authenticatedContext(como.split('@')[0] ?? como, { email: como })
+        ? ambiente.authenticatedContext(uid, { email: como })
         : ambiente.unauthenticatedContext();
       const db = ctx.firestore();
       const ref = () => db.doc(docPath);
+      // The app writes under an address only with the address listed in the same batch.
+      const comEndereco = (escrever: (lote: ReturnType<typeof db.batch>) => void) => {
+        const lote = db.batch();
+        escrever(lote);
+        if (como) lote.set(db.doc(`EmailsDaConta/${uid}`), { emails: [como] });
+        return lote.commit();
+      };
       const run: () => Promise<unknown> = {
         get: () => ref().get(),
         list: () => db.collection(docPath).orderBy('time').get(),
         // A create is a set on a path with no document yet; on an existing one it is an update.
-        create: () => ref().set(dados ?? {}),
-        update: () => ref().update(dados ?? {}),
+        create: () => comEndereco((lote) => lote.set(ref(), dados ?? {})),
+        update: () => comEndereco((lote) => lote.update(ref(), dados ?? {})),
         delete: () => ref().delete(),
       }[operacao];
       await (permitido ? assertSucceeds(run()) : assertFails(run()));
     },
   );
+});
+
+describe('the addresses of an account', () => {
+  const lista = (uid: string) => `EmailsDaConta/${uid}`;
+  const conta = (uid: string, email: string) =>
+    ambiente.authenticatedContext(uid, { email }).firestore();
+
+  it('are read by their account only, which adds its current address and removes none', async () => {
+    const alice = conta('alice', ALICE);
+    await assertSucceeds(alice.doc(lista('alice')).set({ emails: [ALICE] }));
+    await assertSucceeds(alice.doc(lista('alice')).get());
+    await assertFails(conta('bob', BOB).doc(lista('alice')).get());
+    // After an e-mail change the token carries the new address, which joins the old one.
+    const depois = conta('alice', 'alice.nova@example.com');
+    await assertFails(depois.doc(lista('alice')).set({ emails: ['alice.nova@example.com'] }));
+    await assertSucceeds(
+      depois.doc(lista('alice')).set({ emails: [ALICE, 'alice.nova@example.com'] }),
+    );
+    await assertFails(alice.doc(lista('alice')).delete());
+  });
+
+  it.each([
+    ['another account’s list', 'bob', { emails: [BOB] }],
+    ['an address the token does not carry', 'alice', { emails: [BOB] }],
+    ['an extra field', 'alice', { emails: [ALICE], admin: true }],
+  ] as const)('are not written with %s', async (_caso, uid, dados) => {
+    await assertFails(conta('alice', ALICE).doc(lista(uid)).set(dados));
+  });
 });

@@ -2,13 +2,13 @@ import { render, waitFor } from '@testing-library/react-native';
 import type { Auth } from 'firebase/auth';
 
 import type { ServicosFirebase } from '../../dados/firebase';
-import { gravarDocumento } from '../../dados/escritas';
+import { gravarToken } from '../../dados/escritas';
 import { ProvedorServicos } from '../../dados/servicos';
 import { ProvedorPlataforma } from '../../plataforma/plataforma_context';
 import { criarPlataformaFalsa } from '../../plataforma/plataforma_falsa';
 import { useNotificacoesAgenda } from '../use_notificacoes_agenda';
 
-jest.mock('../../dados/escritas', () => ({ gravarDocumento: jest.fn(async () => undefined) }));
+jest.mock('../../dados/escritas', () => ({ gravarToken: jest.fn(async () => undefined) }));
 
 function Tela() {
   useNotificacoesAgenda();
@@ -34,7 +34,7 @@ function abrir(email: string, permissao: 'concedida' | 'provisoria' | 'negada' =
 
 let log: jest.SpyInstance;
 beforeEach(() => {
-  jest.mocked(gravarDocumento).mockClear();
+  jest.mocked(gravarToken).mockClear();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => log.mockRestore());
@@ -53,14 +53,14 @@ describe('opening the booking calendar', () => {
     const notificacoes = abrir('cliente@x.app');
     await waitFor(() => expect(notificacoes.topicos).toEqual(['Animal']));
     expect(notificacoes.ouvindo).toBe(true);
-    expect(gravarDocumento).not.toHaveBeenCalled();
+    expect(gravarToken).not.toHaveBeenCalled();
   });
 
   it("stores an administrator's device token under the account's e-mail", async () => {
     abrir('barbeiro@barbertolmo.app');
-    await waitFor(() => expect(gravarDocumento).toHaveBeenCalledTimes(1));
-    const [, path, data] = jest.mocked(gravarDocumento).mock.calls[0]!;
-    expect(path.segmentos).toEqual(['UserTokens', 'barbeiro@barbertolmo.app']);
-    expect(data).toEqual({ token: 'token-deste-aparelho' });
+    await waitFor(() => expect(gravarToken).toHaveBeenCalledTimes(1));
+    const [, conta, token] = jest.mocked(gravarToken).mock.calls[0]!;
+    expect(conta.email).toBe('barbeiro@barbertolmo.app');
+    expect(token).toBe('token-deste-aparelho');
   });
 });

@@ -18,7 +18,7 @@ describe('the registration user-detail path', () => {
   it('an unusable one makes the write reject, never throw', async () => {
     let gravacao: Promise<void> | undefined;
     expect(() => {
-      gravacao = gravarDetalhesCadastro({} as Firestore, { ...CADASTRO, sobrenome: 'a/b' });
+      gravacao = gravarDetalhesCadastro({} as Firestore, { ...CADASTRO, sobrenome: 'a/b' }, 'ana');
     }).not.toThrow();
     await expect(gravacao).rejects.toBeInstanceOf(ErroIdInvalido);
   });

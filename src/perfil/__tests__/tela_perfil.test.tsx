@@ -116,7 +116,7 @@ describe('profile', () => {
     await act(async () => undefined);
     expect(atualizarTelefone).toHaveBeenCalledWith(
       expect.anything(),
-      { email: 'carlos@x.app', displayName: 'Carlos Pereira' },
+      { uid: 'carlos', email: 'carlos@x.app', displayName: 'Carlos Pereira' },
       '19 9 1234-5678 ',
     );
     expect(plataforma.toast.textos).toEqual([TOAST_PREENCHER, TOAST_ALTERADO]);

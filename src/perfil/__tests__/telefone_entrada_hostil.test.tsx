@@ -35,7 +35,7 @@ it.each(casos(DESFECHOS.telefonePerfil))(
     if (desfecho === 'gravada') {
       expect(atualizarTelefone).toHaveBeenCalledWith(
         expect.anything(),
-        { email: 'ana@x.app', displayName: 'Ana Souza' },
+        { uid: 'ana', email: 'ana@x.app', displayName: 'Ana Souza' },
         texto,
       );
       expect(plataforma.toast.textos).toEqual([TOAST_ALTERADO]);

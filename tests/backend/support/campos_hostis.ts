@@ -48,7 +48,7 @@ let toast: ToastFalso;
 /** What one submission of a field did, as far as the test needs to know. */
 interface Envio {
   /** The documents the text is stored in when accepted, with the fields that hold it. */
-  esperados: Record<string, Record<string, string>>;
+  esperados: Record<string, Record<string, unknown>>;
   /** Further checks once the outcome is known (the account, for the registration). */
   depois?: (gravada: boolean) => void;
 }
@@ -136,6 +136,7 @@ function cadastro(campo: 'nome' | 'sobrenome' | 'telefone'): Campo {
         plataforma,
       );
       await servico.cadastrar(CLIENTE, SENHA, nome, sobrenome, telefone, SENHA);
+      const uid = cliente.auth.currentUser?.uid ?? 'sem conta';
       return {
         esperados: {
           [`users/${CLIENTE}/${nome} ${sobrenome}/${CLIENTE}`]: {
@@ -143,6 +144,7 @@ function cadastro(campo: 'nome' | 'sobrenome' | 'telefone'): Campo {
             sobrone: sobrenome,
             telefone,
           },
+          [`EmailsDaConta/${uid}`]: { emails: [CLIENTE] },
         },
         // The profile finds its document again by the account's name: it must be the same text.
         depois: (gravada) =>
@@ -191,15 +193,20 @@ const telefonePerfil: Campo = {
   preparar: async () => {
     await entrar(CLIENTE);
     await updateProfile(cliente.auth.currentUser!, { displayName: 'Ana Souza' });
-    await gravarDetalhesCadastro(cliente.db, {
-      nome: 'Ana',
-      sobrenome: 'Souza',
-      email: CLIENTE,
-      telefone: '19988887777',
-    });
+    await gravarDetalhesCadastro(
+      cliente.db,
+      {
+        nome: 'Ana',
+        sobrenome: 'Souza',
+        email: CLIENTE,
+        telefone: '19988887777',
+      },
+      cliente.auth.currentUser!.uid,
+    );
   },
   enviar: async (texto): Promise<Envio> => {
-    await atualizarTelefone(cliente.db, { email: CLIENTE, displayName: 'Ana Souza' }, texto);
+    const uid = cliente.auth.currentUser!.uid;
+    await atualizarTelefone(cliente.db, { uid, email: CLIENTE, displayName: 'Ana Souza' }, texto);
     return { esperados: { [`users/${CLIENTE}/Ana Souza/${CLIENTE}`]: { telefone: texto } } };
   },
 };
@@ -318,13 +325,11 @@ export const CAMPOS = {
     ['store item: stock', itemLoja('estoque', DESFECHOS.estoque)],
     ['store item: picture address', itemLoja('imagem', DESFECHOS.enderecoImagem)],
   ],
-  inicio: (['EditorImagensInicio', 'EditorBanners'] as const).flatMap(
-    (rota): [string, Campo][] => [
-      [`${rota}: title`, conteudo(rota, 'titulo', DESFECHOS.titulo)],
-      [`${rota}: description`, conteudo(rota, 'descricao', DESFECHOS.descricao)],
-      [`${rota}: picture address`, conteudo(rota, 'imagem', DESFECHOS.enderecoImagem)],
-    ],
-  ),
+  inicio: (['EditorImagensInicio', 'EditorBanners'] as const).flatMap((rota): [string, Campo][] => [
+    [`${rota}: title`, conteudo(rota, 'titulo', DESFECHOS.titulo)],
+    [`${rota}: description`, conteudo(rota, 'descricao', DESFECHOS.descricao)],
+    [`${rota}: picture address`, conteudo(rota, 'imagem', DESFECHOS.enderecoImagem)],
+  ]),
   promocao: [
     ['promotion: title', conteudo('EditorPromocoes', 'titulo', DESFECHOS.titulo)],
     ['promotion: description', conteudo('EditorPromocoes', 'descricao', DESFECHOS.descricao)],

@@ -132,6 +132,12 @@ function documentoUnico(
   };
 }
 
+/** A row of documents filed by address: the app's writes list the address in the same batch. */
+function comEndereco(uid: string, email: string, linha: LinhaFirestore): LinhaFirestore {
+  const lista: Documento = [caminhos.emailsDaConta(uid), { emails: [email] }];
+  return { ...linha, criar: [...linha.criar, lista], mudar: [...linha.mudar, lista] };
+}
+
 /** A shop content entry: every account reads it, administrators alone write it. */
 const conteudo = (
   nome: string,
@@ -220,19 +226,31 @@ const PONTUACAO = caminhos.pontuacaoDoc(CLIENTE.uid);
 const placar = { todoUsuario: CLIENTE.email, todoUsuarioNome: CLIENTE.nome, time: TIME };
 
 export const MATRIZ: readonly Linha[] = [
+  comEndereco(
+    CLIENTE.uid,
+    CLIENTE.email,
+    documentoUnico(
+      'users/{email}/{nome}/{email}',
+      DETALHES,
+      caminhos.detalhesUsuario(CLIENTE.email, CLIENTE.nome),
+      {
+        nome: 'Carlos',
+        sobrone: 'Pereira',
+        email: CLIENTE.email,
+        telefone: '19988887777',
+        time: TIME,
+      },
+      { telefone: '19911112222' },
+      { get: DONO, list: DONO, create: DONO, update: DONO, delete: NINGUEM },
+    ),
+  ),
   documentoUnico(
-    'users/{email}/{nome}/{email}',
-    DETALHES,
-    caminhos.detalhesUsuario(CLIENTE.email, CLIENTE.nome),
-    {
-      nome: 'Carlos',
-      sobrone: 'Pereira',
-      email: CLIENTE.email,
-      telefone: '19988887777',
-      time: TIME,
-    },
-    { telefone: '19911112222' },
-    { get: DONO, list: DONO, create: DONO, update: DONO, delete: NINGUEM },
+    'EmailsDaConta/{uid}',
+    caminhos.emailsDaConta(CLIENTE.uid),
+    caminhos.emailsDasContas(),
+    { emails: [CLIENTE.email] },
+    { emails: [CLIENTE.email] },
+    { get: DONO, list: NINGUEM, create: DONO, update: DONO, delete: NINGUEM },
   ),
   {
     ...conteudo('listaZaroStore/…/{titulo}', ITEM, caminhos.itensLoja(), item),
@@ -299,13 +317,17 @@ export const MATRIZ: readonly Linha[] = [
     { get: CONTAS, list: CONTAS },
   ),
   // The app keeps the administrators' device tokens only: the booking pushes go to the barber's.
-  documentoUnico(
-    'UserTokens/{email}',
-    caminhos.token(BARBEIRO),
-    caminhos.tokens(),
-    { token: 'token-do-aparelho' },
-    { token: 'token-novo' },
-    { get: NINGUEM, list: NINGUEM, create: ADMIN, update: ADMIN, delete: NINGUEM },
+  comEndereco(
+    'barbeiro',
+    BARBEIRO,
+    documentoUnico(
+      'UserTokens/{email}',
+      caminhos.token(BARBEIRO),
+      caminhos.tokens(),
+      { token: 'token-do-aparelho' },
+      { token: 'token-novo' },
+      { get: NINGUEM, list: NINGUEM, create: ADMIN, update: ADMIN, delete: NINGUEM },
+    ),
   ),
   documentoUnico(
     'usuarios/{uid}',
