@@ -28,7 +28,8 @@ async function semearConversa(
       { path: `mensagens/${outro.localId}/seed-carlos/${id}`, fields },
     ];
   }).flat();
-  for (let i = 0; i < mensagens.length; i += 400) await gravarDocumentos(mensagens.slice(i, i + 400));
+  for (let i = 0; i < mensagens.length; i += 400)
+    await gravarDocumentos(mensagens.slice(i, i + 400));
   await gravarDocumentos([
     {
       path: `conversas/seed-carlos/ultimas_mensagens/${outro.localId}`,

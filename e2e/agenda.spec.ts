@@ -10,7 +10,12 @@ import {
   rotuloDia,
   tocarDia,
 } from './support/agenda';
-import { apagarDocumentos, listarDocumentos, reiniciarBackend, dadosSemente } from './support/backend';
+import {
+  apagarDocumentos,
+  listarDocumentos,
+  reiniciarBackend,
+  dadosSemente,
+} from './support/backend';
 import { expect, test, type Page } from './support/teste';
 import { expectToastNoTopo, toast } from './support/toast';
 

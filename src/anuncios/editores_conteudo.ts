@@ -60,11 +60,7 @@ export const EDITORES_CONTEUDO = {
     caminhos.imagensInicio,
     caminhos.imagemInicio,
   ),
-  EditorBanners: editorDeImagens(
-    TITULOS_EDITORES.EditorBanners,
-    caminhos.banners,
-    caminhos.banner,
-  ),
+  EditorBanners: editorDeImagens(TITULOS_EDITORES.EditorBanners, caminhos.banners, caminhos.banner),
   EditorPromocoes: {
     titulo: TITULOS_EDITORES.EditorPromocoes,
     colecao: caminhos.promocoes,

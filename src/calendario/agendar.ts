@@ -95,7 +95,11 @@ export async function confirmarAgendamento(
         return 'recusado';
       }
       const reserva = idReserva(pedido.chaveDia, pedido.hora);
-      for (const { quando, identificador } of lembretesDoAgendamento(pedido.dia, pedido.hora, agora())) {
+      for (const { quando, identificador } of lembretesDoAgendamento(
+        pedido.dia,
+        pedido.hora,
+        agora(),
+      )) {
         notificacoes.agendarLembrete(quando, { identificador, reserva }).catch(registrarErro);
       }
       toast.mostrar(TOAST_SALVO, 1);

@@ -61,9 +61,7 @@ export function CalendarioVandro({ navigation }: Props) {
   return (
     <View style={[styles.tela, styles.centro, { backgroundColor: tema.fundoTela }]}>
       {detalhes.status === 'erro' ? (
-        <Text style={{ color: tema.sobreFundo, fontFamily: tema.fonte }}>
-          {TEXTO_ERRO_LISTA}
-        </Text>
+        <Text style={{ color: tema.sobreFundo, fontFamily: tema.fonte }}>{TEXTO_ERRO_LISTA}</Text>
       ) : (
         <ActivityIndicator accessibilityLabel="Carregando" color={tema.botoes.primaria} />
       )}

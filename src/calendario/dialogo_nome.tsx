@@ -15,7 +15,14 @@ interface Props {
 }
 
 /** Asks for the customer's name; while it is being saved the dialog can still be closed. */
-export function DialogoNome({ visible, nome, aoMudarNome, salvando, aoAdicionar, aoFechar }: Props) {
+export function DialogoNome({
+  visible,
+  nome,
+  aoMudarNome,
+  salvando,
+  aoAdicionar,
+  aoFechar,
+}: Props) {
   const tema = useTema();
   return (
     <Dialogo

@@ -35,7 +35,9 @@ export function HorasLivres({ dia, aoEscolher }: Props) {
   if (estado.status === 'carregando') {
     return <ActivityIndicator style={styles.faixa} accessibilityLabel="Carregando horários" />;
   }
-  const ocupadas = new Set(estado.status === 'pronto' ? estado.linhas.map((r) => Number(r.id)) : []);
+  const ocupadas = new Set(
+    estado.status === 'pronto' ? estado.linhas.map((r) => Number(r.id)) : [],
+  );
   const horas = horasDoDia(dia, ocupadas, new Date());
   if (horas.length === 0) {
     return (

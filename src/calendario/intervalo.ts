@@ -22,8 +22,7 @@ export interface CelulaDia {
 const MS_POR_DIA = 86_400_000;
 
 // Day arithmetic runs on UTC day numbers, which no daylight-saving change can shift.
-const numeroDoDia = ({ ano, mes, dia }: DiaCalendario) =>
-  Date.UTC(ano, mes - 1, dia) / MS_POR_DIA;
+const numeroDoDia = ({ ano, mes, dia }: DiaCalendario) => Date.UTC(ano, mes - 1, dia) / MS_POR_DIA;
 
 function diaDoNumero(numero: number): DiaCalendario {
   const data = new Date(numero * MS_POR_DIA);
@@ -77,7 +76,10 @@ export function intervaloCalendario(): Intervalo {
   return intervaloDoApp;
 }
 
-export function dentroDoIntervalo(dia: DiaCalendario, { primeiroDia, ultimoDia }: Intervalo): boolean {
+export function dentroDoIntervalo(
+  dia: DiaCalendario,
+  { primeiroDia, ultimoDia }: Intervalo,
+): boolean {
   return compararDias(dia, primeiroDia) >= 0 && compararDias(dia, ultimoDia) <= 0;
 }
 

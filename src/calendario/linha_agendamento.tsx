@@ -41,9 +41,7 @@ export function LinhaAgendamento({
         <Image source={{ uri: agendamento.todoImage }} style={styles.foto} contentFit="cover" />
       </Pressable>
       <View style={styles.textos}>
-        <Text
-          style={[styles.titulo, { color: tema.sobreFundo, fontFamily: tema.fonteNegrito }]}
-        >
+        <Text style={[styles.titulo, { color: tema.sobreFundo, fontFamily: tema.fonteNegrito }]}>
           {agendamento.todoTitle}
         </Text>
         <Text style={texto}>{agendamento.todoDesc ?? ''}</Text>

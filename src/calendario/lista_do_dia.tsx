@@ -23,7 +23,13 @@ interface Props {
  * Administrators read the bookings themselves, with phones and creation times; everybody else
  * the day's public rows, which hold only what a customer is shown.
  */
-export function ListaDoDia({ chaveDia, administrador, aoTocarFoto, aoTocarWhatsapp, aoApagar }: Props) {
+export function ListaDoDia({
+  chaveDia,
+  administrador,
+  aoTocarFoto,
+  aoTocarWhatsapp,
+  aoApagar,
+}: Props) {
   const estado = useConsultaViva<Partial<Agendamento>>(
     administrador ? caminhos.agendaDoDia(chaveDia) : caminhos.agendaPublicaDoDia(chaveDia),
     'todoDesc',

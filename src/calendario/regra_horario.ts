@@ -53,7 +53,9 @@ export function lembretesDoAgendamento(
   const antes = new Date(inicio.getTime() - ANTECEDENCIA_LEMBRETE_MINUTOS * 60_000);
   return [
     { quando: inicio, identificador: LEMBRETE.identifier },
-    ...(antes.getTime() > agora.getTime() ? [{ quando: antes, identificador: LEMBRETE_ANTES }] : []),
+    ...(antes.getTime() > agora.getTime()
+      ? [{ quando: antes, identificador: LEMBRETE_ANTES }]
+      : []),
   ];
 }
 

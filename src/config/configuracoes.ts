@@ -114,7 +114,10 @@ function valorOu(value: string | undefined, fallback: string): string {
  * build passes what its page says of the demo backend (`backendDaPagina`), which a real project
  * ignores.
  */
-export function montarConfiguracoes(vars: VariaveisConfiguracao, pagina: BackendDaPagina = {}): Configuracoes {
+export function montarConfiguracoes(
+  vars: VariaveisConfiguracao,
+  pagina: BackendDaPagina = {},
+): Configuracoes {
   const projetoReal = Boolean(vars.apiKey && vars.projectId);
   const projectId = projetoReal ? (vars.projectId as string) : (pagina.projeto ?? PROJETO_DEMO);
   const emailBarbeiro = valorOu(vars.emailBarbeiro, 'barbeiro@barbertolmo.app');
@@ -130,8 +133,12 @@ export function montarConfiguracoes(vars: VariaveisConfiguracao, pagina: Backend
       messagingSenderId: valorOu(vars.messagingSenderId, '000000000000'),
       appId: valorOu(vars.appId, '1:000000000000:web:0000000000000000'),
     },
-    hostEmuladores: projetoReal ? (vars.hostEmuladores ?? null) : valorOu(vars.hostEmuladores, '127.0.0.1'),
-    portasEmuladores: projetoReal ? PORTAS_EMULADORES_DEMO : { ...PORTAS_EMULADORES_DEMO, ...pagina.portas },
+    hostEmuladores: projetoReal
+      ? (vars.hostEmuladores ?? null)
+      : valorOu(vars.hostEmuladores, '127.0.0.1'),
+    portasEmuladores: projetoReal
+      ? PORTAS_EMULADORES_DEMO
+      : { ...PORTAS_EMULADORES_DEMO, ...pagina.portas },
     tenantAuth: !projetoReal && projectId !== PROJETO_DEMO ? projectId : null,
     emailBarbeiro,
     emailsAdministradores,

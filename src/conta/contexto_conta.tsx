@@ -26,7 +26,8 @@ export function ProvedorServicoConta({
   const obter = () => {
     if (instancia.current) return instancia.current;
     if (servico) return (instancia.current = servico);
-    if (!escritas) throw new Error('ProvedorServicoConta precisa de um serviço ou das suas escritas');
+    if (!escritas)
+      throw new Error('ProvedorServicoConta precisa de um serviço ou das suas escritas');
     return (instancia.current = new ServicoConta(auth, escritas, plataforma));
   };
   return <ContextoConta.Provider value={obter}>{children}</ContextoConta.Provider>;

@@ -11,6 +11,7 @@ import {
 import { segmentoNome } from '../dados/caminhos';
 import { atualizarPerfil } from '../dados/conta_atual';
 import { motivoCaminhoCadastro, type Cadastro, type EscritasConta } from '../dados/cadastro';
+import { motivoIdInvalido } from '../dados/ids';
 import { LIMITES, motivoTextoLongo } from '../dados/limites';
 import type { Plataforma } from '../plataforma/tipos';
 import { ehErroAuth, mensagemDoBackend } from './erros_auth';
@@ -44,7 +45,7 @@ export class ServicoConta {
   private readonly ouvintes = new Set<Ouvinte>();
 
   constructor(
-    private readonly auth: Auth,
+    protected readonly auth: Auth,
     private readonly escritas: () => Promise<EscritasConta>,
     private readonly plataforma: FacilidadesConta,
   ) {}
@@ -81,7 +82,11 @@ export class ServicoConta {
     const nonceCru = this.gerarNonce();
     const nonceHash = await this.sha256DoTexto(nonceCru);
     const { usuario, nome } = await this.plataforma.apple.entrar(this.auth, nonceCru, nonceHash);
-    if (nome && !usuario.displayName) await atualizarPerfil(usuario, { displayName: nome });
+    if (nome && !usuario.displayName) {
+      await atualizarPerfil(usuario, { displayName: nome });
+      // The details are filed under the name the token carries: take a token that has it.
+      await usuario.getIdToken(true);
+    }
     if (usuario.email) {
       this.gravarDetalhesUsuarioGoogle(usuario, usuario.email).catch(registrarErro);
     }
@@ -114,10 +119,12 @@ export class ServicoConta {
       const { user: usuario } = await createUserWithEmailAndPassword(this.auth, email, senha);
       // The administrator tools wait for a verified address; the profile offers to resend it.
       sendEmailVerification(usuario).catch(registrarErro);
+      await this.atualizarNome(nome, sobrenome);
+      // The details are filed under the name the token carries: take a token that has it.
+      await usuario.getIdToken(true);
       this.gravarDetalhesUsuario({ nome, sobrenome, email, telefone }, usuario.uid).catch(
         registrarErro,
       );
-      await this.atualizarNome(nome, sobrenome);
     });
   }
 
@@ -129,6 +136,22 @@ export class ServicoConta {
   async gravarDetalhesUsuarioGoogle(usuario: User, email: string): Promise<void> {
     const nome = segmentoNome(usuario.displayName);
     await (await this.escritas()).gravarDetalhesGoogleSeAusente(nome, email, usuario.uid);
+  }
+
+  /**
+   * Renames the account; its user-detail document moves to the new name in one batch, as the
+   * rules keep one document an account, under its current name.
+   */
+  async renomear(nome: string): Promise<void> {
+    const usuario = this.auth.currentUser;
+    if (!usuario) return;
+    const antes = segmentoNome(usuario.displayName);
+    await atualizarPerfil(usuario, { displayName: nome });
+    const depois = segmentoNome(usuario.displayName);
+    if (!usuario.email || depois === antes || motivoIdInvalido(depois)) return;
+    await usuario.getIdToken(true);
+    const conta = { uid: usuario.uid, email: usuario.email };
+    await (await this.escritas()).moverDetalhes(conta, antes, depois);
   }
 
   async atualizarNome(nome: string, sobrenome: string): Promise<void> {

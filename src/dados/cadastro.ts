@@ -34,4 +34,6 @@ export interface EscritasConta {
   gravarDetalhesCadastro(cadastro: Cadastro, uid: string): Promise<void>;
   /** Resolves to whether it wrote (only when the account had no user-detail document). */
   gravarDetalhesGoogleSeAusente(nomeCompleto: string, email: string, uid: string): Promise<boolean>;
+  /** Moves the user-detail document from the segment `de` to `para`, if there is one. */
+  moverDetalhes(conta: { uid: string; email: string }, de: string, para: string): Promise<void>;
 }

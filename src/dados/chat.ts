@@ -36,10 +36,10 @@ export function enviarEmLote(
   lote.set(documentoRef(db, caminhos.mensagem(para, de, id)), envio.mensagem);
   lote.set(documentoRef(db, caminhos.usuarioChat(envio.autor.idUsuario)), envio.autor);
   for (const resumo of envio.resumos) {
-    lote.set(
-      documentoRef(db, caminhos.conversa(resumo.idRemetente, resumo.idDestinatario)),
-      { ...resumo, idMensagem: id },
-    );
+    lote.set(documentoRef(db, caminhos.conversa(resumo.idRemetente, resumo.idDestinatario)), {
+      ...resumo,
+      idMensagem: id,
+    });
   }
   return { id, gravado: lote.commit() };
 }

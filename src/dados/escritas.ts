@@ -119,6 +119,30 @@ export async function atualizarTelefone(
   console.log(LOG_GRAVADO);
 }
 
+/**
+ * Moves the account's user-detail document from the name segment `de` to `para` in one write:
+ * the rules take details only under the account's current name.
+ */
+export async function moverDetalhes(
+  db: Firestore,
+  conta: { uid: string; email: string },
+  de: string,
+  para: string,
+): Promise<void> {
+  const antes = documentoRef(db, caminhos.detalhesUsuarioDoc(conta.email, de));
+  const depois = documentoRef(db, caminhos.detalhesUsuarioDoc(conta.email, para));
+  const moveu = await runTransaction(db, async (transacao) => {
+    const atual = await transacao.get(antes);
+    const dados = atual.data();
+    if (!dados) return false;
+    transacao.set(depois, dados);
+    transacao.delete(antes);
+    listarEmail(transacao, db, conta.uid, conta.email);
+    return true;
+  });
+  if (moveu) console.log(LOG_GRAVADO);
+}
+
 /** The device token that receives the booking pushes, filed under the account's address. */
 export async function gravarToken(
   db: Firestore,
@@ -138,5 +162,6 @@ export function escritasConta(db: Firestore): EscritasConta {
     gravarDetalhesCadastro: (cadastro, uid) => gravarDetalhesCadastro(db, cadastro, uid),
     gravarDetalhesGoogleSeAusente: (nomeCompleto, email, uid) =>
       gravarDetalhesGoogleSeAusente(db, nomeCompleto, email, uid),
+    moverDetalhes: (conta, de, para) => moverDetalhes(db, conta, de, para),
   };
 }

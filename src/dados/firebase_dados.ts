@@ -7,7 +7,10 @@ import type { ServicosFirebase, ServicosBase } from './firebase';
 const criados = new WeakMap<ServicosBase, ServicosFirebase>();
 
 /** Firestore and Storage beside the app's Authentication, created once per app. */
-export function servicosDeDados(base: ServicosBase, config: Configuracoes = configuracoes): ServicosFirebase {
+export function servicosDeDados(
+  base: ServicosBase,
+  config: Configuracoes = configuracoes,
+): ServicosFirebase {
   const existentes = criados.get(base);
   if (existentes) return existentes;
   const db = getFirestore(base.app);

@@ -45,7 +45,9 @@ export function useConsultaViva<T>(
   const { db } = useServicos();
   const chave = caminho ? `${chaveConsulta(caminho)}|${campoOrdem ?? ''}` : null;
   // Each result is kept with the query it answers, so a new path reads as loading at once.
-  const [resultado, setResultado] = useState<{ chave: string; state: EstadoConsulta<T> } | null>(null);
+  const [resultado, setResultado] = useState<{ chave: string; state: EstadoConsulta<T> } | null>(
+    null,
+  );
   const emFoco = useTelaEmFoco();
 
   useEffect(() => {
@@ -61,11 +63,16 @@ export function useConsultaViva<T>(
 const CARREGANDO = { status: 'carregando' } as const;
 
 const chaveConsulta = <T>(caminho: CaminhoColecao<T> | ConsultaGrupo<T>) =>
-  caminho.tipo === 'grupo' ? `*/${caminho.colecao}?${caminho.campo}=${caminho.valor}` : caminho.segmentos.join('/');
+  caminho.tipo === 'grupo'
+    ? `*/${caminho.colecao}?${caminho.campo}=${caminho.valor}`
+    : caminho.segmentos.join('/');
 
 function alvo<T>(db: Firestore, caminho: CaminhoColecao<T> | ConsultaGrupo<T>): Query<T> {
   if (caminho.tipo === 'colecao') return colecaoRef(db, caminho);
-  return query(collectionGroup(db, caminho.colecao), where(caminho.campo, '==', caminho.valor)) as Query<T>;
+  return query(
+    collectionGroup(db, caminho.colecao),
+    where(caminho.campo, '==', caminho.valor),
+  ) as Query<T>;
 }
 
 /**

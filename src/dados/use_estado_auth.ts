@@ -20,7 +20,8 @@ export function useEstadoAuth(): EstadoAuth {
     () =>
       onAuthStateChanged(
         auth,
-        (usuario) => setState(usuario ? { status: 'conectado', usuario } : { status: 'desconectado' }),
+        (usuario) =>
+          setState(usuario ? { status: 'conectado', usuario } : { status: 'desconectado' }),
         () => setState({ status: 'erro' }),
       ),
     [auth],

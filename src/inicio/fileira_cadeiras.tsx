@@ -38,9 +38,7 @@ export function FileiraCadeiras({ aoTocarBarbeiro, aoTocarVazia }: Props) {
           style={styles.chair}
         >
           <Image source={foto} style={styles.photo} contentFit="cover" />
-          <Text style={[styles.label, { color: cor, fontFamily: tema.fonteNegrito }]}>
-            {label}
-          </Text>
+          <Text style={[styles.label, { color: cor, fontFamily: tema.fonteNegrito }]}>{label}</Text>
           <Text style={[styles.status, { color: cor, fontFamily: tema.fonte }]}>{status}</Text>
         </Pressable>
       ))}

@@ -41,10 +41,7 @@ export function TelaInicio() {
       <ScrollView style={styles.fill}>
         <View style={[styles.card, { backgroundColor: tema.escuro ? '#525252' : '#FFFFFF' }]}>
           <Text
-            style={[
-              styles.cardTitle,
-              { color: tema.sobreFundo, fontFamily: tema.fonteNegrito },
-            ]}
+            style={[styles.cardTitle, { color: tema.sobreFundo, fontFamily: tema.fonteNegrito }]}
           >
             Selecione uma Cadeira para ver Agenda
           </Text>

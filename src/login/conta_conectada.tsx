@@ -4,6 +4,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTema } from '../config/contexto_tema';
+import { useServicoConta } from '../conta/contexto_conta';
 import { atualizarPerfil, useContaAtual } from '../dados/conta_atual';
 import { useServicosBase } from '../dados/servicos';
 import { BotaoLargo } from '../ui/botao_largo';
@@ -16,12 +17,13 @@ export function ContaConectada() {
   const tema = useTema();
   const insets = useSafeAreaInsets();
   const { auth } = useServicosBase();
+  const servicoConta = useServicoConta();
   const user = useContaAtual();
   const [nome, setNome] = useState('');
   const [foto, setFoto] = useState('');
 
   async function atualizar() {
-    if (auth.currentUser) await atualizarPerfil(auth.currentUser, { displayName: nome.trim() });
+    await servicoConta.renomear(nome.trim());
     if (auth.currentUser) await atualizarPerfil(auth.currentUser, { photoURL: foto.trim() });
   }
 

@@ -59,12 +59,7 @@ export function FormularioCadastro({ alternar }: { alternar: () => void }) {
         autoComplete="new-password"
       />
       <BotaoLogin texto="Registrar" onPress={registrar} />
-      <LinhaTroca
-        texto="Eu sou Membro !"
-        link=" Logar agora"
-        onPress={alternar}
-        alinhar="center"
-      />
+      <LinhaTroca texto="Eu sou Membro !" link=" Logar agora" onPress={alternar} alinhar="center" />
     </MolduraLogin>
   );
 }

@@ -46,10 +46,7 @@ export function Pilha({ conectado }: { conectado: boolean }) {
       {conectado ? (
         <Stack.Group>
           {/* A dark-mode switch builds the main screen anew, back on the Home tab. */}
-          <Stack.Screen
-            name="Principal"
-            options={{ headerShown: false, title: 'Barber Tolmo' }}
-          >
+          <Stack.Screen name="Principal" options={{ headerShown: false, title: 'Barber Tolmo' }}>
             {() => <TelaPrincipal key={String(ativo)} />}
           </Stack.Screen>
           <Stack.Screen
@@ -62,26 +59,14 @@ export function Pilha({ conectado }: { conectado: boolean }) {
             component={TelaMeusAgendamentos}
             options={{ title: 'Meus agendamentos' }}
           />
-          <Stack.Screen
-            name="ItemLoja"
-            component={TelaItemLoja}
-            options={{ headerShown: false }}
-          />
+          <Stack.Screen name="ItemLoja" component={TelaItemLoja} options={{ headerShown: false }} />
           <Stack.Screen
             name="EditorLoja"
             component={EditorLoja}
             options={{ title: 'Salvar dados loja' }}
           />
-          <Stack.Screen
-            name="Promocao"
-            component={TelaPromocao}
-            options={{ title: 'Promoção' }}
-          />
-          <Stack.Screen
-            name="Moedas"
-            component={TelaMoedas}
-            options={{ title: 'Area Premiada' }}
-          />
+          <Stack.Screen name="Promocao" component={TelaPromocao} options={{ title: 'Promoção' }} />
+          <Stack.Screen name="Moedas" component={TelaMoedas} options={{ title: 'Area Premiada' }} />
           <Stack.Screen
             name="RankingMoedas"
             component={RankingMoedas}
@@ -89,7 +74,11 @@ export function Pilha({ conectado }: { conectado: boolean }) {
           />
           <Stack.Screen name="Sobre" component={TelaSobre} options={{ title: 'Sobre' }} />
           <Stack.Screen name="Perfil" component={TelaPerfil} options={{ title: 'Perfil' }} />
-          <Stack.Screen name="ChatConversas" component={TelaConversas} options={{ title: 'Chat' }} />
+          <Stack.Screen
+            name="ChatConversas"
+            component={TelaConversas}
+            options={{ title: 'Chat' }}
+          />
           <Stack.Screen name="ChatMensagens" component={TelaMensagens} options={{ title: '' }} />
           {ROTAS_EDITORES.map((rota) => (
             <Stack.Screen key={rota} name={rota} options={{ title: TITULOS_EDITORES[rota] }}>

@@ -35,11 +35,7 @@ export function PortaoAutenticacao() {
             {TEXTO_ERRO_PORTAO}
           </Text>
         ) : (
-          <ActivityIndicator
-            accessibilityLabel="Carregando"
-            size="large"
-            color={tema.sobreFundo}
-          />
+          <ActivityIndicator accessibilityLabel="Carregando" size="large" color={tema.sobreFundo} />
         )}
       </View>
     );

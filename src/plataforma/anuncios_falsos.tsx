@@ -99,7 +99,10 @@ export class AnunciosFalsos implements Anuncios {
 
   carregarRecompensado(idUnidade: string, ouvinte: OuvinteRecompensado): AnuncioRecompensado {
     const pedido = this.registrar('rewarded', idUnidade, ouvinte);
-    return { mostrar: (aoRecompensar) => pedido.show(aoRecompensar), liberar: () => pedido.release() };
+    return {
+      mostrar: (aoRecompensar) => pedido.show(aoRecompensar),
+      liberar: () => pedido.release(),
+    };
   }
 
   de(tipo: TipoAnuncioFalso): PedidoAnuncioFalso[] {

@@ -84,7 +84,8 @@ export function TelaMoedas() {
 
   const assistir = () => {
     // The clock of this very moment, not of the last redraw.
-    if (proximaRecompensaEm(pontuacao, Date.now()) !== null) return toast.mostrar(TOAST_AGUARDAR, 1);
+    if (proximaRecompensaEm(pontuacao, Date.now()) !== null)
+      return toast.mostrar(TOAST_AGUARDAR, 1);
     video.mostrar((quantia) => void somarRecompensa(db, conta, quantia).catch(falhou));
   };
 

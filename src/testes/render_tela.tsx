@@ -89,9 +89,7 @@ export function renderTela(
                     <Stack.Screen name="ItemLoja">
                       {({ route }) => <Text>{MARCA_DETALHES + route.params.titulo}</Text>}
                     </Stack.Screen>
-                    <Stack.Screen name="Moedas">
-                      {() => <Text>{MARCA_MOEDAS}</Text>}
-                    </Stack.Screen>
+                    <Stack.Screen name="Moedas">{() => <Text>{MARCA_MOEDAS}</Text>}</Stack.Screen>
                     <Stack.Screen name="Promocao">
                       {({ route }) => <Text>{MARCA_PROMOCAO + route.params.titulo}</Text>}
                     </Stack.Screen>

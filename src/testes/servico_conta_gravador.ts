@@ -1,10 +1,12 @@
 import type { User } from 'firebase/auth';
 
 import { ServicoConta } from '../conta/servico_conta';
+import { atualizarPerfil } from '../dados/conta_atual';
 
 type Chamada =
   | { metodo: 'entrarComEmail'; args: [string, string] }
   | { metodo: 'cadastrar'; args: [string, string, string, string, string, string] }
+  | { metodo: 'renomear'; args: [string] }
   | { metodo: 'entrarComGoogle' | 'entrarComApple' | 'apagarConta' | 'desconectar'; args: [] };
 
 /** The account service with its backend operations replaced by a record of the calls. */
@@ -15,7 +17,9 @@ export class ServicoContaGravador extends ServicoConta {
     this.chamadas.push({ metodo: 'entrarComEmail', args });
   }
 
-  override async cadastrar(...args: [string, string, string, string, string, string]): Promise<void> {
+  override async cadastrar(
+    ...args: [string, string, string, string, string, string]
+  ): Promise<void> {
     this.chamadas.push({ metodo: 'cadastrar', args });
   }
 
@@ -26,6 +30,13 @@ export class ServicoContaGravador extends ServicoConta {
   override async entrarComApple(): Promise<User> {
     this.chamadas.push({ metodo: 'entrarComApple', args: [] });
     throw new Error('Sign in with Apple recusado no teste');
+  }
+
+  /** Renames the account as the service does, with no user-detail document to move. */
+  override async renomear(nome: string): Promise<void> {
+    this.chamadas.push({ metodo: 'renomear', args: [nome] });
+    const usuario = this.auth.currentUser;
+    if (usuario) await atualizarPerfil(usuario, { displayName: nome });
   }
 
   override async apagarConta(): Promise<void> {

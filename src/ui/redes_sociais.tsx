@@ -13,8 +13,16 @@ import { registrarErro } from '../config/registro';
 
 const REDES = [
   { nome: 'WhatsApp', icone: logoWhats, link: () => linkWhatsapp(configuracoes.whatsappLoja) },
-  { nome: 'Instagram', icone: logoInsta, link: () => linkInstagram(configuracoes.caminhoPerfilInstagram) },
-  { nome: 'YouTube', icone: logoYoutube, link: () => linkYoutube(configuracoes.caminhoCanalYoutube) },
+  {
+    nome: 'Instagram',
+    icone: logoInsta,
+    link: () => linkInstagram(configuracoes.caminhoPerfilInstagram),
+  },
+  {
+    nome: 'YouTube',
+    icone: logoYoutube,
+    link: () => linkYoutube(configuracoes.caminhoCanalYoutube),
+  },
 ];
 
 /** "Siga nos nas redes Socias" and the shop's three social links. */

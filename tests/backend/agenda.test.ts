@@ -166,12 +166,11 @@ describe('rules around bookings', () => {
     }, isDenied);
     await verificarEmail(ana);
     await gravarToken(ana.db, dela, 't1');
-    await setDoc(documentoRef(ana.db, caminhos.token(configuracoes.emailBarbeiro)), { token: 't2' }).then(
-      () => {
-        throw new Error("another account's token was written");
-      },
-      isDenied,
-    );
+    await setDoc(documentoRef(ana.db, caminhos.token(configuracoes.emailBarbeiro)), {
+      token: 't2',
+    }).then(() => {
+      throw new Error("another account's token was written");
+    }, isDenied);
     await getDoc(documentoRef(ana.db, caminhos.token('dev.ana@barbertolmo.app'))).then(() => {
       throw new Error('a token was read by a client');
     }, isDenied);
@@ -180,6 +179,8 @@ describe('rules around bookings', () => {
   it('names the same administrators as the app settings', () => {
     const rules = readFileSync(path.join(__dirname, '../../firestore.rules'), 'utf8');
     const list = /function isAdmin\(\)[\s\S]*?in \[([\s\S]*?)\]/.exec(rules)?.[1] ?? '';
-    expect([...list.matchAll(/'([^']+)'/g)].map((m) => m[1])).toEqual([...configuracoes.emailsAdministradores]);
+    expect([...list.matchAll(/'([^']+)'/g)].map((m) => m[1])).toEqual([
+      ...configuracoes.emailsAdministradores,
+    ]);
   });
 });

@@ -94,7 +94,9 @@ describe('item pictures', () => {
   it('deletes an item whose picture is an address typed by hand', async () => {
     for (const imagem of ['https://exemplo.com/pomada.jpg', 'nem um endereço']) {
       await criarItemLoja(admin.db, campos({ imagem }));
-      await expect(apagarItemLoja(admin.db, admin.storage, 'Pomada', imagem)).resolves.toBeUndefined();
+      await expect(
+        apagarItemLoja(admin.db, admin.storage, 'Pomada', imagem),
+      ).resolves.toBeUndefined();
       expect(await lerItem(admin, 'Pomada')).toBeUndefined();
     }
   });

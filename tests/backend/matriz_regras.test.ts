@@ -64,7 +64,8 @@ function identidade({ conta }: Chamador): Identidade | null {
   if (conta.email === undefined) {
     return { uid: conta.uid, token: { firebase: { sign_in_provider: 'anonymous' } } };
   }
-  return { uid: conta.uid, token: { email: conta.email, email_verified: conta.verificado } };
+  const token = { email: conta.email, email_verified: conta.verificado };
+  return { uid: conta.uid, token: conta.nome ? { ...token, name: conta.nome } : token };
 }
 
 function emLote(db: BancoRegras, escrever: (lote: ReturnType<BancoRegras['batch']>) => void) {

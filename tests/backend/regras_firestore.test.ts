@@ -29,6 +29,8 @@ type Operacao = 'get' | 'list' | 'create' | 'update' | 'delete';
 interface Caso {
   nome: string;
   como: string | null;
+  /** The display name in the caller's token, when it has one. */
+  nomeNaConta?: string;
   operacao: Operacao;
   caminho: string;
   dados?: Record<string, unknown>;
@@ -46,14 +48,34 @@ const casos: Caso[] = [
   {
     nome: 'owner creates own details',
     como: ALICE,
+    nomeNaConta: 'Alice Souza',
     operacao: 'create',
     caminho: docNovo,
     dados: detalheAlice,
     permitido: true,
   },
   {
+    nome: 'owner creates details under a name other than the account’s',
+    como: ALICE,
+    nomeNaConta: 'Alice Silva',
+    operacao: 'create',
+    caminho: `users/${ALICE}/Qualquer Nome/${ALICE}`,
+    dados: detalheAlice,
+    permitido: false,
+  },
+  {
+    nome: 'owner creates details under "null" while the account has a name',
+    como: ALICE,
+    nomeNaConta: 'Alice Silva',
+    operacao: 'create',
+    caminho: `users/${ALICE}/null/${ALICE}`,
+    dados: detalheAlice,
+    permitido: false,
+  },
+  {
     nome: 'owner creates details without surname (Google account)',
     como: ALICE,
+    nomeNaConta: 'Alice Silva Google',
     operacao: 'create',
     caminho: `users/${ALICE}/Alice Silva Google/${ALICE}`,
     dados: { nome: 'Alice Silva Google', email: ALICE, telefone: '19999999999', time: 'x' },
@@ -125,6 +147,7 @@ const casos: Caso[] = [
   {
     nome: 'document id differs from the path e-mail',
     como: ALICE,
+    nomeNaConta: 'Alice Silva',
     operacao: 'create',
     caminho: `users/${ALICE}/Alice Silva/${BOB}`,
     dados: detalheAlice,
@@ -140,6 +163,7 @@ const casos: Caso[] = [
   {
     nome: '"email" field differs from the path',
     como: ALICE,
+    nomeNaConta: 'Alice Souza',
     operacao: 'create',
     caminho: docNovo,
     dados: { ...detalheAlice, email: BOB },
@@ -164,6 +188,7 @@ const casos: Caso[] = [
   {
     nome: 'non-string time',
     como: ALICE,
+    nomeNaConta: 'Alice Souza',
     operacao: 'create',
     caminho: docNovo,
     dados: { ...detalheAlice, time: new Date() },
@@ -180,6 +205,7 @@ const casos: Caso[] = [
     {
       nome: `"${field}" at its cap of ${cap}`,
       como: ALICE,
+      nomeNaConta: 'Alice Souza',
       operacao: 'create',
       caminho: docNovo,
       dados: { ...detalheAlice, [field]: 'x'.repeat(cap) },
@@ -188,6 +214,7 @@ const casos: Caso[] = [
     {
       nome: `"${field}" one over its cap`,
       como: ALICE,
+      nomeNaConta: 'Alice Souza',
       operacao: 'create',
       caminho: docNovo,
       dados: { ...detalheAlice, [field]: 'x'.repeat(cap + 1) },
@@ -197,6 +224,7 @@ const casos: Caso[] = [
   {
     nome: 'a name segment longer than a first name and surname at their caps',
     como: ALICE,
+    nomeNaConta: 'x'.repeat(2 * LIMITES.nome + 2),
     operacao: 'create',
     caminho: `users/${ALICE}/${'x'.repeat(2 * LIMITES.nome + 2)}/${ALICE}`,
     dados: detalheAlice,
@@ -264,18 +292,34 @@ beforeEach(async () => {
 });
 
 describe('user-detail documents', () => {
+  it('move to the account’s new name in one batch, and are deleted no other way', async () => {
+    const db = ambiente
+      .authenticatedContext('alice', { email: ALICE, name: 'Alice Souza' })
+      .firestore();
+    await assertFails(db.doc(docAlice).delete());
+    const mover = db.batch();
+    mover.set(db.doc(docNovo), { ...detalheAlice, sobrone: 'Souza' });
+    mover.set(db.doc('EmailsDaConta/alice'), { emails: [ALICE] });
+    mover.delete(db.doc(docAlice));
+    await assertSucceeds(mover.commit());
+    await assertFails(db.doc(docNovo).delete());
+  });
+
   it('are written only with the address listed among the account’s', async () => {
-    const db = ambiente.authenticatedContext('alice', { email: ALICE }).firestore();
+    const db = ambiente
+      .authenticatedContext('alice', { email: ALICE, name: 'Alice Souza' })
+      .firestore();
     await assertFails(db.doc(docNovo).set({ ...detalheAlice, sobrone: 'Souza' }));
     await assertFails(db.doc(docAlice).update({ telefone: '19988887777' }));
   });
 
   test.each(casos)(
     '$nome → allowed: $permitido',
-    async ({ como, operacao, caminho: docPath, dados, permitido }) => {
+    async ({ como, nomeNaConta, operacao, caminho: docPath, dados, permitido }) => {
       const uid = como?.split('@')[0] ?? '';
+      const token = { email: como ?? undefined, ...(nomeNaConta ? { name: nomeNaConta } : {}) };
       const ctx = como
-        ? ambiente.authenticatedContext(uid, { email: como })
+        ? ambiente.authenticatedContext(uid, token)
         : ambiente.unauthenticatedContext();
       const db = ctx.firestore();
       const ref = () => db.doc(docPath);

@@ -53,7 +53,10 @@ beforeEach(async () => {
     cripto: criptoNode,
   };
   servico = new ServicoConta(cliente.auth, async () => escritasConta(cliente.db), plataforma);
-  gravacoes = [jest.spyOn(servico, 'gravarDetalhesUsuario'), jest.spyOn(servico, 'gravarDetalhesUsuarioGoogle')];
+  gravacoes = [
+    jest.spyOn(servico, 'gravarDetalhesUsuario'),
+    jest.spyOn(servico, 'gravarDetalhesUsuarioGoogle'),
+  ];
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -74,8 +77,10 @@ function contaGoogle(email: string, name: string) {
     ).then((result) => result.user);
 }
 
-async function lerDetalhes(email: string, fullName: string) {
-  const snap = await getDoc(documentoRef(cliente.db, caminhos.detalhesUsuarioDoc(email, fullName)));
+async function lerDetalhes(email: string, nomeCompleto: string) {
+  const snap = await getDoc(
+    documentoRef(cliente.db, caminhos.detalhesUsuarioDoc(email, nomeCompleto)),
+  );
   return snap.exists() ? snap.data() : null;
 }
 
@@ -119,6 +124,15 @@ describe('registration', () => {
       return codigos.find((c) => c.email === 'ana.souza@x.app') ?? null;
     });
     expect(verificacao.requestType).toBe('VERIFY_EMAIL');
+  });
+
+  it('moves the user-detail document with a rename, leaving one under the new name', async () => {
+    await servico.cadastrar('ana@x.app', 'segredo1', 'Ana', 'Souza', '19988887777', 'segredo1');
+    await ateQue(() => lerDetalhes('ana@x.app', 'Ana Souza'));
+    await servico.renomear('Ana Lima');
+    expect(cliente.auth.currentUser?.displayName).toBe('Ana Lima');
+    expect(await lerDetalhes('ana@x.app', 'Ana Lima')).toMatchObject({ telefone: '19988887777' });
+    expect(await lerDetalhes('ana@x.app', 'Ana Souza')).toBeNull();
   });
 
   // Every refusal's text is checked by the logic tests; here, that nothing reaches the backend.
@@ -237,7 +251,9 @@ describe('account deletion and sign-out', () => {
     await createUserWithEmailAndPassword(cliente.auth, 'bia@x.app', 'segredo1');
     await servico.apagarConta();
     expect(cliente.auth.currentUser).toBeNull();
-    expect(plataforma.toast.mostrados).toEqual([{ texto: 'Conta deleta com Sucesso', segundos: 5 }]);
+    expect(plataforma.toast.mostrados).toEqual([
+      { texto: 'Conta deleta com Sucesso', segundos: 5 },
+    ]);
     await servico.entrarComEmail('bia@x.app', 'segredo1');
     expect(cliente.auth.currentUser).toBeNull();
   });

@@ -85,8 +85,12 @@ describe('reminders of a booking', () => {
     ['already begun: none', new Date(2027, 2, 9, 10, 5), []],
   ])('%s', (_caso, agora, horas) => {
     const lembretes = lembretesDoAgendamento(dia(9), 10, agora);
-    expect(lembretes.map(({ quando }) => quando)).toEqual(horas.map((h) => new Date(2027, 2, 9, h)));
-    expect(new Set(lembretes.map(({ identificador }) => identificador)).size).toBe(lembretes.length);
+    expect(lembretes.map(({ quando }) => quando)).toEqual(
+      horas.map((h) => new Date(2027, 2, 9, h)),
+    );
+    expect(new Set(lembretes.map(({ identificador }) => identificador)).size).toBe(
+      lembretes.length,
+    );
   });
 });
 

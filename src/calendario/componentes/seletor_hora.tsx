@@ -62,7 +62,10 @@ function SeletorIos({ inicio, aoResultado }: PropsPainel) {
   const tema = useTema();
   const [valor, setValor] = useState(() => dataDaHora(inicio));
   return (
-    <MolduraHora aoCancelar={() => aoResultado(null)} aoConfirmar={() => aoResultado(horaDaData(valor))}>
+    <MolduraHora
+      aoCancelar={() => aoResultado(null)}
+      aoConfirmar={() => aoResultado(horaDaData(valor))}
+    >
       <DateTimePicker
         mode="time"
         display="spinner"

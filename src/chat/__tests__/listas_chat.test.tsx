@@ -26,10 +26,20 @@ jest.mock('../../dados/use_leitura_unica', () => ({
     if (mockDiretorio === null)
       return { estado: { status: 'carregando' }, recarregar: mockRecarregar };
     try {
-      const linhas = converter(mockDiretorio.map((dados) => ({ id: String(dados.idUsuario), dados })));
-      return { estado: { status: 'pronto', linhas }, recarregando: false, recarregar: mockRecarregar };
+      const linhas = converter(
+        mockDiretorio.map((dados) => ({ id: String(dados.idUsuario), dados })),
+      );
+      return {
+        estado: { status: 'pronto', linhas },
+        recarregando: false,
+        recarregar: mockRecarregar,
+      };
     } catch (error) {
-      return { estado: { status: 'erro', erro: error }, recarregando: false, recarregar: mockRecarregar };
+      return {
+        estado: { status: 'erro', erro: error },
+        recarregando: false,
+        recarregar: mockRecarregar,
+      };
     }
   },
 }));
@@ -118,7 +128,10 @@ describe('conversations', () => {
       status: 'pronto',
       linhas: [
         { id: 'bruno', dados: resumo('bruno', 'Bruno', 'Até amanhã') },
-        { id: 'carlos', dados: { ...resumo('carlos', 'Carlos', 'x'), nomeDestinatario: undefined } },
+        {
+          id: 'carlos',
+          dados: { ...resumo('carlos', 'Carlos', 'x'), nomeDestinatario: undefined },
+        },
         { id: 'daniela', dados: resumo('daniela', 'Daniela', 'Obrigada!') },
       ],
     };

@@ -23,7 +23,10 @@ jest.mock('../../dados/use_consulta_viva', () => ({
   useConsultaViva: () => ({ status: 'pronto', linhas: [] }),
 }));
 jest.mock('../../dados/use_leitura_unica', () => ({
-  useLeituraUnica: () => ({ estado: { status: 'pronto', linhas: [] }, recarregar: () => undefined }),
+  useLeituraUnica: () => ({
+    estado: { status: 'pronto', linhas: [] },
+    recarregar: () => undefined,
+  }),
 }));
 
 let mockLargura = 390;

@@ -39,7 +39,10 @@ export function ListaContatos() {
 
   const visiveis: EstadoConsulta<Usuario> =
     estado.status === 'pronto'
-      ? { status: 'pronto', linhas: estado.linhas.filter((r) => r.dados.idUsuario !== idUsuarioLogado) }
+      ? {
+          status: 'pronto',
+          linhas: estado.linhas.filter((r) => r.dados.idUsuario !== idUsuarioLogado),
+        }
       : estado;
   return (
     <ListaEstado

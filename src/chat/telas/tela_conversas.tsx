@@ -11,7 +11,11 @@ export function TelaConversas() {
   const web = <ConversasTelaLarga usuarioLogado={usuarioLogado} />;
   return (
     <ProvedorConversa>
-      <Responsivo celular={<ConversasCelular usuarioLogado={usuarioLogado} />} tablet={web} web={web} />
+      <Responsivo
+        celular={<ConversasCelular usuarioLogado={usuarioLogado} />}
+        tablet={web}
+        web={web}
+      />
     </ProvedorConversa>
   );
 }

@@ -38,18 +38,8 @@ describe('dark-mode holder', () => {
 
 describe('theme table', () => {
   it.each([
-    [
-      true,
-      { fundoTela: '#424141', primaria: '#262626', fundo: '#9E9E9E' },
-      '#BB86FC',
-      '#CF6679',
-    ],
-    [
-      false,
-      { fundoTela: '#FFFFFF', primaria: '#000000', fundo: '#FFFFFF' },
-      '#6200EE',
-      '#B00020',
-    ],
+    [true, { fundoTela: '#424141', primaria: '#262626', fundo: '#9E9E9E' }, '#BB86FC', '#CF6679'],
+    [false, { fundoTela: '#FFFFFF', primaria: '#000000', fundo: '#FFFFFF' }, '#6200EE', '#B00020'],
   ])('dark %s', (dark, cores, buttonPrimary, buttonError) => {
     const tema = Temas.montar(dark);
     expect(tema).toMatchObject(cores);

@@ -5,12 +5,7 @@ import type { EscritasConta } from '../../dados/cadastro';
 import { LIMITES } from '../../dados/limites';
 import { criarPlataformaFalsa } from '../../plataforma/plataforma_falsa';
 import { mensagemDoBackend } from '../erros_auth';
-import {
-  ALFABETO_NONCE,
-  ServicoConta,
-  TOAST_ENTRAR_DE_NOVO,
-  TOAST_SENHA,
-} from '../servico_conta';
+import { ALFABETO_NONCE, ServicoConta, TOAST_ENTRAR_DE_NOVO, TOAST_SENHA } from '../servico_conta';
 
 // These operations never reach the backend.
 const offline = {} as Auth;

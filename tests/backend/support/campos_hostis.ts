@@ -193,6 +193,8 @@ const telefonePerfil: Campo = {
   preparar: async () => {
     await entrar(CLIENTE);
     await updateProfile(cliente.auth.currentUser!, { displayName: 'Ana Souza' });
+    // The details go under the name the token carries.
+    await cliente.auth.currentUser!.getIdToken(true);
     await gravarDetalhesCadastro(
       cliente.db,
       {

@@ -71,9 +71,12 @@ export async function limparEmuladores(): Promise<void> {
       `http://${HOST_EMULADORES}:${portas.firestore}/emulator/v1/projects/${projetoAtual()}/databases/(default)/documents`,
       { method: 'DELETE' },
     ),
-    fetch(`http://${HOST_EMULADORES}:${portas.auth}/emulator/v1/${caminhoAuth(projetoAtual())}/accounts`, {
-      method: 'DELETE',
-    }),
+    fetch(
+      `http://${HOST_EMULADORES}:${portas.auth}/emulator/v1/${caminhoAuth(projetoAtual())}/accounts`,
+      {
+        method: 'DELETE',
+      },
+    ),
   ]);
 }
 

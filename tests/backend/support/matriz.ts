@@ -15,7 +15,8 @@ import { diaAberto } from './dias';
 export interface Chamador {
   rotulo: string;
   /** null: signed out; without `email`: an account that has none (an anonymous sign-in). */
-  conta: { uid: string; email?: string; verificado: boolean } | null;
+  /** `nome` is the display name its token carries. */
+  conta: { uid: string; email?: string; nome?: string; verificado: boolean } | null;
 }
 
 const BARBEIRO = 'barbeiro@barbertolmo.app';
