@@ -55,7 +55,7 @@ function Editor({ editor }: { editor: EditorConteudo }) {
     },
   );
 
-  const renderRow = useCallback(
+  const desenharLinha = useCallback(
     (row: Linha<EntradaConteudo>) => (
       <LinhaEditor
         titulo={row.dados.todoTitle ?? row.id}
@@ -69,7 +69,7 @@ function Editor({ editor }: { editor: EditorConteudo }) {
   return (
     <View style={styles.tela}>
       <View style={styles.lista}>
-        <ListaEstado estado={estado} desenharLinha={renderRow} />
+        <ListaEstado estado={estado} desenharLinha={desenharLinha} />
         <BotaoFlutuante rotulo="Adicionar item" onPress={() => cadastro.abrir()} />
       </View>
       <FaixaBanner publicidade={publicidade} />

@@ -14,7 +14,7 @@ export interface Tema {
   escuro: boolean;
   fonte: string;
   fonteNegrito: string;
-  /** Screen fundo. */
+  /** Screen background. */
   fundoTela: string;
   /** Title bars of several screens take it. */
   primaria: string;

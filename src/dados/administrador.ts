@@ -13,7 +13,7 @@ export interface ContaAdministravel {
  */
 export function ehAdministrador(
   conta: ContaAdministravel | null | undefined,
-  adminEmails: readonly string[] = configuracoes.emailsAdministradores,
+  emails: readonly string[] = configuracoes.emailsAdministradores,
 ): boolean {
-  return conta?.email != null && conta.emailVerified && adminEmails.includes(conta.email);
+  return conta?.email != null && conta.emailVerified && emails.includes(conta.email);
 }

@@ -53,7 +53,7 @@ export function useConsultaViva<T>(
   useEffect(() => {
     if (!caminho || chave === null || !emFoco) return undefined;
     return escutar(db, caminho, campoOrdem, ultimos, (state) => setResultado({ chave, state }));
-    // The path is compared by its segmentos, not by object identity.
+    // The path is compared by its segments, not by object identity.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [db, chave, ultimos, emFoco]);
 

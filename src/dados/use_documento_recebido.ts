@@ -40,7 +40,7 @@ export function useDocumentoRecebido<T>(
     return () => {
       ativo = false;
     };
-    // The path is compared by its segmentos, not by object identity.
+    // The path is compared by its segments, not by object identity.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [db, chave, recebido]);
   return recebido ? { status: 'pronto', dados: recebido } : lido;

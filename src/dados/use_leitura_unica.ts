@@ -40,7 +40,7 @@ export function useLeituraUnica<T, R = T>(
     return () => {
       ativa = false;
     };
-    // The path is compared by its segmentos; the converter is fixed for a given list.
+    // The path is compared by its segments; the converter is fixed for a given list.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [db, chave, leitura]);
 

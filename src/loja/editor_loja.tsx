@@ -78,7 +78,7 @@ function Editor() {
     if (url) cadastro.abrir({ imagem: url });
   };
 
-  const renderRow = useCallback(
+  const desenharLinha = useCallback(
     (row: Linha<ItemRecebido>) => (
       <LinhaEditor
         titulo={row.dados.todoTitle ?? row.id}
@@ -94,7 +94,7 @@ function Editor() {
       {envio.progresso !== null ? (
         <BarraProgresso rotulo="Enviando imagem…" fracao={envio.progresso} />
       ) : null}
-      <ListaEstado estado={estado} desenharLinha={renderRow} />
+      <ListaEstado estado={estado} desenharLinha={desenharLinha} />
       <BotaoFlutuante rotulo="Adicionar item" onPress={() => setDialogoImagem(true)} />
       <DialogoImagem
         visible={dialogoImagem}

@@ -41,7 +41,7 @@ export class LinksFalsos implements Links {
   }
 }
 
-/** `next` decides what the next sign-in does: sign in through `entrar`, cancel, or fail. */
+/** `proximo` decides what the next sign-in does: sign in through `entrar`, cancel, or fail. */
 export class GoogleFalso implements LoginGoogle {
   proximo:
     | { tipo: 'usuario'; entrar: (auth: Auth) => Promise<User> }

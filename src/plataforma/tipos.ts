@@ -35,7 +35,7 @@ export interface LoginApple {
   ): Promise<{ usuario: User; nome: string | null }>;
 }
 
-/** The device's key-value preferencias. */
+/** The device's key-value preferences. */
 export interface Preferencias {
   lerBooleano(key: string): Promise<boolean | null>;
   gravarBooleano(key: string, value: boolean): Promise<void>;

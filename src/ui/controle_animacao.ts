@@ -27,7 +27,7 @@ export class ControleBau {
   }
 }
 
-/** A controle that lives as long as the component that creates it. */
+/** A controller that lives as long as the component that creates it. */
 export function useControleBau(): ControleBau {
   const [controller] = useState(() => new ControleBau());
   useEffect(() => () => controller.parar(), [controller]);

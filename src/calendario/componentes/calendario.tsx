@@ -48,8 +48,8 @@ export interface PropsCalendario {
    * as it is: once focused, the calendar turns to its month.
    */
   aoTocarDia: (tapped: DiaCalendario) => void;
-  /** A page turn: the page moves once the screen makes `reportedDay` its `diaEmFoco`. */
-  aoMudarPagina: (reportedDay: DiaCalendario) => void;
+  /** A page turn: the page moves once the screen makes `diaInformado` its `diaEmFoco`. */
+  aoMudarPagina: (diaInformado: DiaCalendario) => void;
   intervalo: Intervalo;
 }
 
