@@ -32,8 +32,9 @@ export async function apagarDadosDaConta(db: Firestore, conta: ContaApagada): Pr
     db.recursiveDelete(db.doc(`mensagens/${uid}`)),
     db.recursiveDelete(db.doc(`conversas/${uid}`)),
     apagarConsulta(db.collection('usuarios').where('idUsuario', '==', uid)),
-    apagarAgendamentos(db, uid),
-    db.doc(`${COLECAO_AVISOS}/${uid}`).delete(),
+    // The push record after the bookings: a push decided meanwhile sees its booking gone and
+    // writes no record, or has written it by then.
+    apagarAgendamentos(db, uid).then(() => db.doc(`${COLECAO_AVISOS}/${uid}`).delete()),
   ];
   for (const endereco of emails) {
     tarefas.push(

@@ -4,6 +4,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTema } from '../config/contexto_tema';
+import { registrarErro } from '../config/registro';
 import { useServicoConta } from '../conta/contexto_conta';
 import { atualizarPerfil, useContaAtual } from '../dados/conta_atual';
 import { useServicosBase } from '../dados/servicos';
@@ -54,7 +55,11 @@ export function ContaConectada() {
           autoCapitalize="none"
           style={campo}
         />
-        <BotaoLargo texto="update" onPress={() => void atualizar()} {...botao} />
+        <BotaoLargo
+          texto="update"
+          onPress={() => void atualizar().catch(registrarErro)}
+          {...botao}
+        />
       </View>
     </ScrollView>
   );
