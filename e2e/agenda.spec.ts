@@ -81,6 +81,45 @@ test('a booking reaches the barber at once, and his deletion clears both lists',
   expect(await listarDocumentos(`AgendaPublica/${chaveDia(alvo.dia)}/horas`)).toEqual([]);
 });
 
+test('a customer holds at most three upcoming bookings; a cancel frees a place', async ({
+  browser,
+}) => {
+  // Five bookings, a cancel and two trips through the app.
+  test.setTimeout(90_000);
+  const cliente = await entrar(browser, CARLOS);
+  await abrirAgenda(cliente);
+  const alvo = diaAlvo(1);
+  await tocarDia(cliente, alvo);
+  for (const [hora, nome] of [
+    [10, 'Carlos Um'],
+    [11, 'Carlos Dois'],
+    [13, 'Carlos Três'],
+  ] as const) {
+    await agendar(cliente, hora, nome);
+    await expectToastNoTopo(cliente, 'Salvo com Sucesso');
+  }
+  await agendar(cliente, 14, 'Carlos Quatro');
+  await expectToastNoTopo(cliente, 'Você já tem 3 agendamentos marcados.');
+  await expect(linha(cliente, 'Carlos Quatro')).toHaveCount(0);
+  await cliente.mouse.click(5, 5); // a tap outside closes the dialog
+
+  await cliente.goto('/');
+  await cliente.getByRole('button', { name: 'Meus agendamentos' }).click();
+  await cliente
+    .getByLabel(/Carlos Um$/)
+    .getByRole('button', { name: 'Cancelar' })
+    .click();
+  await cliente.getByRole('button', { name: 'Sim' }).click();
+  await expectToastNoTopo(cliente, 'Agendamento cancelado.');
+
+  await cliente.goto('/');
+  await abrirAgenda(cliente);
+  await tocarDia(cliente, alvo);
+  await agendar(cliente, 14, 'Carlos Quatro');
+  await expectToastNoTopo(cliente, 'Salvo com Sucesso');
+  await expect(linha(cliente, 'Carlos Quatro')).toBeVisible();
+});
+
 test('the + button asks for a day first', async ({ browser }) => {
   const cliente = await entrar(browser, CARLOS);
   await abrirAgenda(cliente);

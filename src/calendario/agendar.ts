@@ -1,5 +1,6 @@
 import type { Firestore } from 'firebase/firestore';
 
+import { MAXIMO_AGENDAMENTOS } from '../config/agendamento';
 import { registrarErro } from '../config/registro';
 import { reservarHorario, type ResultadoReserva } from '../dados/agenda';
 import type { DiaCalendario } from '../dados/formatos';
@@ -14,6 +15,7 @@ export const TOAST_SALVO = 'Salvo com Sucesso';
 export const TOAST_HORARIO_OCUPADO = 'Esse horário já foi reservado, escolha outro.';
 export const TOAST_NOME_OCUPADO = 'Já existe um agendamento com esse nome neste dia.';
 export const TOAST_FALHA = 'Não foi possível salvar o agendamento. Tente novamente.';
+export const TOAST_LIMITE = `Você já tem ${MAXIMO_AGENDAMENTOS} agendamentos marcados.`;
 export const TOAST_PENDENTE =
   'Sem resposta do servidor: o agendamento ainda não foi confirmado. Avisaremos quando for salvo.';
 
@@ -29,6 +31,8 @@ export interface PedidoAgendamento {
   uid: string;
   foto: string;
   telefone: string;
+  /** The customer's bookings not yet begun (`chaveDaReserva`); null for an administrator. */
+  proximas: readonly string[] | null;
 }
 
 export interface Dependencias {
@@ -48,6 +52,7 @@ export type Desfecho = 'recusado' | 'gravado' | 'pendente';
 const RECUSAS: Record<Exclude<ResultadoReserva, 'gravado'>, string> = {
   'horario-ocupado': TOAST_HORARIO_OCUPADO,
   'nome-ocupado': TOAST_NOME_OCUPADO,
+  limite: TOAST_LIMITE,
 };
 
 /**
@@ -88,6 +93,7 @@ export async function confirmarAgendamento(
       todoFone: pedido.telefone,
       time: formatarHora(agora()),
     },
+    proximas: pedido.proximas,
   }).then(
     (resultado): Desfecho => {
       if (resultado !== 'gravado') {

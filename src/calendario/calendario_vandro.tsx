@@ -9,8 +9,10 @@ import { registrarErro } from '../config/registro';
 import { configuracoes } from '../config/configuracoes';
 import { useTema } from '../config/contexto_tema';
 import { ehAdministrador } from '../dados/administrador';
+import { chaveDaReserva } from '../dados/agenda';
 import { useContaAtual } from '../dados/conta_atual';
 import { useDetalhesConta } from '../dados/detalhes_conta';
+import { useMeusAgendamentos } from '../dados/use_meus_agendamentos';
 import type { UsuarioDetalhes } from '../dados/documentos';
 import { chaveDoDia, formatarHora, type DiaCalendario } from '../dados/formatos';
 import type { ParametrosPilha } from '../navegacao/rotas';
@@ -96,6 +98,12 @@ function AgendaVandro({
 
   const chaveDia = dia ? chaveDoDia(dia) : formatarHora(abertura);
   const administrador = ehAdministrador(user);
+  const meus = useMeusAgendamentos();
+  const proximas = administrador
+    ? null
+    : meus.status === 'pronto'
+      ? meus.linhas.map(({ dados }) => chaveDaReserva(dados.chaveDia, dados.hora))
+      : [];
   const [escolha, setEscolha] = useState<Escolha | null>(null);
   // Every accepted pick opens a new, empty name dialog.
   const [escolhas, setEscolhas] = useState(0);
@@ -180,6 +188,7 @@ function AgendaVandro({
         uid={user?.uid ?? ''}
         foto={user?.photoURL || configuracoes.urlFotoPadrao}
         telefone={usuario.telefone ?? ''}
+        proximas={proximas}
       />
       {exclusao.dialogo}
       <DialogoFoto url={foto} aoFechar={() => setFoto(null)} />

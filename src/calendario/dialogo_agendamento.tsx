@@ -22,6 +22,8 @@ interface Props {
   uid: string;
   foto: string;
   telefone: string;
+  /** The customer's bookings not yet begun, which a new one is counted with; null for staff. */
+  proximas: readonly string[] | null;
 }
 
 /**

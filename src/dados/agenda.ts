@@ -1,12 +1,23 @@
 import { FirebaseError } from 'firebase/app';
-import { getDocs, runTransaction, writeBatch, type Firestore } from 'firebase/firestore';
+import {
+  arrayRemove,
+  getDocs,
+  runTransaction,
+  writeBatch,
+  type Firestore,
+} from 'firebase/firestore';
+
+import { MAXIMO_AGENDAMENTOS } from '../config/agendamento';
 
 import { caminhos } from './caminhos';
 import type { Agendamento } from './documentos';
 import { LOG_APAGADO, LOG_GRAVADO } from './escritas';
 import { colecaoRef, documentoRef } from './referencias';
 
-export type ResultadoReserva = 'gravado' | 'horario-ocupado' | 'nome-ocupado';
+export type ResultadoReserva = 'gravado' | 'horario-ocupado' | 'nome-ocupado' | 'limite';
+
+/** How a booking is named in the customer's list (`AgendaCliente`). */
+export const chaveDaReserva = (chaveDia: string, hora: number) => `${chaveDia}|${hora}`;
 
 export interface NovaReserva {
   chaveDia: string;
@@ -14,6 +25,11 @@ export interface NovaReserva {
   hora: number;
   uid: string;
   agendamento: Agendamento;
+  /**
+   * The customer's bookings whose hour has not begun (`chaveDaReserva`), which the list keeps;
+   * null for an administrator, who is not limited and keeps none.
+   */
+  proximas: readonly string[] | null;
 }
 
 /**
@@ -26,10 +42,17 @@ export interface NovaReserva {
  */
 export async function reservarHorario(
   db: Firestore,
-  { chaveDia, hora, uid, agendamento }: NovaReserva,
+  { chaveDia, hora, uid, agendamento, proximas }: NovaReserva,
 ): Promise<ResultadoReserva> {
+  if (proximas && proximas.length >= MAXIMO_AGENDAMENTOS) return 'limite';
   const { todoTitle, todoDesc, todoImage } = agendamento;
   const batch = writeBatch(db);
+  if (proximas) {
+    // The list is written whole: what it drops is what has begun or been cancelled meanwhile.
+    batch.set(documentoRef(db, caminhos.agendaCliente(uid)), {
+      horas: [...proximas, chaveDaReserva(chaveDia, hora)],
+    });
+  }
   batch.set(documentoRef(db, caminhos.reservaHorario(chaveDia, hora)), { nome: todoTitle, uid });
   batch.set(documentoRef(db, caminhos.agendamento(chaveDia, todoTitle)), agendamento);
   batch.set(documentoRef(db, caminhos.agendamentoPublico(chaveDia, hora)), {
@@ -64,9 +87,16 @@ export async function apagarAgendamento(
     if (hora !== null) {
       const claimRef = documentoRef(db, caminhos.reservaHorario(chaveDia, hora));
       const claim = await transaction.get(claimRef);
-      if (claim.data()?.nome === nome) {
+      const dados = claim.data();
+      if (dados?.nome === nome && typeof dados.uid === 'string') {
         transaction.delete(claimRef);
         transaction.delete(documentoRef(db, caminhos.agendamentoPublico(chaveDia, hora)));
+        // The place is free again at once: the customer's list lets the booking go.
+        transaction.set(
+          documentoRef(db, caminhos.agendaCliente(dados.uid)),
+          { horas: arrayRemove(chaveDaReserva(chaveDia, hora)) },
+          { merge: true },
+        );
       }
     }
     transaction.delete(documentoRef(db, caminhos.agendamento(chaveDia, nome)));

@@ -1,4 +1,5 @@
 import type {
+  AgendaCliente,
   Agendamento,
   AgendamentoPublico,
   ConteudoImagem,
@@ -105,6 +106,9 @@ export const caminhos = {
     campo: 'uid',
     valor: uid,
   }),
+
+  agendasClientes: () => colecao<AgendaCliente>('AgendaCliente'),
+  agendaCliente: (uid: string) => documento(caminhos.agendasClientes(), uid),
 
   emailsDasContas: () => colecao<EmailsDaConta>('EmailsDaConta'),
   emailsDaConta: (uid: string) => documento(caminhos.emailsDasContas(), uid),

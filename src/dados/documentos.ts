@@ -85,6 +85,15 @@ export interface ReservaHorario {
 }
 
 /**
+ * A customer's bookings at "AgendaCliente"/<uid>: "<day key>|<hour>" of each one not yet released
+ * (its hour begun, or its claim gone). The booking batch writes it, so that the rules can hold a
+ * customer to `MAXIMO_AGENDAMENTOS` bookings at a time.
+ */
+export interface AgendaCliente {
+  horas: string[];
+}
+
+/**
  * Every e-mail address an account has written under, at "EmailsDaConta"/<uid>: the user
  * details, the device token and the profile picture are filed by address, and an address can
  * change, so the account's deletion finds them all from here. The rules take a write under an

@@ -5,7 +5,12 @@ import { createUserWithEmailAndPassword, signInWithEmailAndPassword } from 'fire
 import { getDoc, getDocs, orderBy, query, setDoc, writeBatch } from 'firebase/firestore';
 
 import { configuracoes } from '../../src/config/configuracoes';
-import { apagarAgendamento, reservarHorario, type NovaReserva } from '../../src/dados/agenda';
+import {
+  apagarAgendamento,
+  chaveDaReserva,
+  reservarHorario,
+  type NovaReserva,
+} from '../../src/dados/agenda';
 import { caminhos } from '../../src/dados/caminhos';
 import { gravarToken } from '../../src/dados/escritas';
 import { chaveDoDia } from '../../src/dados/formatos';
@@ -29,10 +34,17 @@ async function conta(email: string): Promise<Cliente> {
   return cliente;
 }
 
-function reserva(cliente: Cliente, nome: string, todoDesc: string, hora: number): NovaReserva {
+function reserva(
+  cliente: Cliente,
+  nome: string,
+  todoDesc: string,
+  hora: number,
+  proximas: readonly string[] | null = [],
+): NovaReserva {
   return {
     chaveDia: DIA,
     hora,
+    proximas,
     uid: cliente.auth.currentUser!.uid,
     agendamento: {
       todoTitle: nome,
@@ -102,6 +114,47 @@ describe('booking an hour', () => {
     expect(results.filter((r) => r === 'gravado')).toHaveLength(1);
     expect(results.filter((r) => r === 'horario-ocupado')).toHaveLength(19);
     expect(await linhasDoDia(clientes[0]!)).toHaveLength(1);
+  });
+});
+
+describe('a customer’s quota', () => {
+  it('holds a customer to three upcoming bookings, and a cancel frees a place at once', async () => {
+    const carlos = await conta('carlos@x.app');
+    const minhas: string[] = [];
+    for (const [i, hora] of [10, 11, 13].entries()) {
+      const nome = `Carlos ${i}`;
+      const desc = `${hora}:00`;
+      expect(await reservarHorario(carlos.db, reserva(carlos, nome, desc, hora, minhas))).toBe(
+        'gravado',
+      );
+      minhas.push(chaveDaReserva(DIA, hora));
+    }
+    expect(await reservarHorario(carlos.db, reserva(carlos, 'Carlos 3', '14:00', 14, minhas))).toBe(
+      'limite',
+    );
+    // A client that leaves a standing booking out of its list, or sends none, is refused.
+    for (const lista of [minhas.slice(1), null]) {
+      await expect(
+        reservarHorario(carlos.db, reserva(carlos, 'Carlos 3', '14:00', 14, lista)),
+      ).rejects.toMatchObject({ code: 'permission-denied' });
+    }
+    await apagarAgendamento(carlos.db, DIA, 'Carlos 0', 10);
+    const depois = await getDoc(
+      documentoRef(carlos.db, caminhos.agendaCliente(carlos.auth.currentUser!.uid)),
+    );
+    expect(depois.data()?.horas).toEqual(minhas.slice(1));
+    expect(
+      await reservarHorario(carlos.db, reserva(carlos, 'Carlos 3', '14:00', 14, minhas.slice(1))),
+    ).toBe('gravado');
+  });
+
+  it('leaves the administrators unlimited', async () => {
+    const barbeiro = await conta(configuracoes.emailBarbeiro);
+    await verificarEmail(barbeiro);
+    for (const [i, hora] of [10, 11, 13, 14].entries()) {
+      const pedido = reserva(barbeiro, `Cliente ${i}`, `${hora}:00`, hora, null);
+      expect(await reservarHorario(barbeiro.db, pedido)).toBe('gravado');
+    }
   });
 });
 

@@ -1,7 +1,8 @@
 import { assertFails, assertSucceeds } from '@firebase/rules-unit-testing';
+import { arrayUnion } from 'firebase/firestore';
 
 import { textoDaHora } from '../../src/dados/hora_texto';
-import { LIMITE_CANCELAMENTO_HORAS } from '../../src/config/agendamento';
+import { LIMITE_CANCELAMENTO_HORAS, MAXIMO_AGENDAMENTOS } from '../../src/config/agendamento';
 import { HORARIO_FUNCIONAMENTO, UTC_OFFSET_LOJA } from '../../src/config/horario_funcionamento';
 import { chaveDoDia } from '../../src/dados/formatos';
 import { LIMITES } from '../../src/dados/limites';
@@ -38,7 +39,7 @@ interface Reserva {
   booking: Record<string, unknown>;
   publica: Record<string, unknown>;
   /** Leaves a document out of the batch. */
-  sem?: 'claim' | 'booking' | 'publica';
+  sem?: 'claim' | 'booking' | 'publica' | 'lista';
 }
 
 function reserva(quem: Quem, mudancas: Partial<Omit<Reserva, 'booking' | 'publica'>> = {}) {
@@ -66,6 +67,10 @@ function gravar(db: Db, r: Reserva) {
   }
   if (r.sem !== 'booking') batch.set(db.doc(`Agenda/vandro/${r.dia}/${r.nome}`), r.booking);
   if (r.sem !== 'publica') batch.set(db.doc(`AgendaPublica/${r.dia}/horas/${r.hora}`), r.publica);
+  if (r.sem !== 'lista') {
+    const lista = { horas: arrayUnion(`${r.dia}|${r.hora}`) };
+    batch.set(db.doc(`AgendaCliente/${r.uid}`), lista, { merge: true });
+  }
   return batch.commit();
 }
 
@@ -121,6 +126,7 @@ describe('creating a booking', () => {
     ],
     ['off the hour', 'carlos', () => reserva('carlos', { desc: '10:30 AM' }), false],
     ['without its claim', 'carlos', () => carlos({ sem: 'claim' }), false],
+    ['without the customer’s list', 'carlos', () => carlos({ sem: 'lista' }), false],
     ['without its public row', 'carlos', () => carlos({ sem: 'publica' }), false],
     ['with a claim of another account', 'carlos', () => carlos({ uid: 'ana' }), false],
     ['with a claim of another hour', 'carlos', () => ({ ...carlos(), hora: 11 }), false],
@@ -378,6 +384,28 @@ describe("a customer's own bookings", () => {
   });
 });
 
+describe('the booking quota', () => {
+  it('refuses a customer a fourth upcoming booking, and a list that drops a standing one', async () => {
+    const db = como('carlos');
+    for (const [i, hora] of [10, 11, 13].entries()) {
+      await assertSucceeds(gravar(db, reserva('carlos', { hora, nome: `Carlos ${i}` })));
+    }
+    await assertFails(gravar(db, reserva('carlos', { hora: 14, nome: 'Carlos 3' })));
+    const semUma = db.batch();
+    semUma.set(db.doc(`AgendaCliente/carlos`), { horas: [`${DIA}|11`, `${DIA}|13`] });
+    await assertFails(semUma.commit());
+    await assertFails(db.doc('AgendaCliente/carlos').set({ horas: [`${DIA}|10`, 'qualquer'] }));
+  });
+
+  it('counts no administrator', async () => {
+    const db = como('barbeiro');
+    for (const [i, hora] of [10, 11, 13, 14].entries()) {
+      const r = reserva('barbeiro', { hora, nome: `Cliente ${i}`, sem: 'lista' });
+      await assertSucceeds(gravar(db, r));
+    }
+  });
+});
+
 describe('the server’s record of booking pushes', () => {
   it('is read and written by no client, the barber included', async () => {
     for (const quem of ['carlos', 'barbeiro'] as const) {
@@ -400,8 +428,9 @@ describe('tables the rules copy from the app', () => {
     expect(Number(corpo('shopUtcOffset'))).toBe(UTC_OFFSET_LOJA);
   });
 
-  it('has the cancellation limit of the settings', () => {
+  it('has the cancellation limit and the booking quota of the settings', () => {
     expect(Number(corpo('cancelLimitHours'))).toBe(LIMITE_CANCELAMENTO_HORAS);
+    expect(Number(corpo('bookingQuota'))).toBe(MAXIMO_AGENDAMENTOS);
   });
 
   it('has the text caps of the app', () => {

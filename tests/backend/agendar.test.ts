@@ -46,6 +46,7 @@ function pedido(mudancas: Partial<PedidoAgendamento> = {}): PedidoAgendamento {
     uid: cliente.auth.currentUser?.uid ?? 'ninguem',
     foto: 'https://exemplo.com/foto.png',
     telefone: '19988887777',
+    proximas: [],
     ...mudancas,
   };
 }
@@ -108,6 +109,14 @@ it('refuses a taken hour and a name already booked that day', async () => {
   expect(await agendar({ hora: 11, textoHora: '11:00 AM' })).toBe('recusado');
   expect(toast.textos).toEqual([TOAST_HORARIO_OCUPADO, TOAST_NOME_OCUPADO]);
   expect(notificacoes.lembretes).toHaveLength(2);
+});
+
+it('tells a customer who holds the quota of upcoming bookings so, and writes nothing', async () => {
+  const chave = chaveDoDia(DIA);
+  const proximas = [`${chave}|13`, `${chave}|14`, `${chave}|15`];
+  expect(await agendar({ proximas })).toBe('recusado');
+  expect(toast.textos).toEqual(['Você já tem 3 agendamentos marcados.']);
+  expect((await getDocs(colecaoRef(cliente.db, caminhos.agendaPublicaDoDia(chave)))).size).toBe(0);
 });
 
 it('reports a write the backend refused instead of claiming success', async () => {

@@ -48,8 +48,15 @@ jest.mock('../../dados/use_consulta_viva', () => ({
 jest.mock('../../plataforma/relogio', () => ({ usaRelogio24h: () => false }));
 
 jest.mock('../../dados/agenda', () => ({
+  chaveDaReserva: (chaveDia: string, hora: number) => `${chaveDia}|${hora}`,
   reservarHorario: jest.fn(),
   apagarAgendamento: jest.fn(async () => undefined),
+}));
+
+/** The account's upcoming bookings, which a new one is counted with. */
+let mockProximos: { dados: { chaveDia: string; hora: number } }[] = [];
+jest.mock('../../dados/use_meus_agendamentos', () => ({
+  useMeusAgendamentos: () => ({ status: 'pronto', linhas: mockProximos }),
 }));
 
 // Monday 11 May 2026, 10:00. The range starts on Wednesday 11 February, so the week page after
@@ -61,6 +68,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: AGORA });
   mockUser = CARLOS;
   mockLinhas = [];
+  mockProximos = [];
   mockListas.length = 0;
   jest.mocked(reservarHorario).mockReset().mockResolvedValue('gravado');
   jest.mocked(apagarAgendamento).mockClear();
@@ -126,12 +134,15 @@ describe('booking calendar screen', () => {
     expect(screen.getByRole('button', { name: '20 de maio de 2026', selected: true })).toBeTruthy();
     expect(ultimaLista()).toBe(`AgendaPublica/${CHAVE_PAGINA_SEGUINTE}/horas`);
 
+    mockProximos = [{ dados: { chaveDia: '2026-05-12 00:00:00.000Z', hora: 15 } }];
     await agendar(10, 'Carlos Pereira');
     expect(jest.mocked(reservarHorario).mock.calls[0]![1]).toMatchObject({
       chaveDia: CHAVE_PAGINA_SEGUINTE,
       hora: 10,
       uid: CARLOS.uid,
       agendamento: { todoTitle: 'Carlos Pereira', todoDesc: '10:00 AM', todoFone: '19988887777' },
+      // Counted with the customer's upcoming bookings.
+      proximas: ['2026-05-12 00:00:00.000Z|15'],
     });
     expect(plataforma.toast.textos).toEqual(['Horario selecionado com Sucesso', TOAST_SALVO]);
   });

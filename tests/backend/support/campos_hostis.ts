@@ -173,6 +173,7 @@ const agendamento: Campo = {
         textoHora: '10:00 AM',
         nome: texto,
         uid: cliente.auth.currentUser!.uid,
+        proximas: [],
         foto: 'https://exemplo.com/foto.png',
         telefone: '19988887777',
       },
@@ -182,6 +183,7 @@ const agendamento: Campo = {
         [`Agenda/vandro/${CHAVE}/${texto}`]: { todoTitle: texto },
         [`AgendaHorarios/${CHAVE}/horas/10`]: { nome: texto },
         [`AgendaPublica/${CHAVE}/horas/10`]: { todoTitle: texto },
+        [`AgendaCliente/${cliente.auth.currentUser!.uid}`]: { horas: [`${CHAVE}|10`] },
       },
     };
   },

@@ -82,6 +82,7 @@ export function reservarTodos(
           uid,
           foto: 'https://exemplo.com/foto.png',
           telefone: '19988887777',
+          proximas: [],
         },
       );
       return { horario, nome, uid, desfecho, dito: toast.textos.join(' | ') };

@@ -183,6 +183,8 @@ const TRIO: readonly Documento[] = [
   ],
   [PUBLICA, { todoTitle: NOME_RESERVA, todoDesc: desc, todoImage: 'https://x.app/carlos.png' }],
 ];
+// The customer's list of bookings, written with every booking of theirs.
+const LISTA: Documento = [caminhos.agendaCliente(CLIENTE.uid), { horas: [`${DIA}|${HORA}`] }];
 const reservaDo = (
   nome: string,
   doc: CaminhoDocumento<unknown>,
@@ -195,7 +197,7 @@ const reservaDo = (
   doc,
   lista,
   existentes: TRIO,
-  criar: TRIO,
+  criar: [...TRIO, LISTA],
   mudar: [[doc, mudanca]],
   apagar: TRIO.map(([caminho]) => caminho),
   // Any account books its own hour, and only with a claim in its own name: a claim for the
@@ -317,6 +319,24 @@ export const MATRIZ: readonly Linha[] = [
     },
     { get: CONTAS, list: CONTAS },
   ),
+  {
+    servico: 'firestore',
+    nome: 'AgendaCliente/{uid}',
+    doc: caminhos.agendaCliente(CLIENTE.uid),
+    lista: caminhos.agendasClientes(),
+    existentes: [...TRIO, LISTA],
+    criar: [...TRIO, LISTA],
+    // Written again as it stands: nothing enters or leaves.
+    mudar: [LISTA],
+    apagar: [caminhos.agendaCliente(CLIENTE.uid)],
+    esperado: {
+      get: DONO_E_ADMIN,
+      list: NINGUEM,
+      create: DONO,
+      update: DONO_E_ADMIN,
+      delete: NINGUEM,
+    },
+  },
   // The app keeps the administrators' device tokens only: the booking pushes go to the barber's.
   comEndereco(
     'barbeiro',
