@@ -60,7 +60,9 @@ describe('likes', () => {
     const item = await lerItem(admin, 'Pomada');
     expect(item?.todoLike).toBe(50);
     expect(Number.isInteger(item?.todoLike)).toBe(true);
-  });
+    // Fifty clients signing in at once: on a loaded machine that alone can take most of the
+    // default limit, and the test is about the count, not the time.
+  }, 60_000);
 });
 
 describe('item pictures', () => {
