@@ -11,6 +11,10 @@ export default defineConfig({
   // side on the one set of emulators, every test on its own.
   workers: Number(process.env.JOURNEY_WORKERS) || Math.max(2, Math.floor(os.cpus().length / 2)),
   fullyParallel: true,
+  // A journey checks what happens, not how fast (the benchmarks measure that): on a machine that
+  // other work slows down, the longer ones need more than the default half minute.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   retries: 0,
   // Apart from the restart journey's, which runs beside these and empties its own at start.
   outputDir: 'test-results/jornadas',
