@@ -34,10 +34,14 @@ function algumVistoNoCentro(text: string): boolean {
  * else covers it.
  */
 export async function expectToastNoTopo(page: Page, text: string): Promise<void> {
-  await expect(toast(page, text)).toBeVisible();
+  // Looked for from the start, at every frame: a one-second toast on a slow machine can be gone
+  // again before a separate wait for it to show would hand over to this one.
   await page
-    .waitForFunction(algumVistoNoCentro, text, { polling: 'raf', timeout: 5_000 })
-    .catch(() => {
+    .waitForFunction(algumVistoNoCentro, text, { polling: 'raf', timeout: 10_000 })
+    .catch(async () => {
+      await expect(toast(page, text), `o toast "${text}" não apareceu`).toBeAttached({
+        timeout: 1,
+      });
       throw new Error(`o toast "${text}" está coberto`);
     });
 }
