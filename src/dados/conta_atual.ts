@@ -87,7 +87,6 @@ export function enviarVerificacao(user: User): Promise<void> {
  */
 export async function conferirVerificacao(user: User): Promise<void> {
   await user.reload();
-  if (!user.emailVerified) return;
-  await user.getIdToken(true);
-  mudou();
+  // The new token reaches every screen that follows the account through onIdTokenChanged.
+  if (user.emailVerified) await user.getIdToken(true);
 }
