@@ -3,6 +3,7 @@
 import path from 'node:path';
 
 import { readFileSync } from 'node:fs';
+import { emailsAdministradores } from './administradores.mjs';
 import {
   limparContas,
   limparBackend,
@@ -14,6 +15,7 @@ import {
   esperarEmuladores,
   gravarDocumentos,
 } from './emulator_rest.mjs';
+import { PROJECT_ID } from './projeto_teste.cjs';
 import {
   contentDocuments,
   SEED_ACCOUNTS,
@@ -24,14 +26,19 @@ import {
   storeItemPath,
 } from './seed_data.mjs';
 
-/** @param {import('./seed_data.mjs').SeedAccount} account */
-function authUser(account) {
+/**
+ * @param {import('./seed_data.mjs').SeedAccount} account
+ * @param {readonly string[]} administradores
+ */
+function authUser(account, administradores) {
   const base = {
     localId: account.localId,
     email: account.email,
     displayName: account.displayName,
-    // Verified, as the rules require of an administrator's address.
+    // Verified, as the rules require of an administrator's address, and with the claim that the
+    // app would otherwise ask the functions for at first sign-in.
     emailVerified: true,
+    customAttributes: JSON.stringify({ admin: administradores.includes(account.email) }),
   };
   if (!account.googleId) return { ...base, rawPassword: SEED_PASSWORD };
   // The emulator's Google sign-in page offers every account linked to google.com and signs it
@@ -90,7 +97,8 @@ async function seedData(now = new Date()) {
 
 /** Writes the seed accounts, documents and pictures; run it on empty emulators (see limparBackend). */
 export async function seedBackend(now = new Date()) {
-  await criarContas(SEED_ACCOUNTS.map(authUser));
+  const administradores = emailsAdministradores(PROJECT_ID);
+  await criarContas(SEED_ACCOUNTS.map((conta) => authUser(conta, administradores)));
   await seedData(now);
 }
 
@@ -123,7 +131,8 @@ export async function resetKeepingSeedAccounts() {
     );
   await Promise.all([limparFirestore(), limparStorage(), kept ? null : limparContas()]);
   if (!kept) {
-    await criarContas(SEED_ACCOUNTS.map(authUser));
+    const administradores = emailsAdministradores(PROJECT_ID);
+    await criarContas(SEED_ACCOUNTS.map((conta) => authUser(conta, administradores)));
     seededAccounts.clear();
     for (const account of await listarContas()) {
       seededAccounts.set(String(account.localId), fingerprint(account));

@@ -9,10 +9,8 @@
 // Run directly: node scripts/storage_standin.mjs [port]
 import { Buffer } from 'node:buffer';
 import { createHash, randomUUID } from 'node:crypto';
-import { readFileSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 export const STORAGE_PORT = 9299;
 
@@ -157,21 +155,6 @@ function sendError(res, code, message) {
  *   `write` stands for create and update, which storage.rules always allow together.
  */
 
-/** Reads the e-mails listed in `isAdmin()` of a storage.rules file. */
-export function readAdminEmails(rulesPath = defaultRulesPath()) {
-  const rules = readFileSync(rulesPath, 'utf8');
-  const list = /function isAdmin\(\)[\s\S]*?in \[([\s\S]*?)\]/.exec(rules)?.[1] ?? '';
-  const emails = [...list.matchAll(/(['"])(.+?)\1/g)].map((match) => String(match[2]));
-  if (emails.length === 0) throw new Error(`No administrator list in isAdmin() of ${rulesPath}`);
-  return emails;
-}
-
-// A function, so that import.meta is only touched when no path is given: tests load this file
-// through Babel, where it does not exist.
-function defaultRulesPath() {
-  return fileURLToPath(new URL('../storage.rules', import.meta.url));
-}
-
 const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 /** What storage.rules takes as a picture: formats a browser shows only as an image. */
 const TIPOS_DE_FOTO = ['image/jpeg', 'image/png', 'image/webp'];
@@ -180,14 +163,13 @@ const TIPOS_DE_FOTO = ['image/jpeg', 'image/png', 'image/webp'];
 const signedIn = (auth) => typeof auth?.email === 'string';
 
 /**
- * The paths and conditions of storage.rules, written again here (keep them in step); only the
- * administrator list is read from the file. A name no rule matches is denied.
- * @param {readonly string[]} admins @returns {Rule[]}
+ * The paths and conditions of storage.rules, written again here (keep them in step). A name no
+ * rule matches is denied.
+ * @returns {Rule[]}
  */
-function storageRules(admins) {
+function storageRules() {
   /** @param {Claims | null} auth */
-  const isAdmin = (auth) =>
-    signedIn(auth) && auth?.email_verified === true && admins.includes(String(auth.email));
+  const isAdmin = (auth) => signedIn(auth) && auth?.email_verified === true && auth?.admin === true;
   /** @param {Incoming} resource */
   const picture = (resource) =>
     TIPOS_DE_FOTO.includes(resource.contentType) && resource.size <= MAX_PICTURE_BYTES;
@@ -224,14 +206,26 @@ const TOKEN_CACHE_MS = 60_000;
 /**
  * Whether a token claims no more than its account holds. The Auth emulator neither signs its
  * tokens nor compares their claims with the account when it looks one up, so without this any
- * account's token, rewritten with an administrator's address, would pass for the administrator.
- * @param {Claims} claims @param {{ email?: unknown, emailVerified?: unknown }} account
+ * account's token, rewritten with an administrator's claim, would pass for the administrator.
+ * @param {Claims} claims
+ * @param {{ email?: unknown, emailVerified?: unknown, customAttributes?: unknown }} account
  */
 function claimsOfAccount(claims, account) {
   return (
     claims.email === account.email &&
-    (claims.email_verified !== true || account.emailVerified === true)
+    (claims.email_verified !== true || account.emailVerified === true) &&
+    (claims.admin !== true || customClaims(account).admin === true)
   );
+}
+
+/** @param {{ customAttributes?: unknown }} account @returns {Record<string, unknown>} */
+function customClaims(account) {
+  if (typeof account.customAttributes !== 'string') return {};
+  try {
+    return JSON.parse(account.customAttributes);
+  } catch {
+    return {};
+  }
 }
 
 /**
@@ -274,17 +268,16 @@ function deny(res, what) {
 }
 
 /**
- * @typedef {{ authHost?: string, rulesPath?: string, verifyToken?: TokenVerifier }} StandinOptions
+ * @typedef {{ authHost?: string, verifyToken?: TokenVerifier }} StandinOptions
  *   `verifyToken` replaces the check with the Auth emulator at `authHost`.
  * @param {StandinOptions} [options]
  * @returns {http.Server}
  */
 export function createStorageStandin({
   authHost = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9199',
-  rulesPath,
   verifyToken = authEmulatorVerifier(authHost),
 } = {}) {
-  const rules = storageRules(readAdminEmails(rulesPath));
+  const rules = storageRules();
   /**
    * @param {Caller} caller @param {'read' | 'write' | 'delete'} operation @param {string} name
    * @param {Incoming} [resource]

@@ -1,4 +1,5 @@
 import { initializeApp } from 'firebase-admin/app';
+import { getAuth } from 'firebase-admin/auth';
 import { getFirestore } from 'firebase-admin/firestore';
 import { getMessaging } from 'firebase-admin/messaging';
 import { logger } from 'firebase-functions/logger';
@@ -9,11 +10,15 @@ import { onSchedule } from 'firebase-functions/v2/scheduler';
 import { clienteDaReserva, decidirAviso, resumosDevidos } from './limite_avisos.js';
 import { mensagemDoAviso, textoDoAviso, textoDoResumo } from './mensagem.js';
 
+export { conferirAdministrador } from './administradores.js';
 export { apagarContaExcluida } from './apagar_conta.js';
 
 initializeApp();
 
-/** E-mail of the barber's account: the device token stored under it receives the booking push. */
+/**
+ * E-mail of the barber's account: the device token stored under it receives the booking push,
+ * once the account is a verified administrator.
+ */
 const barberEmail = defineString('BARBER_EMAIL', {
   default: 'barbeiro@barbertolmo.app',
   description: "E-mail of the barber's account, whose device receives the booking push",
@@ -28,6 +33,16 @@ function errorCode(error: unknown): string | undefined {
     : undefined;
 }
 
+async function ehAdministradorVerificado(email: string): Promise<boolean> {
+  try {
+    const conta = await getAuth().getUserByEmail(email);
+    return conta.emailVerified && conta.customClaims?.admin === true;
+  } catch (error) {
+    if (errorCode(error) === 'auth/user-not-found') return false;
+    throw error;
+  }
+}
+
 /**
  * Sends `texto` to the barber's device; a missing token or a failed send is only logged, with
  * `contexto` naming what the push was about.
@@ -36,6 +51,15 @@ async function avisarBarbeiro(texto: string, contexto: Record<string, string>): 
   const email = barberEmail.value();
   if (email === '') {
     logger.warn('Booking push not sent: BARBER_EMAIL is empty', contexto);
+    return;
+  }
+  // Whoever registered the barber's address first could have filed a token under it: only a
+  // verified administrator's device hears of the customers' bookings.
+  if (!(await ehAdministradorVerificado(email))) {
+    logger.warn("Booking push not sent: the barber's account is not a verified administrator", {
+      ...contexto,
+      email,
+    });
     return;
   }
   const tokenPath = `UserTokens/${email}`;

@@ -6,6 +6,7 @@ import { once } from 'node:events';
 import { after, before, test } from 'node:test';
 
 import { initializeApp } from 'firebase-admin/app';
+import { getAuth } from 'firebase-admin/auth';
 import { getFirestore, type DocumentData } from 'firebase-admin/firestore';
 import WebSocket from 'ws';
 
@@ -20,9 +21,12 @@ interface LogBundle {
 }
 
 const { hub } = requireEmulators();
-const db = getFirestore(initializeApp({ projectId: PROJECT_ID }));
+const app = initializeApp({ projectId: PROJECT_ID });
+const db = getFirestore(app);
 const tokenRef = db.doc(`UserTokens/${demoBarberEmail()}`);
 let previousToken: DocumentData | undefined;
+/** The barber's account, when this test made it: pushes go only to a verified administrator. */
+let barbeiroCriado: string | null = null;
 const bundles: LogBundle[] = [];
 let socket: WebSocket;
 
@@ -40,10 +44,18 @@ before(async () => {
   socket.on('message', (raw) => bundles.push(JSON.parse(raw.toString()) as LogBundle));
   await once(socket, 'open');
   previousToken = (await tokenRef.get()).data();
+  const auth = getAuth(app);
+  const existente = await auth.getUserByEmail(demoBarberEmail()).catch(() => null);
+  if (!existente) {
+    const { uid } = await auth.createUser({ email: demoBarberEmail(), emailVerified: true });
+    await auth.setCustomUserClaims(uid, { admin: true });
+    barbeiroCriado = uid;
+  }
 });
 
 after(async () => {
   socket.close();
+  if (barbeiroCriado) await getAuth(app).deleteUser(barbeiroCriado);
   if (previousToken) await tokenRef.set(previousToken);
   else await tokenRef.delete();
 });

@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test, type TestContext } from 'node:test';
 
+import { getAuth } from 'firebase-admin/auth';
 import { getFirestore, Timestamp } from 'firebase-admin/firestore';
 import { getMessaging, type Messaging, type TokenMessage } from 'firebase-admin/messaging';
 import { logger } from 'firebase-functions/logger';
@@ -36,12 +37,29 @@ let avisar: Wrapped;
 let resumir: () => Promise<void>;
 let messaging: Messaging;
 let endpoint: { eventTrigger?: { retry?: unknown } };
-const barberEmail = `barbeiro-${uniqueSuffix()}@barbertolmo.app`;
+const sufixo = uniqueSuffix();
+const barberEmail = `barbeiro-${sufixo}@barbertolmo.app`;
 const tokenRef = () => getFirestore().doc(`UserTokens/${barberEmail}`);
+/** Addresses BARBER_EMAIL may name that are no verified administrator's. */
+const naoAdministradores = {
+  semClaim: `sem-claim-${sufixo}@barbertolmo.app`,
+  naoVerificado: `nao-verificado-${sufixo}@barbertolmo.app`,
+  semConta: `sem-conta-${sufixo}@barbertolmo.app`,
+};
 
 before(async () => {
   process.env.BARBER_EMAIL = barberEmail;
   const { avisarNovoAgendamento, resumirAgendamentos } = await import('../src/index.js');
+  const auth = getAuth();
+  const contas = [
+    { email: barberEmail, emailVerified: true, admin: true },
+    { email: naoAdministradores.semClaim, emailVerified: true },
+    { email: naoAdministradores.naoVerificado, emailVerified: false, admin: true },
+  ];
+  for (const { admin, ...conta } of contas) {
+    const { uid } = await auth.createUser(conta);
+    if (admin) await auth.setCustomUserClaims(uid, { admin });
+  }
   endpoint = avisarNovoAgendamento.__endpoint;
   resumir = async () => {
     await resumirAgendamentos.run({ scheduleTime: new Date().toISOString() });
@@ -134,6 +152,19 @@ describe('avisarNovoAgendamento', () => {
       email: '',
       warning: ['Booking push not sent: BARBER_EMAIL is empty', { booking: bookingPath }],
     },
+    ...Object.entries({
+      'a barber account without the administrator claim': naoAdministradores.semClaim,
+      'a barber account whose address is not verified': naoAdministradores.naoVerificado,
+      'no account with the barber address': naoAdministradores.semConta,
+    }).map(([label, email]) => ({
+      label,
+      stored: { token: 'device-token-barbeiro' },
+      email,
+      warning: [
+        "Booking push not sent: the barber's account is not a verified administrator",
+        { booking: bookingPath, email },
+      ] as [string, Record<string, string>],
+    })),
     {
       label: 'a day key that is not a date',
       stored: { token: 'device-token-barbeiro' },
@@ -146,8 +177,10 @@ describe('avisarNovoAgendamento', () => {
   ];
   for (const { label, stored, dia, email, warning } of noPush) {
     test(`${label}: nothing is sent and the reason is logged`, async (t) => {
-      if (stored) await tokenRef().set(stored);
-      else await tokenRef().delete();
+      // The token filed under the address BARBER_EMAIL names, as its account would write it.
+      const ref = email ? getFirestore().doc(`UserTokens/${email}`) : tokenRef();
+      if (stored) await ref.set(stored);
+      else await ref.delete();
       if (email !== undefined) {
         process.env.BARBER_EMAIL = email;
         t.after(() => {

@@ -8,9 +8,8 @@ import fundoEscuro from '../../assets/fundos/fundoBarber2pretoBarra.png';
 import { registrarErro } from '../config/registro';
 import { configuracoes } from '../config/configuracoes';
 import { useTema } from '../config/contexto_tema';
-import { ehAdministrador } from '../dados/administrador';
 import { chaveDaReserva } from '../dados/agenda';
-import { useContaAtual } from '../dados/conta_atual';
+import { useAdministrador, useContaAtual } from '../dados/conta_atual';
 import { useDetalhesConta } from '../dados/detalhes_conta';
 import { useMeusAgendamentos } from '../dados/use_meus_agendamentos';
 import type { UsuarioDetalhes } from '../dados/documentos';
@@ -97,7 +96,7 @@ function AgendaVandro({
   useNotificacoesAgenda();
 
   const chaveDia = dia ? chaveDoDia(dia) : formatarHora(abertura);
-  const administrador = ehAdministrador(user);
+  const administrador = useAdministrador();
   const meus = useMeusAgendamentos();
   const proximas = administrador
     ? null

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { ehAdministrador } from '../dados/administrador';
+import { lerClaimAdministrador } from '../dados/conta_atual';
 import { gravarToken } from '../dados/escritas';
 import { useServicos } from '../dados/servicos';
 import { usePlataforma } from '../plataforma/plataforma_context';
@@ -30,10 +30,12 @@ export function useNotificacoesAgenda(): void {
     notificacoes.ouvirPrimeiroPlano();
     const user = auth.currentUser;
     const email = user?.email;
-    if (user && email && ehAdministrador(user)) {
-      notificacoes
-        .lerToken()
-        .then((token) => (token ? gravarToken(db, { uid: user.uid, email }, token) : undefined))
+    if (user && email) {
+      lerClaimAdministrador(user)
+        .then(async ({ administrador }) => {
+          const token = administrador ? await notificacoes.lerToken() : null;
+          if (token) await gravarToken(db, { uid: user.uid, email }, token);
+        })
         .catch(registrarErro);
     }
     notificacoes.assinarTopico(TOPICO).catch(registrarErro);

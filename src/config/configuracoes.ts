@@ -36,8 +36,6 @@ export interface Configuracoes {
    * API key under its default project, so a tenant keeps each worker's accounts apart.
    */
   tenantAuth: string | null;
-  emailBarbeiro: string;
-  emailsAdministradores: readonly string[];
   emailSemAnuncios: string;
   unidadeTelaCheiaA: string;
   unidadeBannerA: string;
@@ -71,8 +69,6 @@ const env = {
   messagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
   appId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
   hostEmuladores: process.env.EXPO_PUBLIC_EMULATOR_HOST,
-  emailBarbeiro: process.env.EXPO_PUBLIC_BARBER_EMAIL,
-  emailsAdministradores: process.env.EXPO_PUBLIC_ADMIN_EMAILS,
   emailSemAnuncios: process.env.EXPO_PUBLIC_AD_FREE_EMAIL,
   unidadeTelaCheiaA: process.env.EXPO_PUBLIC_AD_UNIT_INTERSTITIAL_A,
   unidadeBannerA: process.env.EXPO_PUBLIC_AD_UNIT_BANNER_A,
@@ -120,10 +116,6 @@ export function montarConfiguracoes(
 ): Configuracoes {
   const projetoReal = Boolean(vars.apiKey && vars.projectId);
   const projectId = projetoReal ? (vars.projectId as string) : (pagina.projeto ?? PROJETO_DEMO);
-  const emailBarbeiro = valorOu(vars.emailBarbeiro, 'barbeiro@barbertolmo.app');
-  const emailsAdministradores = vars.emailsAdministradores
-    ? vars.emailsAdministradores.split(',').map((email) => email.trim())
-    : [emailBarbeiro, 'dev.ana@barbertolmo.app', 'dev.bruno@barbertolmo.app'];
   return {
     firebase: {
       apiKey: projetoReal ? (vars.apiKey as string) : 'demo-api-key',
@@ -140,8 +132,6 @@ export function montarConfiguracoes(
       ? PORTAS_EMULADORES_DEMO
       : { ...PORTAS_EMULADORES_DEMO, ...pagina.portas },
     tenantAuth: !projetoReal && projectId !== PROJETO_DEMO ? projectId : null,
-    emailBarbeiro,
-    emailsAdministradores,
     emailSemAnuncios: valorOu(vars.emailSemAnuncios, 'dev.bruno@barbertolmo.app'),
     unidadeTelaCheiaA: valorOu(vars.unidadeTelaCheiaA, UNIDADES_ANUNCIO_TESTE.interstitial),
     unidadeBannerA: valorOu(vars.unidadeBannerA, UNIDADES_ANUNCIO_TESTE.banner),

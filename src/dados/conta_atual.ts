@@ -1,6 +1,7 @@
 import { sendEmailVerification, updateProfile, type Auth, type User } from 'firebase/auth';
 import { useCallback, useSyncExternalStore } from 'react';
 
+import { registrarErro } from '../config/registro';
 import { useServicosBase } from './servicos';
 
 // `updateProfile` changes the signed-in User in place and fires no auth event, so the screens
@@ -15,6 +16,36 @@ function mudou(): void {
 
 const versaoAtual = () => versao;
 
+/**
+ * What an account's current ID token says of the `admin` claim, which only the server sets:
+ * `decidido` once the server has looked at the account's verified address.
+ */
+export interface ClaimAdministrador {
+  administrador: boolean;
+  decidido: boolean;
+}
+
+const SEM_CLAIM: ClaimAdministrador = { administrador: false, decidido: false };
+const claims = new WeakMap<User, ClaimAdministrador>();
+
+/** Reads the claim of the account's current token; true when it differs from the one held. */
+async function lerClaim(user: User): Promise<boolean> {
+  let lido = SEM_CLAIM;
+  try {
+    const { claims: doToken } = await user.getIdTokenResult();
+    // As the security rules hold it: the claim counts with a verified address only.
+    lido = {
+      administrador: doToken.admin === true && doToken.email_verified === true,
+      decidido: typeof doToken.admin === 'boolean',
+    };
+  } catch (error) {
+    registrarErro(error);
+  }
+  const antes = claims.get(user) ?? SEM_CLAIM;
+  claims.set(user, lido);
+  return antes.administrador !== lido.administrador || antes.decidido !== lido.decidido;
+}
+
 /** One ID-token subscription per auth client, however many screens follow the account. */
 const seguidas = new Map<Auth, { telas: number; parar: () => void }>();
 
@@ -22,13 +53,18 @@ function seguirAuth(auth: Auth): () => void {
   let seguida = seguidas.get(auth);
   if (!seguida) {
     // Firebase first calls back with the account as it stands, which the screen has just
-    // read: redrawing for that would draw every screen that shows the account twice.
+    // read: redrawing for that would draw every screen that shows the account twice, unless its
+    // token turns out to hold the administrator claim. A new token redraws once its claim is read.
     const lida = auth.currentUser;
     let primeira = true;
     const parar = auth.onIdTokenChanged((user) => {
       const jaLida = primeira && user === lida;
       primeira = false;
-      if (!jaLida) mudou();
+      if (!user) mudou();
+      else
+        void lerClaim(user).then((claimMudou) => {
+          if (!jaLida || claimMudou) mudou();
+        });
     });
     seguida = { telas: 0, parar };
     seguidas.set(auth, seguida);
@@ -73,6 +109,22 @@ export function useContaAtual(): User | null {
   );
   useSyncExternalStore(assinar, versaoAtual);
   return auth.currentUser;
+}
+
+/**
+ * Whether the signed-in account is one of the shop's administrators, as its ID token says (false
+ * until the token has been read); redraws as useContaAtual. The security rules are what protects
+ * the data; this only spares a customer the tools that cannot save.
+ */
+export function useAdministrador(): boolean {
+  const conta = useContaAtual();
+  return (conta && claims.get(conta)?.administrador) ?? false;
+}
+
+/** The claim of the account's current token, for code outside a screen. */
+export async function lerClaimAdministrador(user: User): Promise<ClaimAdministrador> {
+  await lerClaim(user);
+  return claims.get(user) ?? SEM_CLAIM;
 }
 
 /** Sends the account the link that verifies its e-mail address. */

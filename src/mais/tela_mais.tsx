@@ -6,8 +6,7 @@ import { ScrollView, View } from 'react-native';
 import { registrarErro } from '../config/registro';
 import { configuracoes } from '../config/configuracoes';
 import { useTema } from '../config/contexto_tema';
-import { ehAdministrador } from '../dados/administrador';
-import { useContaAtual } from '../dados/conta_atual';
+import { useAdministrador, useContaAtual } from '../dados/conta_atual';
 import { useConferirVerificacao } from '../dados/use_conferir_verificacao';
 import { useServicoConta } from '../conta/contexto_conta';
 import type { ParametrosPilha } from '../navegacao/rotas';
@@ -44,7 +43,7 @@ export function TelaMais() {
   const navigation = useNavigation();
   const compartilhamento = useCompartilhamento();
   const controleBau = useControleBau();
-  const administrador = ehAdministrador(conta);
+  const administrador = useAdministrador();
   useConferirVerificacao();
 
   return (

@@ -21,3 +21,6 @@ export function useAquecerInicio(estado: EstadoAuth): void {
 
 /** Writes the account's chat contact entry; it draws nothing, nor while it loads. */
 export const EntradaContatos = carregavel((m) => m.EntradaContatos, null);
+
+/** Has the server decide the administrator claim of a newly verified account; draws nothing. */
+export const ConferenciaAdministrador = carregavel((m) => m.ConferenciaAdministrador, null);

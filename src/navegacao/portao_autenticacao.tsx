@@ -6,7 +6,7 @@ import { useTema } from '../config/contexto_tema';
 import { useEstadoAuth } from '../dados/use_estado_auth';
 import { ColunaTelefone } from '../ui/coluna_telefone';
 import { estilos } from '../ui/estilos';
-import { EntradaContatos, useAquecerInicio } from './efeitos_conectado';
+import { ConferenciaAdministrador, EntradaContatos, useAquecerInicio } from './efeitos_conectado';
 import { enderecos } from './enderecos';
 import { useLarguraTotal } from './largura_total';
 import { Pilha } from './pilha';
@@ -53,7 +53,12 @@ export function PortaoAutenticacao() {
       <ColunaTelefone larguraTotal={larguraTotal}>
         <Pilha conectado={state.status === 'conectado'} />
       </ColunaTelefone>
-      {state.status === 'conectado' && <EntradaContatos />}
+      {state.status === 'conectado' && (
+        <>
+          <EntradaContatos />
+          <ConferenciaAdministrador />
+        </>
+      )}
     </NavigationContainer>
   );
 }

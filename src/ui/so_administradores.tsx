@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { useTema } from '../config/contexto_tema';
-import { ehAdministrador } from '../dados/administrador';
-import { useContaAtual } from '../dados/conta_atual';
+import { useAdministrador } from '../dados/conta_atual';
 import { estilos } from './estilos';
 
 export const TEXTO_SO_ADMINISTRADORES = 'Somente administradores podem editar este conteúdo.';
@@ -14,7 +13,7 @@ export const TEXTO_SO_ADMINISTRADORES = 'Somente administradores podem editar es
  */
 export function SoAdministradores({ children }: { children: ReactNode }) {
   const tema = useTema();
-  if (ehAdministrador(useContaAtual())) return children;
+  if (useAdministrador()) return children;
   return (
     <Text style={[styles.aviso, { color: tema.sobreFundo, fontFamily: tema.fonte }]}>
       {TEXTO_SO_ADMINISTRADORES}

@@ -1,10 +1,6 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import { createUserWithEmailAndPassword, signInWithEmailAndPassword } from 'firebase/auth';
 import { getDoc, getDocs, orderBy, query, setDoc, writeBatch } from 'firebase/firestore';
 
-import { configuracoes } from '../../src/config/configuracoes';
 import {
   apagarAgendamento,
   chaveDaReserva,
@@ -19,12 +15,14 @@ import {
   fecharClientes,
   limparEmuladores,
   novoCliente,
+  tornarAdministrador,
   verificarEmail,
   type Cliente,
 } from './support/clientes';
 import { diaAberto } from './support/dias';
 
 const DIA = chaveDoDia(diaAberto());
+const BARBEIRO = 'barbeiro@barbertolmo.app';
 
 async function conta(email: string): Promise<Cliente> {
   const cliente = novoCliente();
@@ -149,8 +147,8 @@ describe('a customer’s quota', () => {
   });
 
   it('leaves the administrators unlimited', async () => {
-    const barbeiro = await conta(configuracoes.emailBarbeiro);
-    await verificarEmail(barbeiro);
+    const barbeiro = await conta(BARBEIRO);
+    await tornarAdministrador(barbeiro);
     for (const [i, hora] of [10, 11, 13, 14].entries()) {
       const pedido = reserva(barbeiro, `Cliente ${i}`, `${hora}:00`, hora, null);
       expect(await reservarHorario(barbeiro.db, pedido)).toBe('gravado');
@@ -195,7 +193,7 @@ describe('rules around bookings', () => {
     await apagarAgendamento(ana.db, DIA, 'Carlos', 10).then(() => {
       throw new Error("a customer deleted another's booking");
     }, isDenied);
-    const intruso = await conta(configuracoes.emailBarbeiro);
+    const intruso = await conta(BARBEIRO);
     await apagarAgendamento(intruso.db, DIA, 'Carlos', 10).then(() => {
       throw new Error("an unverified account with the barber's address deleted a booking");
     }, isDenied);
@@ -205,7 +203,14 @@ describe('rules around bookings', () => {
     expect(log).toHaveBeenCalledWith('deleted successfully');
     expect(await reservarHorario(carlos.db, reserva(carlos, 'Outro', '10:00', 10))).toBe('gravado');
 
+    // Verified, the address alone is still a customer's: the server's claim makes the barber.
     await verificarEmail(intruso);
+    await apagarAgendamento(intruso.db, DIA, 'Outro', 10).then(() => {
+      throw new Error(
+        "a verified account with the barber's address but no claim deleted a booking",
+      );
+    }, isDenied);
+    await tornarAdministrador(intruso);
     const barbeiro = intruso;
     await apagarAgendamento(barbeiro.db, DIA, 'Outro', 10);
     expect(await linhasDoDia(barbeiro)).toEqual([]);
@@ -214,12 +219,10 @@ describe('rules around bookings', () => {
   it('keeps device tokens writable by their own account only and readable by nobody', async () => {
     const ana = await conta('dev.ana@barbertolmo.app');
     const dela = { uid: ana.auth.currentUser!.uid, email: 'dev.ana@barbertolmo.app' };
-    await gravarToken(ana.db, dela, 't1').then(() => {
-      throw new Error("an unverified administrator's address wrote its token");
-    }, isDenied);
-    await verificarEmail(ana);
+    // Whoever holds the address writes its token; the server pushes to the barber's only while
+    // that account is a verified administrator.
     await gravarToken(ana.db, dela, 't1');
-    await setDoc(documentoRef(ana.db, caminhos.token(configuracoes.emailBarbeiro)), {
+    await setDoc(documentoRef(ana.db, caminhos.token(BARBEIRO)), {
       token: 't2',
     }).then(() => {
       throw new Error("another account's token was written");
@@ -227,13 +230,5 @@ describe('rules around bookings', () => {
     await getDoc(documentoRef(ana.db, caminhos.token('dev.ana@barbertolmo.app'))).then(() => {
       throw new Error('a token was read by a client');
     }, isDenied);
-  });
-
-  it('names the same administrators as the app settings', () => {
-    const rules = readFileSync(path.join(__dirname, '../../firestore.rules'), 'utf8');
-    const list = /function isAdmin\(\)[\s\S]*?in \[([\s\S]*?)\]/.exec(rules)?.[1] ?? '';
-    expect([...list.matchAll(/'([^']+)'/g)].map((m) => m[1])).toEqual([
-      ...configuracoes.emailsAdministradores,
-    ]);
   });
 });

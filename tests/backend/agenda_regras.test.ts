@@ -19,8 +19,11 @@ const regras = ambienteRegras();
 const QUEM = {
   carlos: { uid: 'carlos', token: { email: 'carlos@x.app', email_verified: false } },
   ana: { uid: 'ana', token: { email: 'ana@x.app', email_verified: false } },
-  barbeiro: { uid: 'barbeiro', token: { email: BARBEIRO, email_verified: true } },
+  barbeiro: { uid: 'barbeiro', token: { email: BARBEIRO, email_verified: true, admin: true } },
+  // Whoever registered the barber's address first: not verified, so never given the claim.
   barbeiroNaoVerificado: { uid: 'intruso', token: { email: BARBEIRO, email_verified: false } },
+  // The barber's verified address before the server decided the claim.
+  barbeiroSemClaim: { uid: 'barbeiro', token: { email: BARBEIRO, email_verified: true } },
   anonimo: { uid: 'anonimo', token: { firebase: { sign_in_provider: 'anonymous' } } },
 } as const;
 type Quem = keyof typeof QUEM;
@@ -290,6 +293,12 @@ describe('reading bookings', () => {
       (db) => db.collection(`Agenda/vandro/${DIA}`).get(),
       false,
     ],
+    [
+      'the barber’s verified address without the administrator claim lists them',
+      'barbeiroSemClaim',
+      (db) => db.collection(`Agenda/vandro/${DIA}`).get(),
+      false,
+    ],
   ];
 
   test.each(cases)('%s → allowed: %s', async (_caso, quem, ler, allowed) => {
@@ -336,6 +345,12 @@ describe('deleting bookings', () => {
     [
       'an unverified account with the barber’s address deletes them',
       'barbeiroNaoVerificado',
+      todos,
+      false,
+    ],
+    [
+      'the barber’s verified address without the claim deletes them',
+      'barbeiroSemClaim',
       todos,
       false,
     ],

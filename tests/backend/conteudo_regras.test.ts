@@ -12,11 +12,12 @@ const CLIENTE: Identidade = {
 };
 const ADMIN: Identidade = {
   uid: 'ana',
-  token: { email: 'dev.ana@barbertolmo.app', email_verified: true },
+  token: { email: 'dev.ana@barbertolmo.app', email_verified: true, admin: true },
 };
+// The claim of an address changed for one not verified yet.
 const ADMIN_NAO_VERIFICADO: Identidade = {
   uid: 'intrusa',
-  token: { email: 'dev.ana@barbertolmo.app', email_verified: false },
+  token: { email: 'dev.ana@barbertolmo.app', email_verified: false, admin: true },
 };
 
 const AGORA = new Date(2027, 0, 5, 10);

@@ -10,7 +10,7 @@ import {
   fecharClientes,
   limparEmuladores,
   novoCliente,
-  verificarEmail,
+  tornarAdministrador,
   type Cliente,
 } from './support/clientes';
 
@@ -32,7 +32,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   admin = novoCliente();
   await createUserWithEmailAndPassword(admin.auth, ADMIN, SENHA);
-  await verificarEmail(admin);
+  await tornarAdministrador(admin);
 });
 
 afterEach(async () => {

@@ -12,10 +12,14 @@ const regras = ambienteRegras();
 
 const QUEM = {
   cliente: { uid: 'carlos', token: { email: 'carlos@x.app', email_verified: true } },
-  admin: { uid: 'ana', token: { email: 'dev.ana@barbertolmo.app', email_verified: true } },
+  admin: {
+    uid: 'ana',
+    token: { email: 'dev.ana@barbertolmo.app', email_verified: true, admin: true },
+  },
+  // The claim of an address changed for one not verified yet.
   adminNaoVerificado: {
     uid: 'intrusa',
-    token: { email: 'dev.ana@barbertolmo.app', email_verified: false },
+    token: { email: 'dev.ana@barbertolmo.app', email_verified: false, admin: true },
   },
   anonimo: { uid: 'anonimo', token: { firebase: { sign_in_provider: 'anonymous' } } },
 } as const;

@@ -30,6 +30,7 @@ import {
   fecharClientes,
   limparEmuladores,
   novoCliente,
+  tornarAdministrador,
   verificarEmail,
   type Cliente,
 } from './support/clientes';
@@ -64,7 +65,7 @@ function identidade({ conta }: Chamador): Identidade | null {
   if (conta.email === undefined) {
     return { uid: conta.uid, token: { firebase: { sign_in_provider: 'anonymous' } } };
   }
-  const token = { email: conta.email, email_verified: conta.verificado };
+  const token = { email: conta.email, email_verified: conta.verificado, admin: conta.admin };
   return { uid: conta.uid, token: conta.nome ? { ...token, name: conta.nome } : token };
 }
 
@@ -172,12 +173,13 @@ describe('Storage', () => {
       return cliente;
     }
     // The unverified administrator address is the administrator's account before it was
-    // verified: the administrator signs in to it afterwards, and its first client keeps the
-    // token from before the verification.
+    // verified and given the claim: the administrator signs in to it afterwards, and its first
+    // client keeps the token from before.
     await createUserWithEmailAndPassword(cliente.auth, conta.email, SENHA).catch(() =>
       signInWithEmailAndPassword(cliente.auth, conta.email!, SENHA),
     );
-    if (conta.verificado) await verificarEmail(cliente);
+    if (conta.admin) await tornarAdministrador(cliente);
+    else if (conta.verificado) await verificarEmail(cliente);
     return cliente;
   }
 

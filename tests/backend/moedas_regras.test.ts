@@ -13,7 +13,7 @@ const CARLOS: Identidade = {
 const ANA: Identidade = { uid: 'ana', token: { email: 'ana@x.app', email_verified: true } };
 const ADMIN: Identidade = {
   uid: 'bruno',
-  token: { email: 'dev.bruno@barbertolmo.app', email_verified: true },
+  token: { email: 'dev.bruno@barbertolmo.app', email_verified: true, admin: true },
 };
 const placar = (uid: string) => `tolmoCoin/pontuacao/${uid}/${uid}`;
 

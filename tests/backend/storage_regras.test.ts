@@ -1,6 +1,5 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import path from 'node:path';
 
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import {
@@ -18,31 +17,36 @@ import {
   type StorageReference,
 } from 'firebase/storage';
 
-import { configuracoes } from '../../src/config/configuracoes';
 import {
-  readAdminEmails,
   startStorageStandin,
   type Claims,
   type StandinOptions,
 } from '../../scripts/storage_standin.mjs';
 
 // Its own stand-in on a free port, so this runs without the emulators.
-const REGRAS = path.join(__dirname, '../../storage.rules');
+const BARBEIRO = 'barbeiro@barbertolmo.app';
 const MIB5 = 5 * 1024 * 1024;
 const EXISTENTE = 'promocao/existente.png';
 
 const CONTAS: Record<string, Claims> = {
   'token-sem-email': { sub: 'anonimo' },
   'token-cliente': { email: 'cliente@exemplo.com', email_verified: true },
-  'token-ana-nao-verificada': { email: 'dev.ana@barbertolmo.app', email_verified: false },
-  'token-barbeiro': { email: configuracoes.emailBarbeiro, email_verified: true },
+  // The claim of an address changed for one not verified yet.
+  'token-ana-nao-verificada': {
+    email: 'dev.ana@barbertolmo.app',
+    email_verified: false,
+    admin: true,
+  },
+  // The administrator's address, verified, before the server has given the account its claim.
+  'token-barbeiro-sem-claim': { email: BARBEIRO, email_verified: true },
+  'token-barbeiro': { email: BARBEIRO, email_verified: true, admin: true },
 };
 
 const servidores: http.Server[] = [];
 const apps: FirebaseApp[] = [];
 
 async function substituto(options: StandinOptions): Promise<number> {
-  const server = await startStorageStandin({ port: 0, rulesPath: REGRAS, ...options });
+  const server = await startStorageStandin({ port: 0, ...options });
   servidores.push(server);
   return (server.address() as AddressInfo).port;
 }
@@ -146,6 +150,11 @@ const QUEM: { quem: string; token?: string; pode: Acao[] }[] = [
     pode: ['downloads'],
   },
   {
+    quem: 'administrator address without the claim',
+    token: 'token-barbeiro-sem-claim',
+    pode: ['downloads'],
+  },
+  {
     quem: 'administrator',
     token: 'token-barbeiro',
     pode: [
@@ -203,7 +212,7 @@ test.each(casos)('$quem $acao: allowed $permitido', async ({ quem, acao, permiti
   expect(await existe(caminho)).toBe(esperado[efeito]);
 });
 
-test('a token counts only while the Auth emulator knows it, and the answer is kept', async () => {
+test('a token counts only while the Auth emulator knows it and holds its claims, and the answer is kept', async () => {
   let consultas = 0;
   const auth = http.createServer(async (req, res) => {
     let corpo = '';
@@ -211,10 +220,17 @@ test('a token counts only while the Auth emulator knows it, and the answer is ke
     const token = String(JSON.parse(corpo).idToken);
     consultas += 1;
     const sub = JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString()).sub;
-    res.writeHead(sub === 'barbeiro' ? 200 : 400, { 'Content-Type': 'application/json' });
+    res.writeHead(sub === 'removido' ? 400 : 200, { 'Content-Type': 'application/json' });
     res.end(
       JSON.stringify({
-        users: [{ localId: sub, email: configuracoes.emailBarbeiro, emailVerified: true }],
+        users: [
+          {
+            localId: sub,
+            email: BARBEIRO,
+            emailVerified: true,
+            customAttributes: JSON.stringify({ admin: sub === 'barbeiro' }),
+          },
+        ],
       }),
     );
   });
@@ -224,12 +240,15 @@ test('a token counts only while the Auth emulator knows it, and the answer is ke
     authHost: `127.0.0.1:${(auth.address() as AddressInfo).port}`,
   });
   const claims = {
-    email: configuracoes.emailBarbeiro,
+    email: BARBEIRO,
     email_verified: true,
+    admin: true,
     iat: Math.floor(Date.now() / 1000),
   };
   const barbeiro = storageDe(portaAuth, { sub: 'barbeiro', ...claims });
   const removido = storageDe(portaAuth, { sub: 'removido', ...claims });
+  // An account the emulator knows, whose token was rewritten with the administrator's claim.
+  const forjado = storageDe(portaAuth, { sub: 'forjado', ...claims });
   const alvo = 'promocao/token.png';
 
   await uploadBytes(ref(barbeiro, alvo), new Uint8Array(10), { contentType: 'image/png' });
@@ -239,10 +258,12 @@ test('a token counts only while the Auth emulator knows it, and the answer is ke
     code: 'storage/unauthorized',
   });
   expect(consultas).toBe(2);
+  await expect(
+    uploadBytes(ref(forjado, 'promocao/forjado.png'), new Uint8Array(10), {
+      contentType: 'image/png',
+    }),
+  ).rejects.toMatchObject({ code: 'storage/unauthorized' });
+  expect(consultas).toBe(3);
   // A download URL carries its own token: it is read without any account.
   expect((await fetch(url)).status).toBe(200);
-});
-
-test('names the same administrators as the app settings', () => {
-  expect(readAdminEmails(REGRAS)).toEqual([...configuracoes.emailsAdministradores]);
 });

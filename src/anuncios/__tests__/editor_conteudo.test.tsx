@@ -8,6 +8,7 @@ import { EDITORES_CONTEUDO, type EntradaConteudo } from '../editores_conteudo';
 
 jest.mock('../../dados/conta_atual', () => ({
   useContaAtual: () => ({ email: 'dev.ana@barbertolmo.app', emailVerified: true }),
+  useAdministrador: () => true,
 }));
 
 let mockLinhas: Linha<EntradaConteudo>[] = [];

@@ -19,7 +19,12 @@ const CARLOS = {
 };
 const BARBEIRO = { ...CARLOS, uid: 'uid-vandro', email: 'barbeiro@barbertolmo.app' };
 let mockUser: Partial<User> = CARLOS;
-jest.mock('../../dados/conta_atual', () => ({ useContaAtual: () => mockUser }));
+// What the account's token says; the address alone makes nobody an administrator.
+let mockAdministrador = false;
+jest.mock('../../dados/conta_atual', () => ({
+  useContaAtual: () => mockUser,
+  useAdministrador: () => mockAdministrador,
+}));
 
 const mockDetalhes: UsuarioDetalhes = {
   nome: 'Carlos',
@@ -67,6 +72,7 @@ const CHAVE_PAGINA_SEGUINTE = '2026-05-20 00:00:00.000Z';
 beforeEach(() => {
   jest.useFakeTimers({ now: AGORA });
   mockUser = CARLOS;
+  mockAdministrador = false;
   mockLinhas = [];
   mockProximos = [];
   mockListas.length = 0;
@@ -116,12 +122,13 @@ describe('booking calendar screen', () => {
     expect(ultimaLista()).toMatch(/^AgendaPublica\/2026-05-11 10:00:00\.000\/horas$/);
     screen.unmount();
     mockUser = { ...BARBEIRO, emailVerified: true };
+    mockAdministrador = true;
     await abrir();
     expect(ultimaLista()).toBe('Agenda/vandro/2026-05-11 10:00:00.000');
   });
 
-  it('gives an unverified account with the barber’s address the customer’s list', async () => {
-    mockUser = BARBEIRO;
+  it('gives an account with the barber’s address but no administrator claim the customer’s list', async () => {
+    mockUser = { ...BARBEIRO, emailVerified: true };
     await abrir();
     tocar('12 de maio de 2026');
     expect(ultimaLista()).toBe('AgendaPublica/2026-05-12 00:00:00.000Z/horas');
@@ -192,6 +199,7 @@ describe('booking calendar screen', () => {
 
   it('deletes, at "Sim", the booking of the day on display with its hour', async () => {
     mockUser = { ...BARBEIRO, emailVerified: true };
+    mockAdministrador = true;
     mockLinhas = [
       {
         id: 'Ana Souza',

@@ -15,11 +15,16 @@ function Tela() {
   return null;
 }
 
-function abrir(email: string, permissao: 'concedida' | 'provisoria' | 'negada' = 'concedida') {
+function abrir(
+  email: string,
+  permissao: 'concedida' | 'provisoria' | 'negada' = 'concedida',
+  claims: Record<string, unknown> = { email_verified: true, admin: false },
+) {
   const plataforma = criarPlataformaFalsa();
   plataforma.notificacoes.permissao = permissao;
+  const currentUser = { email, emailVerified: true, getIdTokenResult: async () => ({ claims }) };
   const servicos = {
-    auth: { currentUser: { email, emailVerified: true } } as unknown as Auth,
+    auth: { currentUser } as unknown as Auth,
     db: {},
   } as ServicosFirebase;
   render(
@@ -50,14 +55,17 @@ describe('opening the booking calendar', () => {
   });
 
   it('subscribes every device to "Animal" and shows foreground messages, storing no token for a customer', async () => {
-    const notificacoes = abrir('cliente@x.app');
+    // The administrator's address without the claim is a customer's.
+    const notificacoes = abrir('barbeiro@barbertolmo.app');
     await waitFor(() => expect(notificacoes.topicos).toEqual(['Animal']));
     expect(notificacoes.ouvindo).toBe(true);
+    // Past the reading of the token's claims and of the device token.
+    await new Promise((pronto) => setTimeout(pronto, 0));
     expect(gravarToken).not.toHaveBeenCalled();
   });
 
   it("stores an administrator's device token under the account's e-mail", async () => {
-    abrir('barbeiro@barbertolmo.app');
+    abrir('barbeiro@barbertolmo.app', 'concedida', { email_verified: true, admin: true });
     await waitFor(() => expect(gravarToken).toHaveBeenCalledTimes(1));
     const [, conta, token] = jest.mocked(gravarToken).mock.calls[0]!;
     expect(conta.email).toBe('barbeiro@barbertolmo.app');

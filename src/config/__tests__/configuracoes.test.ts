@@ -6,20 +6,13 @@ describe('settings', () => {
     const settings = montarConfiguracoes({});
     expect(settings.firebase.projectId).toBe(PROJETO_DEMO);
     expect(settings.hostEmuladores).toBe('127.0.0.1');
-    expect(settings.emailsAdministradores).toContain(settings.emailBarbeiro);
-    expect(settings.emailsAdministradores).toContain(settings.emailSemAnuncios);
     expect(settings.unidadeBannerA.startsWith('ca-app-pub-3940256099942544/')).toBe(true);
   });
 
   it('talks to a real project, without emulators, when its web config is given', () => {
-    const settings = montarConfiguracoes({
-      apiKey: 'k',
-      projectId: 'tolmo-prod',
-      emailsAdministradores: 'a@x, b@x',
-    });
+    const settings = montarConfiguracoes({ apiKey: 'k', projectId: 'tolmo-prod' });
     expect(settings.firebase.projectId).toBe('tolmo-prod');
     expect(settings.hostEmuladores).toBeNull();
-    expect(settings.emailsAdministradores).toEqual(['a@x', 'b@x']);
   });
 
   it('reads the shop location as latitude,longitude and refuses garbage', () => {

@@ -4,9 +4,13 @@ import { Profiler } from 'react';
 import { Text } from 'react-native';
 
 import { authFalso } from '../../testes/auth_falso';
-import { useContaAtual } from '../conta_atual';
+import { useAdministrador, useContaAtual } from '../conta_atual';
 import type { ServicosBase } from '../firebase';
 import { ProvedorServicosBase } from '../servicos';
+
+function Administrador() {
+  return <Text>{useAdministrador() ? 'administrador' : 'cliente'}</Text>;
+}
 
 function Conta() {
   return <Text>{useContaAtual()?.displayName ?? 'sem conta'}</Text>;
@@ -28,6 +32,44 @@ describe('useContaAtual', () => {
     expect(desenhos).toBe(1);
 
     await act(async () => tokenNovo());
+    expect(desenhos).toBe(2);
+  });
+
+  it.each([
+    ['the claim and a verified address', { admin: true, email_verified: true }, true],
+    ['the claim of an address not verified', { admin: true, email_verified: false }, false],
+    ['a verified address the server said no to', { admin: false, email_verified: true }, false],
+    ['a verified address without the claim', { email_verified: true }, false],
+    ['a claim that is not true itself', { admin: 'true', email_verified: true }, false],
+  ])('takes an account with %s for an administrator: %s', async (_caso, claims, esperado) => {
+    const { auth } = authFalso({ displayName: 'Ana Souza' } as User, claims);
+    render(
+      <ProvedorServicosBase servicos={{ auth } as ServicosBase}>
+        <Administrador />
+      </ProvedorServicosBase>,
+    );
+    await act(async () => {});
+    expect(screen.getByText(esperado ? 'administrador' : 'cliente')).toBeTruthy();
+  });
+
+  it('follows the claim of each new token, redrawing once for it', async () => {
+    let desenhos = 0;
+    const { auth, tokenNovo } = authFalso({ displayName: 'Ana Souza' } as User, {
+      email_verified: true,
+    });
+    render(
+      <ProvedorServicosBase servicos={{ auth } as ServicosBase}>
+        <Profiler id="conta" onRender={() => (desenhos += 1)}>
+          <Administrador />
+        </Profiler>
+      </ProvedorServicosBase>,
+    );
+    await act(async () => {});
+    expect(screen.getByText('cliente')).toBeTruthy();
+    expect(desenhos).toBe(1);
+
+    await act(async () => tokenNovo({ admin: true, email_verified: true }));
+    expect(screen.getByText('administrador')).toBeTruthy();
     expect(desenhos).toBe(2);
   });
 });

@@ -1,7 +1,6 @@
 import { chaveDoDia, formatarDataChat, formatarHora } from '../formatos';
 import { caminhos, segmentoNome } from '../caminhos';
 import { ErroIdInvalido, motivoIdInvalido } from '../ids';
-import { ehAdministrador } from '../administrador';
 
 describe('the "time" text', () => {
   it.each([
@@ -87,18 +86,5 @@ describe('ids typed by people', () => {
       'uid1',
     ]);
     expect(segmentoNome(null)).toBe('null');
-  });
-});
-
-describe('administrator test', () => {
-  const admins = ['barbeiro@x.app', 'dev@x.app'];
-  it.each([
-    ['barbeiro@x.app', true, true],
-    ['barbeiro@x.app', false, false],
-    ['Barbeiro@x.app', true, false],
-    ['cliente@x.app', true, false],
-    [null, true, false],
-  ])('%s, verified %s → %s', (email, emailVerified, expected) => {
-    expect(ehAdministrador({ email, emailVerified }, admins)).toBe(expected);
   });
 });

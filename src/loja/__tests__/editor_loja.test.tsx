@@ -11,7 +11,11 @@ import { EditorLoja } from '../editor_loja';
 
 const ADMIN = { uid: 'ana', email: 'dev.ana@barbertolmo.app', emailVerified: true };
 let mockConta: { email: string; emailVerified: boolean } = ADMIN;
-jest.mock('../../dados/conta_atual', () => ({ useContaAtual: () => mockConta }));
+let mockAdministrador = true;
+jest.mock('../../dados/conta_atual', () => ({
+  useContaAtual: () => mockConta,
+  useAdministrador: () => mockAdministrador,
+}));
 
 jest.mock('../../dados/use_consulta_viva', () => ({
   useConsultaViva: () => ({
@@ -52,6 +56,7 @@ jest.mock('firebase/storage', () => ({ getDownloadURL: jest.fn(async () => ` ${U
 
 beforeEach(() => {
   mockConta = ADMIN;
+  mockAdministrador = true;
   mockEnvio = 'ok';
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -201,6 +206,7 @@ describe('store item editor', () => {
 
   it('is closed to accounts that are not administrators', async () => {
     mockConta = { email: 'carlos@x.app', emailVerified: true };
+    mockAdministrador = false;
     await abrir();
     expect(screen.getByText(TEXTO_SO_ADMINISTRADORES)).toBeTruthy();
     expect(screen.queryByLabelText('Adicionar item')).toBeNull();

@@ -4,11 +4,13 @@ import { renderTela } from '../../testes/render_tela';
 import { TelaMais } from '../tela_mais';
 
 let mockConta: { email: string; emailVerified: boolean; displayName: string | null } | null = null;
+let mockAdministrador = false;
 jest.mock('../../dados/use_conferir_verificacao', () => ({
   useConferirVerificacao: () => undefined,
 }));
 jest.mock('../../dados/conta_atual', () => ({
   useContaAtual: () => mockConta,
+  useAdministrador: () => mockAdministrador,
 }));
 
 const ENTRADAS_CLIENTE = [
@@ -40,10 +42,11 @@ const entradas = () =>
 
 describe('More tab', () => {
   it.each([
-    ['a customer', 'carlos@x.app', ENTRADAS_CLIENTE],
-    ['an administrator', 'dev.ana@barbertolmo.app', ENTRADAS_ADMIN],
-  ])('shows %s the entries in order', async (_quem, email, esperadas) => {
-    mockConta = { email, emailVerified: true, displayName: 'Ana Souza' };
+    ['a customer', false, ENTRADAS_CLIENTE],
+    ['an administrator', true, ENTRADAS_ADMIN],
+  ])('shows %s the entries in order', async (_quem, administrador, esperadas) => {
+    mockConta = { email: 'ana@x.app', emailVerified: true, displayName: 'Ana Souza' };
+    mockAdministrador = administrador;
     renderTela(TelaMais);
     await act(async () => undefined);
     expect(entradas()).toEqual(esperadas);
@@ -52,6 +55,7 @@ describe('More tab', () => {
 
   it('asks an account without a name to set one', async () => {
     mockConta = { email: 'carlos@x.app', emailVerified: true, displayName: null };
+    mockAdministrador = false;
     renderTela(TelaMais);
     await act(async () => undefined);
     expect(screen.getByText('Atualizar nome')).toBeTruthy();

@@ -31,7 +31,7 @@ import {
   fecharClientes,
   limparEmuladores,
   novoCliente,
-  verificarEmail,
+  tornarAdministrador,
   type Cliente,
 } from './clientes';
 import { diaAberto } from './dias';
@@ -99,7 +99,7 @@ async function experimentar(campo: Campo, texto: string, desfecho: Desfecho) {
 
 async function entrar(email: string, administrador = false) {
   await createUserWithEmailAndPassword(cliente.auth, email, SENHA);
-  if (administrador) await verificarEmail(cliente);
+  if (administrador) await tornarAdministrador(cliente);
 }
 
 /** "Adicionar" of an entry form (src/ui/use_cadastro.tsx): the screen's check, then its write. */

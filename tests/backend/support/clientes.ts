@@ -91,17 +91,30 @@ export async function ateQue<T>(sonda: () => Promise<T | null>, timeoutMs = 5000
   }
 }
 
-/** Marks the account's e-mail as verified on the Auth emulator and refreshes its ID token. */
-export async function verificarEmail(cliente: Cliente): Promise<void> {
+/** Changes the signed-in account on the Auth emulator, as the server would, and takes a new token. */
+async function mudarConta(cliente: Cliente, campos: Record<string, unknown>): Promise<void> {
   const user = cliente.auth.currentUser;
-  if (!user) throw new Error('verificarEmail: nobody is signed in');
+  if (!user) throw new Error('mudarConta: nobody is signed in');
   const url = `http://${HOST_EMULADORES}:${portas.auth}/identitytoolkit.googleapis.com/v1/${caminhoAuth(projetoAtual())}/accounts:update`;
   const response = await fetch(url, {
     method: 'POST',
     headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
-    body: JSON.stringify({ localId: user.uid, emailVerified: true }),
+    body: JSON.stringify({ localId: user.uid, ...campos }),
   });
   if (!response.ok) throw new Error(`accounts:update ${response.status}`);
   await user.reload();
   await user.getIdToken(true);
+}
+
+/** Marks the account's e-mail as verified, without the administrator claim. */
+export function verificarEmail(cliente: Cliente): Promise<void> {
+  return mudarConta(cliente, { emailVerified: true });
+}
+
+/** Makes the account an administrator as the server does: a verified address and the claim. */
+export function tornarAdministrador(cliente: Cliente): Promise<void> {
+  return mudarConta(cliente, {
+    emailVerified: true,
+    customAttributes: JSON.stringify({ admin: true }),
+  });
 }

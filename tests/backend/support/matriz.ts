@@ -15,8 +15,8 @@ import { diaAberto } from './dias';
 export interface Chamador {
   rotulo: string;
   /** null: signed out; without `email`: an account that has none (an anonymous sign-in). */
-  /** `nome` is the display name its token carries. */
-  conta: { uid: string; email?: string; nome?: string; verificado: boolean } | null;
+  /** `nome` is the display name its token carries; `admin`, the server's administrator claim. */
+  conta: { uid: string; email?: string; nome?: string; verificado: boolean; admin?: true } | null;
 }
 
 const BARBEIRO = 'barbeiro@barbertolmo.app';
@@ -30,12 +30,16 @@ export const CHAMADORES: readonly Chamador[] = [
   { rotulo: 'account without e-mail', conta: { uid: 'anonimo', verificado: false } },
   { rotulo: 'customer', conta: { ...CLIENTE, verificado: false } },
   { rotulo: 'another customer', conta: { uid: 'ana', email: 'ana@x.app', verificado: false } },
-  // The administrator's own address before it is verified, as whoever registers it first.
+  // The administrator's own address before it is verified (and so before the server gives it
+  // the claim), as whoever registers it first.
   {
     rotulo: 'unverified administrator address',
     conta: { uid: 'intruso', email: BARBEIRO, verificado: false },
   },
-  { rotulo: 'administrator', conta: { uid: 'barbeiro', email: BARBEIRO, verificado: true } },
+  {
+    rotulo: 'administrator',
+    conta: { uid: 'barbeiro', email: BARBEIRO, verificado: true, admin: true },
+  },
 ];
 
 /** One outcome per caller of `CHAMADORES`: true when allowed. */
@@ -337,17 +341,18 @@ export const MATRIZ: readonly Linha[] = [
       delete: NINGUEM,
     },
   },
-  // The app keeps the administrators' device tokens only: the booking pushes go to the barber's.
+  // Each account writes its own device token (the server pushes to the barber's only while that
+  // account is a verified administrator).
   comEndereco(
-    'barbeiro',
-    BARBEIRO,
+    CLIENTE.uid,
+    CLIENTE.email,
     documentoUnico(
       'UserTokens/{email}',
-      caminhos.token(BARBEIRO),
+      caminhos.token(CLIENTE.email),
       caminhos.tokens(),
       { token: 'token-do-aparelho' },
       { token: 'token-novo' },
-      { get: NINGUEM, list: NINGUEM, create: ADMIN, update: ADMIN, delete: NINGUEM },
+      { get: NINGUEM, list: NINGUEM, create: DONO, update: DONO, delete: NINGUEM },
     ),
   ),
   documentoUnico(

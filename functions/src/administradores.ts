@@ -1,0 +1,94 @@
+import { getAuth, type Auth, type UserRecord } from 'firebase-admin/auth';
+import { logger } from 'firebase-functions/logger';
+import { defineString } from 'firebase-functions/params';
+import { HttpsError, onCall } from 'firebase-functions/v2/https';
+
+/**
+ * The shop's administrators, as comma-separated e-mail addresses: the one list that decides who
+ * holds the `admin` claim, which the security rules and the app read.
+ */
+export const listaAdministradores = defineString('ADMIN_EMAILS', {
+  default: '',
+  description: "Comma-separated e-mail addresses of the shop's administrators",
+});
+
+/** The addresses of a comma-separated list, lower-cased as Authentication keeps them. */
+export function emailsDaLista(lista: string): string[] {
+  return lista
+    .split(',')
+    .map((email) => email.trim().toLowerCase())
+    .filter((email) => email !== '');
+}
+
+type Conta = Pick<UserRecord, 'uid' | 'email' | 'emailVerified' | 'customClaims'>;
+
+/**
+ * The `admin` claim the account should hold: decided only once its address is verified (whoever
+ * registers an administrator's address first gets nothing), and left out before, so that the
+ * app asks again after the verification.
+ */
+export function claimDevido(conta: Conta, emails: readonly string[]): boolean | undefined {
+  if (!conta.emailVerified || !conta.email) return undefined;
+  return emails.includes(conta.email.toLowerCase());
+}
+
+/** Gives the account the claim the list says, keeping its other claims; true when it changed. */
+export async function acertarClaim(
+  auth: Auth,
+  conta: Conta,
+  emails: readonly string[],
+): Promise<boolean> {
+  const devido = claimDevido(conta, emails);
+  const { admin: atual, ...outras } = conta.customClaims ?? {};
+  if (atual === devido) return false;
+  await auth.setCustomUserClaims(
+    conta.uid,
+    devido === undefined ? outras : { ...outras, admin: devido },
+  );
+  return true;
+}
+
+export interface Acerto {
+  promovidos: string[];
+  rebaixados: string[];
+}
+
+/**
+ * Brings every account of the project in line with the list, as after the list changed. The
+ * accounts that lose the claim are signed out everywhere: their next sign-in carries the new
+ * claim (a token already issued holds the old one until it expires, within the hour).
+ */
+export async function acertarTodos(auth: Auth, emails: readonly string[]): Promise<Acerto> {
+  const acerto: Acerto = { promovidos: [], rebaixados: [] };
+  let pagina: string | undefined;
+  do {
+    const lidas = await auth.listUsers(1000, pagina);
+    for (const conta of lidas.users) {
+      const era = conta.customClaims?.admin === true;
+      if (!(await acertarClaim(auth, conta, emails))) continue;
+      const sera = claimDevido(conta, emails) === true;
+      if (sera && !era) acerto.promovidos.push(conta.email ?? conta.uid);
+      if (era && !sera) {
+        await auth.revokeRefreshTokens(conta.uid);
+        acerto.rebaixados.push(conta.email ?? conta.uid);
+      }
+    }
+    pagina = lidas.pageToken;
+  } while (pagina);
+  return acerto;
+}
+
+/**
+ * Called by the app for a verified account whose token holds no decision yet: sets the claim and
+ * answers it; the app then takes a new ID token, which carries it.
+ */
+export const conferirAdministrador = onCall(async (request) => {
+  if (!request.auth) throw new HttpsError('unauthenticated', 'Entre na sua conta primeiro.');
+  const auth = getAuth();
+  const conta = await auth.getUser(request.auth.uid);
+  const emails = emailsDaLista(listaAdministradores.value());
+  if (await acertarClaim(auth, conta, emails)) {
+    logger.info('Administrator claim set', { uid: conta.uid, admin: claimDevido(conta, emails) });
+  }
+  return { administrador: claimDevido(conta, emails) === true };
+});
