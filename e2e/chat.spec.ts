@@ -10,6 +10,7 @@ import { expect, test, type Locator, type Page } from './support/teste';
 
 const ANA = 'dev.ana@barbertolmo.app';
 const BRUNO = 'dev.bruno@barbertolmo.app';
+const CARLOS = 'cliente.carlos@barbertolmo.app';
 const ESTREITA = { width: 600, height: 900 };
 
 test.beforeEach(async () => {
@@ -89,6 +90,42 @@ test('a message from "Contatos" reaches the other side at once, and a reply upda
   await ana.goBack();
   await ana.getByRole('tab', { name: 'Conversas' }).click();
   await expect(conversa(ana, 'Bruno Lima').getByText('Oi, Ana!')).toBeVisible();
+});
+
+test('the shop’s accounts carry the "Barbearia" badge in contacts, conversations and the thread, and a customer naming itself the barber does not', async ({
+  browser,
+}) => {
+  // A customer who named itself after the barber, as its own app writes its entry.
+  await gravarDocumento('usuarios/impostor', {
+    idUsuario: 'impostor',
+    nome: 'Barbeiro Tolmo',
+    email: '',
+    urlImagem: '',
+    barbearia: false,
+  });
+  const carlos = await entrar(browser, CARLOS);
+  await carlos.setViewportSize(ESTREITA);
+  await abrirChat(carlos);
+  await carlos.getByRole('tab', { name: 'Contatos' }).click();
+  const selo = (linha: Locator) => linha.getByText('Barbearia', { exact: true });
+  await expect(selo(conversa(carlos, 'Vandro Tolmo (Barbearia)'))).toBeVisible();
+  await expect(conversa(carlos, 'Barbeiro Tolmo')).toBeVisible();
+  await expect(selo(conversa(carlos, 'Barbeiro Tolmo'))).toHaveCount(0);
+  // The contacts list shows no addresses, and the directory holds none.
+  await expect(carlos.getByText(/@barbertolmo\.app/)).toHaveCount(0);
+  const enderecos = (await listarDocumentos('usuarios')).map(({ data }) => data.email);
+  expect(new Set(enderecos)).toEqual(new Set(['']));
+
+  await conversa(carlos, 'Vandro Tolmo').click();
+  await expect(carlos.getByRole('heading', { name: 'Vandro Tolmo (Barbearia)' })).toBeVisible();
+  await carlos.getByRole('textbox', { name: 'Digite uma mensagem' }).fill('Tem horário sábado?');
+  await carlos.getByRole('button', { name: 'Enviar mensagem' }).click();
+  await expect(carlos.getByLabel('Você: Tem horário sábado?').getByText('Enviando…')).toHaveCount(
+    0,
+  );
+  await carlos.goBack();
+  await carlos.getByRole('tab', { name: 'Conversas' }).click();
+  await expect(selo(conversa(carlos, 'Vandro Tolmo'))).toBeVisible();
 });
 
 /** Two conversations of Ana's, as the app would have stored them. */

@@ -44,10 +44,14 @@ test('a new customer registers and lands on the Home tab, chairs included', asyn
   await expect.poll(async () => (await lerConta(email))?.displayName).toBe('Júlia Mendes');
   // No tab switch: the Home tab follows the name the account gets after registration.
   await expect(page.getByRole('button', { name: 'Cadeira 2, Vandro' })).toBeVisible();
-  // Once the Home tab is drawn, the new account joins the chat's contacts.
+  // Once the Home tab is drawn, the new account joins the chat's contacts, its address left out.
+  const uid = (await lerConta(email))!.localId;
   await expect
-    .poll(async () => (await listarDocumentos('usuarios')).map(({ data }) => data.email))
-    .toContain(email);
+    .poll(
+      async () =>
+        (await listarDocumentos('usuarios')).find(({ data }) => data.idUsuario === uid)?.data,
+    )
+    .toEqual({ idUsuario: uid, nome: 'Júlia Mendes', email: '', urlImagem: '', barbearia: false });
 
   // The registration sent the verification e-mail; the profile says so until its link is opened.
   await page.getByRole('tab', { name: 'Mais' }).click();

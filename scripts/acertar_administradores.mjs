@@ -1,6 +1,6 @@
 // Brings every account of a real project in line with the administrators' list
 // (scripts/administradores.mjs): verified listed addresses get the `admin` claim, the others
-// lose it and are signed out. Usage, from the repository's root:
+// lose it, are signed out and lose the shop's mark in the chat. Usage, from the repository's root:
 //   npm run administradores -- <project id>
 // with Application Default Credentials of an owner of the project (gcloud auth
 // application-default login, or GOOGLE_APPLICATION_CREDENTIALS naming a service-account key).
@@ -18,12 +18,14 @@ const emails = emailsAdministradores(projeto);
 const doFunctions = createRequire(path.join(FUNCTIONS, 'package.json'));
 const { initializeApp } = doFunctions('firebase-admin/app');
 const { getAuth } = doFunctions('firebase-admin/auth');
-/** @type {{ acertarTodos(auth: unknown, emails: string[]): Promise<Record<'promovidos' | 'rebaixados', string[]>> }} */
+const { getFirestore } = doFunctions('firebase-admin/firestore');
+/**
+ * @type {{ acertarTodos(auth: unknown, db: unknown, emails: string[]):
+ *   Promise<Record<'promovidos' | 'rebaixados', string[]>> }}
+ */
 const { acertarTodos } = doFunctions('./lib/src/administradores.js');
-const { promovidos, rebaixados } = await acertarTodos(
-  getAuth(initializeApp({ projectId: projeto })),
-  emails,
-);
+const app = initializeApp({ projectId: projeto });
+const { promovidos, rebaixados } = await acertarTodos(getAuth(app), getFirestore(app), emails);
 console.log(`Administrators of ${projeto}: ${emails.join(', ') || '(none)'}`);
 console.log(`Given the claim: ${promovidos.join(', ') || '(none)'}`);
 console.log(`Claim taken, sessions ended: ${rebaixados.join(', ') || '(none)'}`);

@@ -3,7 +3,6 @@
 import path from 'node:path';
 
 import { readFileSync } from 'node:fs';
-import { emailsAdministradores } from './administradores.mjs';
 import {
   limparContas,
   limparBackend,
@@ -15,9 +14,9 @@ import {
   esperarEmuladores,
   gravarDocumentos,
 } from './emulator_rest.mjs';
-import { PROJECT_ID } from './projeto_teste.cjs';
 import {
   contentDocuments,
+  ehAdministradorDemo,
   SEED_ACCOUNTS,
   SEED_ITEMS,
   SEED_PASSWORD,
@@ -26,11 +25,8 @@ import {
   storeItemPath,
 } from './seed_data.mjs';
 
-/**
- * @param {import('./seed_data.mjs').SeedAccount} account
- * @param {readonly string[]} administradores
- */
-function authUser(account, administradores) {
+/** @param {import('./seed_data.mjs').SeedAccount} account */
+function authUser(account) {
   const base = {
     localId: account.localId,
     email: account.email,
@@ -38,7 +34,7 @@ function authUser(account, administradores) {
     // Verified, as the rules require of an administrator's address, and with the claim that the
     // app would otherwise ask the functions for at first sign-in.
     emailVerified: true,
-    customAttributes: JSON.stringify({ admin: administradores.includes(account.email) }),
+    customAttributes: JSON.stringify({ admin: ehAdministradorDemo(account) }),
   };
   if (!account.googleId) return { ...base, rawPassword: SEED_PASSWORD };
   // The emulator's Google sign-in page offers every account linked to google.com and signs it
@@ -97,8 +93,7 @@ async function seedData(now = new Date()) {
 
 /** Writes the seed accounts, documents and pictures; run it on empty emulators (see limparBackend). */
 export async function seedBackend(now = new Date()) {
-  const administradores = emailsAdministradores(PROJECT_ID);
-  await criarContas(SEED_ACCOUNTS.map((conta) => authUser(conta, administradores)));
+  await criarContas(SEED_ACCOUNTS.map(authUser));
   await seedData(now);
 }
 
@@ -131,8 +126,7 @@ export async function resetKeepingSeedAccounts() {
     );
   await Promise.all([limparFirestore(), limparStorage(), kept ? null : limparContas()]);
   if (!kept) {
-    const administradores = emailsAdministradores(PROJECT_ID);
-    await criarContas(SEED_ACCOUNTS.map((conta) => authUser(conta, administradores)));
+    await criarContas(SEED_ACCOUNTS.map(authUser));
     seededAccounts.clear();
     for (const account of await listarContas()) {
       seededAccounts.set(String(account.localId), fingerprint(account));

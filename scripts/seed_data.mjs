@@ -1,8 +1,24 @@
 // Demo data for the local emulators. These accounts and their password exist only on the local
 // Auth emulator of the demo project; no real Firebase project has them.
 
-export { PROJECT_ID } from './projeto_teste.cjs';
+import { emailsAdministradores } from './administradores.mjs';
+import { PROJECT_ID } from './projeto_teste.cjs';
+
+export { PROJECT_ID };
 export const SEED_PASSWORD = 'tolmo123';
+
+/** @type {string[] | null} */
+let administradores = null;
+
+/**
+ * Whether the demo project's administrators' list names the account: the seed gives it the claim
+ * the server would, and its chat entry the shop's mark.
+ * @param {{ email: string }} account
+ */
+export function ehAdministradorDemo(account) {
+  administradores ??= emailsAdministradores(PROJECT_ID);
+  return administradores.includes(account.email);
+}
 
 /**
  * @typedef {{
@@ -101,8 +117,9 @@ export function chatEntry(account) {
   return {
     idUsuario: account.localId,
     nome: account.displayName,
-    email: account.email,
+    email: '',
     urlImagem: '',
+    barbearia: ehAdministradorDemo(account),
   };
 }
 

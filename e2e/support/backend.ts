@@ -62,6 +62,8 @@ export interface Conta {
   displayName?: string;
   createdAt: string;
   validSince: string;
+  /** The custom claims the server set, as JSON. */
+  customAttributes?: string;
 }
 
 /** The Auth emulator's record of an account, or null when there is none. */
@@ -75,6 +77,17 @@ export async function lerConta(email: string): Promise<Conta | null> {
   if (!response.ok) throw new Error(`accounts:lookup ${response.status}`);
   const body = (await response.json()) as { users?: Conta[] };
   return body.users?.[0] ?? null;
+}
+
+/** Deletes an account from the Auth emulator, as the Admin SDK would. */
+export async function apagarConta(localId: string): Promise<void> {
+  const { baseContas } = await rest();
+  const response = await fetch(`${baseContas()}:delete`, {
+    method: 'POST',
+    headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
+    body: JSON.stringify({ localId }),
+  });
+  if (!response.ok) throw new Error(`accounts:delete ${response.status}`);
 }
 
 /** The names of the Storage objects under a prefix. */

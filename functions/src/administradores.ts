@@ -1,4 +1,5 @@
 import { getAuth, type Auth, type UserRecord } from 'firebase-admin/auth';
+import type { Firestore } from 'firebase-admin/firestore';
 import { logger } from 'firebase-functions/logger';
 import { defineString } from 'firebase-functions/params';
 import { HttpsError, onCall } from 'firebase-functions/v2/https';
@@ -55,10 +56,15 @@ export interface Acerto {
 
 /**
  * Brings every account of the project in line with the list, as after the list changed. The
- * accounts that lose the claim are signed out everywhere: their next sign-in carries the new
- * claim (a token already issued holds the old one until it expires, within the hour).
+ * accounts that lose the claim are signed out everywhere (their next sign-in carries the new
+ * claim; a token already issued holds the old one until it expires, within the hour), and their
+ * chat entries lose the shop's mark.
  */
-export async function acertarTodos(auth: Auth, emails: readonly string[]): Promise<Acerto> {
+export async function acertarTodos(
+  auth: Auth,
+  db: Firestore,
+  emails: readonly string[],
+): Promise<Acerto> {
   const acerto: Acerto = { promovidos: [], rebaixados: [] };
   let pagina: string | undefined;
   do {
@@ -70,6 +76,8 @@ export async function acertarTodos(auth: Auth, emails: readonly string[]): Promi
       if (sera && !era) acerto.promovidos.push(conta.email ?? conta.uid);
       if (era && !sera) {
         await auth.revokeRefreshTokens(conta.uid);
+        const entradas = await db.collection('usuarios').where('idUsuario', '==', conta.uid).get();
+        await Promise.all(entradas.docs.map((entrada) => entrada.ref.update({ barbearia: false })));
         acerto.rebaixados.push(conta.email ?? conta.uid);
       }
     }

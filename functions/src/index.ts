@@ -12,6 +12,7 @@ import { mensagemDoAviso, textoDoAviso, textoDoResumo } from './mensagem.js';
 
 export { conferirAdministrador } from './administradores.js';
 export { apagarContaExcluida } from './apagar_conta.js';
+export { preencherEmailDaConversa } from './conversas.js';
 
 initializeApp();
 

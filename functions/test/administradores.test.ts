@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { getAuth, type CreateRequest } from 'firebase-admin/auth';
+import { getFirestore } from 'firebase-admin/firestore';
 import functionsTest from 'firebase-functions-test';
 
 import { acertarTodos, emailsDaLista } from '../src/administradores.js';
@@ -80,6 +81,7 @@ describe('conferirAdministrador', () => {
 });
 
 test('acertarTodos brings every account in line with the list and signs out the demoted', async () => {
+  const db = getFirestore();
   const lista = emailsDaLista(process.env.ADMIN_EMAILS ?? '');
   const promovido = await criar(
     { email: endereco('bruno'), emailVerified: true },
@@ -97,11 +99,19 @@ test('acertarTodos brings every account in line with the list and signs out the 
     { email: endereco('cliente'), emailVerified: true },
     { admin: false },
   );
+  const entrada = db.doc(`usuarios/${rebaixado}`);
+  await entrada.set({
+    idUsuario: rebaixado,
+    nome: 'Antigo',
+    email: '',
+    urlImagem: '',
+    barbearia: true,
+  });
   const antes = (await getAuth().getUser(rebaixado)).tokensValidAfterTime;
   // The Auth emulator counts token validity in whole seconds.
   await new Promise((pronto) => setTimeout(pronto, 1100));
 
-  const acerto = await acertarTodos(getAuth(), lista);
+  const acerto = await acertarTodos(getAuth(), db, lista);
 
   assert.ok(acerto.promovidos.includes(endereco('bruno')));
   assert.ok(acerto.rebaixados.includes(endereco('antigo')));
@@ -112,5 +122,6 @@ test('acertarTodos brings every account in line with the list and signs out the 
   assert.deepEqual(await claimsDe(trocouEndereco), {});
   assert.deepEqual(await claimsDe(cliente), { admin: false });
   assert.notEqual((await getAuth().getUser(rebaixado)).tokensValidAfterTime, antes);
-  assert.equal((await acertarTodos(getAuth(), lista)).promovidos.length, 0);
+  assert.equal((await entrada.get()).get('barbearia'), false);
+  assert.equal((await acertarTodos(getAuth(), db, lista)).promovidos.length, 0);
 });

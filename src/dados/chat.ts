@@ -13,8 +13,11 @@ export async function gravarEntradaContatos(db: Firestore, entrada: UsuarioChatD
 
 export interface Envio {
   mensagem: MensagemDoc;
-  /** The author's summary and the other participant's, each in its owner's list. */
-  resumos: readonly [ConversaDoc, ConversaDoc];
+  /**
+   * The author's summary, merged into the stored one so that the address the server filled in
+   * stays, and the other participant's, written whole.
+   */
+  resumos: { doAutor: ConversaDoc; doOutro: ConversaDoc };
   /** The author's contact entry, which the other participant's summary must agree with. */
   autor: UsuarioChatDoc;
 }
@@ -35,11 +38,12 @@ export function enviarEmLote(
   lote.set(documentoRef(db, caminhos.mensagem(de, para, id)), envio.mensagem);
   lote.set(documentoRef(db, caminhos.mensagem(para, de, id)), envio.mensagem);
   lote.set(documentoRef(db, caminhos.usuarioChat(envio.autor.idUsuario)), envio.autor);
-  for (const resumo of envio.resumos) {
-    lote.set(documentoRef(db, caminhos.conversa(resumo.idRemetente, resumo.idDestinatario)), {
-      ...resumo,
-      idMensagem: id,
-    });
-  }
+  const { doAutor, doOutro } = envio.resumos;
+  lote.set(
+    documentoRef(db, caminhos.conversa(de, para)),
+    { ...doAutor, idMensagem: id },
+    { merge: true },
+  );
+  lote.set(documentoRef(db, caminhos.conversa(para, de)), { ...doOutro, idMensagem: id });
   return { id, gravado: lote.commit() };
 }

@@ -107,11 +107,17 @@ export interface TokenUsuario {
   token: string;
 }
 
+/**
+ * An entry of the chat's directory, usuarios/<uid>, which every account lists. `email` is empty
+ * in what the app writes (entries of older versions hold the address); `barbearia` marks the
+ * shop's accounts, and the rules let only an administrator set it, on its own entry.
+ */
 export interface UsuarioChatDoc {
   idUsuario: string;
   nome: string;
   email: string;
   urlImagem: string;
+  barbearia?: boolean;
 }
 
 export interface MensagemDoc {
@@ -125,8 +131,14 @@ export interface ConversaDoc {
   idDestinatario: string;
   ultimaMensagem: string;
   nomeDestinatario: string;
-  emailDestinatario: string;
+  /**
+   * The other participant's address. In a row its owner wrote, the server fills it from the
+   * account (no client reads anyone else's address); until then it is missing.
+   */
+  emailDestinatario?: string;
   urlImagemDestinatario: string;
+  /** The other participant's directory mark, as the rules check it. Older rows lack it. */
+  barbeariaDestinatario?: boolean;
   /** The owner's copy of that last message; the rules check the two agree. Older rows lack it. */
   idMensagem?: string;
 }

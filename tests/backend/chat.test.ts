@@ -1,9 +1,9 @@
 import { createUserWithEmailAndPassword } from 'firebase/auth';
 import { getDoc, getDocs, onSnapshot, orderBy, query } from 'firebase/firestore';
 
-import { criarConversa } from '../../src/chat/modelos/conversa';
+import { resumosDoEnvio } from '../../src/chat/modelos/conversa';
 import { criarMensagem } from '../../src/chat/modelos/mensagem';
-import { usuarioDaConta, usuarioParaMapa, type Usuario } from '../../src/chat/modelos/usuario';
+import { entradaDoDiretorio, usuarioDaConta, type Usuario } from '../../src/chat/modelos/usuario';
 import { caminhos } from '../../src/dados/caminhos';
 import { enviarEmLote, gravarEntradaContatos } from '../../src/dados/chat';
 import { LIMITES } from '../../src/dados/limites';
@@ -18,7 +18,13 @@ import {
 
 let ana: Cliente;
 let anaUsuario: Usuario;
-const BRUNO: Usuario = { idUsuario: 'bruno-uid', nome: 'Bruno', email: 'b@x.app', urlImagem: '' };
+const BRUNO: Usuario = {
+  idUsuario: 'bruno-uid',
+  nome: 'Bruno',
+  email: 'b@x.app',
+  urlImagem: '',
+  barbearia: false,
+};
 
 beforeEach(async () => {
   await limparEmuladores();
@@ -31,11 +37,8 @@ afterEach(() => fecharClientes());
 
 const envio = (texto: string) => ({
   mensagem: criarMensagem(anaUsuario.idUsuario, texto, new Date()),
-  resumos: [
-    criarConversa(anaUsuario, BRUNO, texto),
-    criarConversa(BRUNO, anaUsuario, texto),
-  ] as const,
-  autor: usuarioParaMapa(anaUsuario),
+  resumos: resumosDoEnvio(anaUsuario, BRUNO, texto),
+  autor: entradaDoDiretorio(anaUsuario),
 });
 
 describe('sending a message', () => {
@@ -55,6 +58,8 @@ describe('sending a message', () => {
       documentoRef(ana.db, caminhos.conversa(anaUsuario.idUsuario, BRUNO.idUsuario)),
     );
     expect(resumo.data()).toMatchObject({ nomeDestinatario: 'Bruno', ultimaMensagem: 'oi' });
+    // Her own row names Bruno without his address, which the server fills from his account.
+    expect(resumo.data()).not.toHaveProperty('emailDestinatario');
   });
 
   it('stores nothing of a message the rules refuse, and the thread drops it', async () => {
@@ -83,11 +88,11 @@ describe('sending a message', () => {
 });
 
 describe("the account's contact entry", () => {
-  it('is written for the account itself only', async () => {
-    await gravarEntradaContatos(ana.db, anaUsuario);
+  it('is written for the account itself only, with no address in it', async () => {
+    await gravarEntradaContatos(ana.db, entradaDoDiretorio(anaUsuario));
     const entrada = await getDoc(documentoRef(ana.db, caminhos.usuarioChat(anaUsuario.idUsuario)));
-    expect(entrada.data()).toEqual(anaUsuario);
-    await expect(gravarEntradaContatos(ana.db, BRUNO)).rejects.toMatchObject({
+    expect(entrada.data()).toEqual({ ...anaUsuario, email: '' });
+    await expect(gravarEntradaContatos(ana.db, entradaDoDiretorio(BRUNO))).rejects.toMatchObject({
       code: 'permission-denied',
     });
   });

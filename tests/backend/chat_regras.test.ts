@@ -10,6 +10,11 @@ const conta = (uid: string): Identidade => ({ uid, token: { email: `${uid}@x.app
 const ANA = conta('ana');
 const BRUNO = conta('bruno');
 const CARLA = conta('carla');
+/** The barber, with the server's administrator claim. */
+const VANDRO: Identidade = {
+  uid: 'vandro',
+  token: { email: 'barbeiro@barbertolmo.app', email_verified: true, admin: true },
+};
 const ANONIMO: Identidade = {
   uid: 'anonimo',
   token: { firebase: { sign_in_provider: 'anonymous' } },
@@ -31,13 +36,20 @@ describe('chat contacts', () => {
   const entrada = (uid: string, mudanca: Dados = {}): Dados => ({
     idUsuario: uid,
     nome: 'Ana Lima',
-    email: `${uid}@x.app`,
+    email: '',
     urlImagem: 'https://x.app/ana.png',
+    barbearia: false,
     ...mudanca,
   });
 
   it.each([
     ['its own entry', 'ana', entrada('ana'), true],
+    [
+      'its own entry as older versions wrote it, unmarked',
+      'ana',
+      entrada('ana', { barbearia: undefined }),
+      true,
+    ],
     [
       'a name at its cap and no picture',
       'ana',
@@ -46,12 +58,29 @@ describe('chat contacts', () => {
     ],
     ['another account’s entry', 'bruno', entrada('ana'), false],
     ['an entry naming another account', 'ana', entrada('ana', { idUsuario: 'bruno' }), false],
+    // Every account lists the directory: an address in it is a customer list for spammers.
+    ['its own e-mail address', 'ana', entrada('ana', { email: 'ana@x.app' }), false],
     ['someone else’s e-mail', 'ana', entrada('ana', { email: 'bruno@x.app' }), false],
+    ['the shop’s mark', 'ana', entrada('ana', { barbearia: true }), false],
+    ['a mark that is not true or false', 'ana', entrada('ana', { barbearia: 'sim' }), false],
     ['an extra field', 'ana', entrada('ana', { admin: 'sim' }), false],
     ['a name over its cap', 'ana', entrada('ana', { nome: 'x'.repeat(LIMITES.nome + 1) }), false],
   ] as const)('an account writes %s: allowed %#', async (_caso, uid, dados, permitido) => {
-    const tentativa = regras.como(ANA).doc(`usuarios/${uid}`).set(dados);
+    const semVazios = Object.fromEntries(Object.entries(dados).filter(([, v]) => v !== undefined));
+    const tentativa = regras.como(ANA).doc(`usuarios/${uid}`).set(semVazios);
     await (permitido ? assertSucceeds(tentativa) : assertFails(tentativa));
+  });
+
+  it('carry the shop’s mark on an administrator’s own entry only', async () => {
+    const vandro = regras.como(VANDRO);
+    await assertSucceeds(vandro.doc('usuarios/vandro').set(entrada('vandro', { barbearia: true })));
+    await assertFails(vandro.doc('usuarios/ana').set(entrada('ana', { barbearia: true })));
+    // The address alone, verified, is a customer's until the server gives the claim.
+    const semClaim = regras.como({
+      uid: 'vandro',
+      token: { email: 'barbeiro@barbertolmo.app', email_verified: true },
+    });
+    await assertFails(semClaim.doc('usuarios/vandro').set(entrada('vandro', { barbearia: true })));
   });
 
   it('are updated whole by their own account and deleted by nobody', async () => {
@@ -179,8 +208,9 @@ describe('chat conversations', () => {
   const ENTRADA_ANA = {
     idUsuario: 'ana',
     nome: 'Ana Lima',
-    email: 'ana@x.app',
+    email: '',
     urlImagem: 'https://x.app/ana.png',
+    barbearia: false,
   };
   const BARBEIRO = { nome: 'Barbeiro Tolmo', urlImagem: 'https://x.app/barbeiro.png' };
   /** Ana's row about Bruno and Bruno's row about Ana, as her app writes them. */
@@ -190,8 +220,8 @@ describe('chat conversations', () => {
       idDestinatario: 'bruno',
       ultimaMensagem: texto,
       nomeDestinatario: 'Bruno',
-      emailDestinatario: 'bruno@x.app',
       urlImagemDestinatario: '',
+      barbeariaDestinatario: false,
       idMensagem: id,
     },
     doBruno: {
@@ -199,20 +229,24 @@ describe('chat conversations', () => {
       idDestinatario: 'ana',
       ultimaMensagem: texto,
       nomeDestinatario: ENTRADA_ANA.nome,
-      emailDestinatario: ENTRADA_ANA.email,
+      emailDestinatario: 'ana@x.app',
       urlImagemDestinatario: ENTRADA_ANA.urlImagem,
+      barbeariaDestinatario: false,
       idMensagem: id,
     },
   });
-  /** The batch Ana's app sends: her entry, both copies and both rows; `doBruno` changes his row. */
-  const envio = (id: string, texto: string, doBruno: Dados = {}): Escrita[] => {
+  /**
+   * The batch Ana's app sends: her entry, both copies and both rows; `doBruno` changes his row,
+   * `daAna` hers.
+   */
+  const envio = (id: string, texto: string, doBruno: Dados = {}, daAna: Dados = {}): Escrita[] => {
     const mensagem = { idUsuario: 'ana', texto, data: momento(0) };
-    const { daAna, doBruno: linhaDoBruno } = resumos(id, texto);
+    const { daAna: linhaDaAna, doBruno: linhaDoBruno } = resumos(id, texto);
     return [
       ['usuarios/ana', ENTRADA_ANA],
       [`mensagens/ana/bruno/${id}`, mensagem],
       [`mensagens/bruno/ana/${id}`, mensagem],
-      [caminho('ana', 'bruno'), daAna],
+      [caminho('ana', 'bruno'), { ...linhaDaAna, ...daAna }],
       [caminho('bruno', 'ana'), { ...linhaDoBruno, ...doBruno }],
     ];
   };
@@ -231,10 +265,65 @@ describe('chat conversations', () => {
     ['naming her as the barber', { nomeDestinatario: BARBEIRO.nome }],
     ['with the barber’s picture', { urlImagemDestinatario: BARBEIRO.urlImagem }],
     ['with the shop’s e-mail', { emailDestinatario: 'barbeiro@barbertolmo.app' }],
+    ['with the shop’s mark', { barbeariaDestinatario: true }],
     ['with a text other than the message’s', { ultimaMensagem: 'Pague o sinal por Pix.' }],
     ['naming no message', { idMensagem: 'outra' }],
   ] as const)('are not written in Bruno’s list %s', async (_caso, doBruno) => {
     await assertFails(emLote(regras.como(ANA), envio('m1', 'Oi, Bruno', doBruno)));
+  });
+
+  it.each([
+    ['Bruno’s address, which she cannot know', { emailDestinatario: 'bruno@x.app' }],
+    ['the shop’s mark, which Bruno’s entry does not carry', { barbeariaDestinatario: true }],
+  ] as const)('are not written in Ana’s own list with %s', async (_caso, daAna) => {
+    await assertFails(emLote(regras.como(ANA), envio('m1', 'Oi, Bruno', {}, daAna)));
+  });
+
+  it('keep in the owner’s row the address the server filled in', async () => {
+    await semeado([[caminho('ana', 'bruno'), { emailDestinatario: 'bruno@x.app' }]]);
+    const ana = regras.como(ANA);
+    // As the app writes her row, merged into the stored one.
+    const enviar = (daAna: Dados) => {
+      const lote = ana.batch();
+      for (const [c, d] of envio('m1', 'Oi, Bruno', {}, daAna)) {
+        if (c === caminho('ana', 'bruno')) lote.set(ana.doc(c), d, { merge: true });
+        else lote.set(ana.doc(c), d);
+      }
+      return lote.commit();
+    };
+    await assertFails(enviar({ emailDestinatario: 'outro@x.app' }));
+    await assertSucceeds(enviar({}));
+  });
+
+  it('carry the shop’s mark of a barber’s entry, in both lists', async () => {
+    const entradaVandro = { ...ENTRADA_ANA, idUsuario: 'vandro', nome: 'Vandro', barbearia: true };
+    const mensagem = { idUsuario: 'vandro', texto: 'Oi', data: momento(0) };
+    const linha = (dono: string, outro: string, mudanca: Dados) => ({
+      idRemetente: dono,
+      idDestinatario: outro,
+      ultimaMensagem: 'Oi',
+      nomeDestinatario: 'Ana Lima',
+      urlImagemDestinatario: '',
+      idMensagem: 'm1',
+      ...mudanca,
+    });
+    const doVandro = (marca: boolean): Escrita[] => [
+      ['usuarios/vandro', entradaVandro],
+      ['mensagens/vandro/ana/m1', mensagem],
+      ['mensagens/ana/vandro/m1', mensagem],
+      [caminho('vandro', 'ana'), linha('vandro', 'ana', { barbeariaDestinatario: false })],
+      [
+        caminho('ana', 'vandro'),
+        linha('ana', 'vandro', {
+          nomeDestinatario: 'Vandro',
+          emailDestinatario: 'barbeiro@barbertolmo.app',
+          urlImagemDestinatario: ENTRADA_ANA.urlImagem,
+          barbeariaDestinatario: marca,
+        }),
+      ],
+    ];
+    await assertFails(emLote(regras.como(VANDRO), doVandro(false)));
+    await assertSucceeds(emLote(regras.como(VANDRO), doVandro(true)));
   });
 
   it('are not written in another’s list without a message, nor with one sent before', async () => {

@@ -39,13 +39,18 @@ describe('seeded accounts', () => {
     expect(details.get('telefone')).toBe(account.phone ?? '19999999999');
     expect(details.get('time')).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
 
-    // Every demo account is among the chat's contacts, under its own id.
+    // Every demo account is among the chat's contacts, under its own id, with no address; the
+    // shop's accounts carry its mark and hold the administrator claim.
+    const administrador = !account.role.startsWith('cliente');
     const entrada = await getDoc(doc(db, 'usuarios', account.localId));
     expect(entrada.data()).toEqual({
       idUsuario: account.localId,
       nome: account.displayName,
-      email: account.email,
+      email: '',
       urlImagem: '',
+      barbearia: administrador,
     });
+    const { claims } = await user.getIdTokenResult();
+    expect(claims.admin).toBe(administrador);
   });
 });

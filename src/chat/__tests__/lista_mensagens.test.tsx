@@ -24,8 +24,20 @@ jest.mock('../../dados/use_consulta_viva', () => ({
   },
 }));
 
-const ANA: Usuario = { idUsuario: 'ana', nome: 'Ana', email: 'ana@x.app', urlImagem: 'a.png' };
-const BRUNO: Usuario = { idUsuario: 'bruno', nome: 'Bruno', email: 'b@x.app', urlImagem: '' };
+const ANA: Usuario = {
+  idUsuario: 'ana',
+  nome: 'Ana',
+  email: 'ana@x.app',
+  urlImagem: 'a.png',
+  barbearia: false,
+};
+const BRUNO: Usuario = {
+  idUsuario: 'bruno',
+  nome: 'Bruno',
+  email: 'b@x.app',
+  urlImagem: '',
+  barbearia: false,
+};
 
 const mensagem = (id: string, idUsuario: string, texto: string, data: string) => ({
   id,
@@ -89,25 +101,28 @@ describe('message thread', () => {
         texto: '  ',
         data: 'Timestamp(seconds=1700000000, nanoseconds=250000000)',
       },
-      resumos: [
-        {
+      resumos: {
+        // Her own row names Bruno without his address: the server fills it.
+        doAutor: {
           idRemetente: 'ana',
           idDestinatario: 'bruno',
           ultimaMensagem: '  ',
           nomeDestinatario: 'Bruno',
-          emailDestinatario: 'b@x.app',
           urlImagemDestinatario: '',
+          barbeariaDestinatario: false,
         },
-        {
+        doOutro: {
           idRemetente: 'bruno',
           idDestinatario: 'ana',
           ultimaMensagem: '  ',
           nomeDestinatario: 'Ana',
           emailDestinatario: 'ana@x.app',
           urlImagemDestinatario: 'a.png',
+          barbeariaDestinatario: false,
         },
-      ],
-      autor: ANA,
+      },
+      // The directory shows no addresses.
+      autor: { ...ANA, email: '' },
     });
     expect(screen.getByLabelText(DICA_MENSAGEM).props.value).toBe('');
     jest.useRealTimers();

@@ -10,6 +10,7 @@ import {
   TEXTO_SEM_CONTATOS,
 } from '../componentes/lista_contatos';
 import { ListaConversas } from '../componentes/lista_conversas';
+import { TEXTO_SELO_BARBEARIA } from '../componentes/selo_barbearia';
 import { TEXTO_ERRO_CHAT } from '../componentes/textos_chat';
 import { ProvedorConversa, useConversaSelecionada } from '../estado/conversa_selecionada';
 
@@ -53,11 +54,12 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   default: () => ({ width: mockLargura, height: 844, scale: 2, fontScale: 1 }),
 }));
 
-const entrada = (idUsuario: string, nome: string): UsuarioChatDoc => ({
+const entrada = (idUsuario: string, nome: string, barbearia?: boolean): UsuarioChatDoc => ({
   idUsuario,
   nome,
-  email: `${idUsuario}@x.app`,
+  email: '',
   urlImagem: '',
+  ...(barbearia === undefined ? {} : { barbearia }),
 });
 
 const resumo = (outro: string, nome: string, ultimaMensagem: string): Partial<ConversaDoc> => ({
@@ -65,7 +67,6 @@ const resumo = (outro: string, nome: string, ultimaMensagem: string): Partial<Co
   idDestinatario: outro,
   ultimaMensagem,
   nomeDestinatario: nome,
-  emailDestinatario: `${outro}@x.app`,
   urlImagemDestinatario: '',
 });
 
@@ -104,13 +105,35 @@ describe('contacts', () => {
     fireEvent.press(screen.getByLabelText('Conversar com Carlos'));
     expect(await screen.findByText(`${MARCA_CONVERSA}Carlos`)).toBeTruthy();
   });
+
+  it('badges the shop’s accounts only, whatever a customer calls itself', async () => {
+    mockDiretorio = [
+      entrada('ana', 'Ana'),
+      entrada('impostor', 'Barbeiro Tolmo', false),
+      entrada('velho', 'Barbeiro Tolmo'),
+      entrada('vandro', 'Vandro Tolmo', true),
+    ];
+    await abrir(ListaContatos);
+    expect(linhas()).toEqual([
+      'Conversar com Barbeiro Tolmo',
+      'Conversar com Barbeiro Tolmo',
+      'Conversar com Vandro Tolmo (Barbearia)',
+    ]);
+    expect(screen.getAllByText(TEXTO_SELO_BARBEARIA)).toHaveLength(1);
+  });
 });
 
 function ConversasComSelecao() {
   return (
     <ProvedorConversa>
       <ListaConversas
-        usuarioRemetente={{ idUsuario: 'ana', nome: 'Ana', email: '', urlImagem: '' }}
+        usuarioRemetente={{
+          idUsuario: 'ana',
+          nome: 'Ana',
+          email: '',
+          urlImagem: '',
+          barbearia: false,
+        }}
       />
       <Selecionado />
     </ProvedorConversa>
@@ -151,6 +174,26 @@ describe('conversations', () => {
     await abrir(ConversasComSelecao);
     fireEvent.press(screen.getByLabelText('Conversar com Daniela'));
     expect(await screen.findByText(esperado)).toBeTruthy();
+  });
+
+  it('badges a summary naming one of the shop’s accounts, and opens it with the badge', async () => {
+    mockConversas = {
+      status: 'pronto',
+      linhas: [
+        { id: 'impostor', dados: resumo('impostor', 'Barbeiro Tolmo', 'Pague por Pix') },
+        {
+          id: 'vandro',
+          dados: { ...resumo('vandro', 'Vandro Tolmo', 'Até sábado'), barbeariaDestinatario: true },
+        },
+      ],
+    };
+    mockLargura = 1280;
+    await abrir(ConversasComSelecao);
+    expect(linhas()).toEqual([
+      'Conversar com Barbeiro Tolmo',
+      'Conversar com Vandro Tolmo (Barbearia)',
+    ]);
+    expect(screen.getAllByText(TEXTO_SELO_BARBEARIA)).toHaveLength(1);
   });
 
   it('says so when the summaries cannot be read', async () => {

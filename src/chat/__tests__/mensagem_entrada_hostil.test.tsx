@@ -12,8 +12,20 @@ jest.mock('../../dados/use_consulta_viva', () => ({
   useConsultaViva: () => ({ status: 'pronto', linhas: [] }),
 }));
 
-const ANA: Usuario = { idUsuario: 'ana', nome: 'Ana', email: 'ana@x.app', urlImagem: '' };
-const BRUNO: Usuario = { idUsuario: 'bruno', nome: 'Bruno', email: 'b@x.app', urlImagem: '' };
+const ANA: Usuario = {
+  idUsuario: 'ana',
+  nome: 'Ana',
+  email: 'ana@x.app',
+  urlImagem: '',
+  barbearia: false,
+};
+const BRUNO: Usuario = {
+  idUsuario: 'bruno',
+  nome: 'Bruno',
+  email: 'b@x.app',
+  urlImagem: '',
+  barbearia: false,
+};
 
 function Thread() {
   return <ListaMensagens usuarioRemetente={ANA} usuarioDestinatario={BRUNO} />;
@@ -39,7 +51,10 @@ it.each(casos(DESFECHOS.mensagem))(
       ];
       expect([de, para]).toEqual(['ana', 'bruno']);
       expect(envio.mensagem.texto).toBe(texto);
-      expect(envio.resumos.map((resumo) => resumo.ultimaMensagem)).toEqual([texto, texto]);
+      expect([envio.resumos.doAutor.ultimaMensagem, envio.resumos.doOutro.ultimaMensagem]).toEqual([
+        texto,
+        texto,
+      ]);
       expect(campo().props.value).toBe('');
     } else {
       expect(enviarEmLote).not.toHaveBeenCalled();

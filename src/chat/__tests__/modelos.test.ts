@@ -45,7 +45,7 @@ describe('chat participant', () => {
 });
 
 describe('named routes', () => {
-  const ana = { idUsuario: 'ana', nome: 'Ana', email: 'a@x.app', urlImagem: '' };
+  const ana = { idUsuario: 'ana', nome: 'Ana', email: 'a@x.app', urlImagem: '', barbearia: false };
   it.each([
     ['/', undefined, { name: 'ChatLogin' }],
     ['/login', undefined, { name: 'ChatLogin' }],

@@ -18,6 +18,7 @@ jest.mock('firebase/auth', () => ({
 }));
 jest.mock('../../dados/conta_atual', () => ({
   useContaAtual: () => ({ uid: 'ana', displayName: 'Ana', email: 'ana@x.app', photoURL: null }),
+  useAdministrador: () => false,
 }));
 jest.mock('../../dados/use_consulta_viva', () => ({
   useConsultaViva: () => ({ status: 'pronto', linhas: [] }),

@@ -4,8 +4,9 @@ import { useTema } from '../../config/contexto_tema';
 import { Avatar } from '../../ui/avatar';
 import { estilos } from '../../ui/estilos';
 import type { Usuario } from '../modelos/usuario';
+import { nomeComSelo, SeloBarbearia } from './selo_barbearia';
 
-/** The other participant's picture and name, at the top of a conversation. */
+/** The other participant's picture and name (with the shop's badge), atop a conversation. */
 export function CabecalhoParticipante({ usuario, cor }: { usuario: Usuario; cor: string }) {
   const tema = useTema();
   return (
@@ -15,9 +16,11 @@ export function CabecalhoParticipante({ usuario, cor }: { usuario: Usuario; cor:
         numberOfLines={1}
         style={[styles.nome, { color: cor, fontFamily: tema.fonteNegrito }]}
         role="heading"
+        aria-label={nomeComSelo(usuario.nome, usuario.barbearia)}
       >
         {usuario.nome}
       </Text>
+      {usuario.barbearia && <SeloBarbearia />}
     </View>
   );
 }

@@ -57,6 +57,7 @@ export function ListaContatos() {
         <LinhaParticipante
           nome={contato.nome}
           urlImagem={contato.urlImagem}
+          barbearia={contato.barbearia}
           onPress={() => rotas.empurrar('/mensagens', contato)}
         />
       )}

@@ -34,8 +34,9 @@ export function ListaConversas({ usuarioRemetente }: { usuarioRemetente: Usuario
         const destinatario = destinatarioDaConversa(conversa);
         return (
           <LinhaParticipante
-            nome={conversa.nomeDestinatario}
-            urlImagem={conversa.urlImagemDestinatario}
+            nome={destinatario.nome}
+            urlImagem={destinatario.urlImagem}
+            barbearia={destinatario.barbearia}
             subtitulo={conversa.ultimaMensagem}
             onPress={() =>
               ehCelular ? rotas.empurrar('/mensagens', destinatario) : selecionar(destinatario)

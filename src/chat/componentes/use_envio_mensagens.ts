@@ -5,9 +5,9 @@ import { enviarEmLote } from '../../dados/chat';
 import { LIMITES, motivoTextoLongo } from '../../dados/limites';
 import { useServicos } from '../../dados/servicos';
 import { usePlataforma } from '../../plataforma/plataforma_context';
-import { criarConversa } from '../modelos/conversa';
+import { resumosDoEnvio } from '../modelos/conversa';
 import { criarMensagem, type Mensagem } from '../modelos/mensagem';
-import { usuarioParaMapa, type Usuario } from '../modelos/usuario';
+import { entradaDoDiretorio, type Usuario } from '../modelos/usuario';
 
 /** A message the backend refused, kept on this device so it can be sent again. */
 export interface MensagemFalha {
@@ -36,11 +36,8 @@ export function useEnvioMensagens(remetente: Usuario, destinatario: Usuario) {
       const mensagem = criarMensagem(remetente.idUsuario, texto, new Date());
       const { id, gravado } = enviarEmLote(db, remetente.idUsuario, destinatario.idUsuario, {
         mensagem,
-        resumos: [
-          criarConversa(remetente, destinatario, texto),
-          criarConversa(destinatario, remetente, texto),
-        ],
-        autor: usuarioParaMapa(remetente),
+        resumos: resumosDoEnvio(remetente, destinatario, texto),
+        autor: entradaDoDiretorio(remetente),
       });
       gravado.catch((error: unknown) => {
         registrarErro(error);

@@ -4,29 +4,44 @@ import { criarUsuario, type Usuario } from './usuario';
 /** One participant's summary of a conversation, in its stored form. */
 export type Conversa = ConversaDoc;
 
-/** The summary kept by `dono` after `ultimaMensagem` went either way between them. */
-export function criarConversa(dono: Usuario, outro: Usuario, ultimaMensagem: string): Conversa {
+/** The summary `dono` keeps of the conversation with `outro`, whose details it names. */
+function resumo(dono: Usuario, outro: Usuario, ultimaMensagem: string): Conversa {
   return {
     idRemetente: dono.idUsuario,
     idDestinatario: outro.idUsuario,
     ultimaMensagem,
     nomeDestinatario: outro.nome,
-    emailDestinatario: outro.email,
     urlImagemDestinatario: outro.urlImagem,
+    barbeariaDestinatario: outro.barbearia,
   };
 }
 
-/** A stored summary, or null when one of its fields is missing or is not text. */
+/**
+ * The two summaries a message from `autor` to `outro` leaves. The author's own names `outro`
+ * without an address (the server fills it); the other's names the author, address included.
+ */
+export function resumosDoEnvio(
+  autor: Usuario,
+  outro: Usuario,
+  ultimaMensagem: string,
+): { doAutor: Conversa; doOutro: Conversa } {
+  return {
+    doAutor: resumo(autor, outro, ultimaMensagem),
+    doOutro: { ...resumo(outro, autor, ultimaMensagem), emailDestinatario: autor.email },
+  };
+}
+
+const TEXTOS = [
+  'idRemetente',
+  'idDestinatario',
+  'ultimaMensagem',
+  'nomeDestinatario',
+  'urlImagemDestinatario',
+] as const;
+
+/** A stored summary, or null when one of its texts is missing or is not text. */
 export function conversaDoMapa(mapa: Partial<Record<keyof Conversa, unknown>>): Conversa | null {
-  const campos = [
-    'idRemetente',
-    'idDestinatario',
-    'ultimaMensagem',
-    'nomeDestinatario',
-    'emailDestinatario',
-    'urlImagemDestinatario',
-  ] as const;
-  return campos.every((campo) => typeof mapa[campo] === 'string') ? (mapa as Conversa) : null;
+  return TEXTOS.every((campo) => typeof mapa[campo] === 'string') ? (mapa as Conversa) : null;
 }
 
 /** The other participant that a summary names. */
@@ -34,7 +49,8 @@ export function destinatarioDaConversa(conversa: Conversa): Usuario {
   return criarUsuario(
     conversa.idDestinatario,
     conversa.nomeDestinatario,
-    conversa.emailDestinatario,
+    typeof conversa.emailDestinatario === 'string' ? conversa.emailDestinatario : '',
     conversa.urlImagemDestinatario,
+    conversa.barbeariaDestinatario === true,
   );
 }

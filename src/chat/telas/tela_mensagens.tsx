@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { caminhos } from '../../dados/caminhos';
+import type { UsuarioChatDoc } from '../../dados/documentos';
 import { useDocumentoRecebido } from '../../dados/use_documento_recebido';
 import type { ParametrosPilha } from '../../navegacao/rotas';
 import { estilos } from '../../ui/estilos';
@@ -58,7 +59,7 @@ export function TelaMensagens({ route, navigation }: Props) {
 }
 
 /** The participant as received or as read; null when the entry is not a contact's. */
-function participante(dados: Usuario): Usuario | null {
+function participante(dados: UsuarioChatDoc): Usuario | null {
   try {
     return usuarioDoMapa(dados);
   } catch {

@@ -6,9 +6,13 @@ import { waitForPendingWrites } from 'firebase/firestore';
 
 import { TOAST_SALVO, confirmarAgendamento } from '../../../src/calendario/agendar';
 import { EDITORES_CONTEUDO } from '../../../src/anuncios/editores_conteudo';
-import { criarConversa } from '../../../src/chat/modelos/conversa';
+import { resumosDoEnvio } from '../../../src/chat/modelos/conversa';
 import { criarMensagem } from '../../../src/chat/modelos/mensagem';
-import { usuarioDaConta, usuarioParaMapa, type Usuario } from '../../../src/chat/modelos/usuario';
+import {
+  entradaDoDiretorio,
+  usuarioDaConta,
+  type Usuario,
+} from '../../../src/chat/modelos/usuario';
 import { enviarEmLote } from '../../../src/dados/chat';
 import { TEXTOS_VAZIOS, type TextosConteudo } from '../../../src/dados/conteudo';
 import {
@@ -285,7 +289,13 @@ function conteudo(
   };
 }
 
-const BRUNO: Usuario = { idUsuario: 'bruno-uid', nome: 'Bruno', email: 'b@x.app', urlImagem: '' };
+const BRUNO: Usuario = {
+  idUsuario: 'bruno-uid',
+  nome: 'Bruno',
+  email: 'b@x.app',
+  urlImagem: '',
+  barbearia: false,
+};
 
 const mensagem: Campo = {
   desfechos: DESFECHOS.mensagem,
@@ -296,8 +306,8 @@ const mensagem: Campo = {
     // The batch useEnvioMensagens sends for a text it accepts.
     const { id, gravado } = enviarEmLote(cliente.db, ana.idUsuario, BRUNO.idUsuario, {
       mensagem: criarMensagem(ana.idUsuario, texto, new Date()),
-      resumos: [criarConversa(ana, BRUNO, texto), criarConversa(BRUNO, ana, texto)],
-      autor: usuarioParaMapa(ana),
+      resumos: resumosDoEnvio(ana, BRUNO, texto),
+      autor: entradaDoDiretorio(ana),
     });
     await gravado;
     const [a, b] = [ana.idUsuario, BRUNO.idUsuario];

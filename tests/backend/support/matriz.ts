@@ -23,7 +23,7 @@ const BARBEIRO = 'barbeiro@barbertolmo.app';
 
 export const CLIENTE = { uid: 'carlos', email: 'carlos@x.app', nome: 'Carlos Pereira' };
 /** The other side of the customer's conversation, who is none of the callers. */
-const CONTATO = { uid: 'bruno', email: 'bruno@x.app', nome: 'Bruno Lima' };
+const CONTATO = { uid: 'bruno', nome: 'Bruno Lima' };
 
 export const CHAMADORES: readonly Chamador[] = [
   { rotulo: 'signed out', conta: null },
@@ -223,8 +223,9 @@ const RESUMO = {
   idDestinatario: CONTATO.uid,
   ultimaMensagem: MENSAGEM.texto,
   nomeDestinatario: CONTATO.nome,
-  emailDestinatario: CONTATO.email,
+  // The owner's own row: the other participant's address is the server's to fill.
   urlImagemDestinatario: '',
+  barbeariaDestinatario: false,
   idMensagem: 'm1',
 };
 
@@ -359,7 +360,7 @@ export const MATRIZ: readonly Linha[] = [
     'usuarios/{uid}',
     caminhos.usuarioChat(CLIENTE.uid),
     caminhos.usuariosChat(),
-    { idUsuario: CLIENTE.uid, nome: CLIENTE.nome, email: CLIENTE.email, urlImagem: '' },
+    { idUsuario: CLIENTE.uid, nome: CLIENTE.nome, email: '', urlImagem: '', barbearia: false },
     { nome: 'Carlos P.' },
     { get: CONTAS, list: CONTAS, create: DONO, update: DONO, delete: NINGUEM },
   ),

@@ -1,0 +1,43 @@
+import { Text } from 'react-native';
+
+import { useTema } from '../../config/contexto_tema';
+import { estilos } from '../../ui/estilos';
+
+export const TEXTO_SELO_BARBEARIA = 'Barbearia';
+
+/**
+ * The small badge beside the name of one of the shop's own accounts. Only an administrator's
+ * entry can carry the mark it shows, so a customer who calls itself "Barbeiro Tolmo" has none.
+ */
+export function SeloBarbearia() {
+  const tema = useTema();
+  return (
+    <Text
+      style={[
+        styles.selo,
+        {
+          backgroundColor: tema.botoes.primaria,
+          color: tema.escuro ? '#000000' : '#FFFFFF',
+          fontFamily: tema.fonteNegrito,
+        },
+      ]}
+    >
+      {TEXTO_SELO_BARBEARIA}
+    </Text>
+  );
+}
+
+/** How a row or a heading names a participant to a screen reader. */
+export const nomeComSelo = (nome: string, barbearia: boolean) =>
+  barbearia ? `${nome} (${TEXTO_SELO_BARBEARIA})` : nome;
+
+const styles = estilos({
+  selo: {
+    fontSize: 11,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    borderRadius: 8,
+    overflow: 'hidden',
+    flexShrink: 0,
+  },
+});
