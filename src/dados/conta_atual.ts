@@ -28,7 +28,10 @@ export interface ClaimAdministrador {
 const SEM_CLAIM: ClaimAdministrador = { administrador: false, decidido: false };
 const claims = new WeakMap<User, ClaimAdministrador>();
 
-/** Reads the claim of the account's current token; true when it differs from the one held. */
+/**
+ * Reads the claim of the account's current token and, when it differs from the one held, redraws
+ * every screen that follows the account; true when it did.
+ */
 async function lerClaim(user: User): Promise<boolean> {
   let lido = SEM_CLAIM;
   try {
@@ -43,7 +46,9 @@ async function lerClaim(user: User): Promise<boolean> {
   }
   const antes = claims.get(user) ?? SEM_CLAIM;
   claims.set(user, lido);
-  return antes.administrador !== lido.administrador || antes.decidido !== lido.decidido;
+  const mudouClaim = antes.administrador !== lido.administrador || antes.decidido !== lido.decidido;
+  if (mudouClaim) mudou();
+  return mudouClaim;
 }
 
 /** One ID-token subscription per auth client, however many screens follow the account. */
@@ -62,8 +67,8 @@ function seguirAuth(auth: Auth): () => void {
       primeira = false;
       if (!user) mudou();
       else
-        void lerClaim(user).then((claimMudou) => {
-          if (!jaLida || claimMudou) mudou();
+        void lerClaim(user).then((redesenhou) => {
+          if (!jaLida && !redesenhou) mudou();
         });
     });
     seguida = { telas: 0, parar };

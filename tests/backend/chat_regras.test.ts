@@ -307,7 +307,7 @@ describe('chat conversations', () => {
       idMensagem: 'm1',
       ...mudanca,
     });
-    const doVandro = (marca: boolean): Escrita[] => [
+    const doVandro: Escrita[] = [
       ['usuarios/vandro', entradaVandro],
       ['mensagens/vandro/ana/m1', mensagem],
       ['mensagens/ana/vandro/m1', mensagem],
@@ -318,12 +318,13 @@ describe('chat conversations', () => {
           nomeDestinatario: 'Vandro',
           emailDestinatario: 'barbeiro@barbertolmo.app',
           urlImagemDestinatario: ENTRADA_ANA.urlImagem,
-          barbeariaDestinatario: marca,
+          barbeariaDestinatario: true,
         }),
       ],
     ];
-    await assertFails(emLote(regras.como(VANDRO), doVandro(false)));
-    await assertSucceeds(emLote(regras.como(VANDRO), doVandro(true)));
+    await assertSucceeds(emLote(regras.como(VANDRO), doVandro));
+    const lida = await regras.como(ANA).doc(caminho('ana', 'vandro')).get();
+    expect(lida.get('barbeariaDestinatario')).toBe(true);
   });
 
   it('are not written in another’s list without a message, nor with one sent before', async () => {

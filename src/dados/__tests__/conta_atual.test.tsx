@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
-import type { User } from 'firebase/auth';
+import type { IdTokenResult, User } from 'firebase/auth';
 import { Profiler } from 'react';
 import { Text } from 'react-native';
 
 import { authFalso } from '../../testes/auth_falso';
-import { useAdministrador, useContaAtual } from '../conta_atual';
+import { lerClaimAdministrador, useAdministrador, useContaAtual } from '../conta_atual';
 import type { ServicosBase } from '../firebase';
 import { ProvedorServicosBase } from '../servicos';
 
@@ -71,5 +71,27 @@ describe('useContaAtual', () => {
     await act(async () => tokenNovo({ admin: true, email_verified: true }));
     expect(screen.getByText('administrador')).toBeTruthy();
     expect(desenhos).toBe(2);
+  });
+
+  it('redraws for a claim that another reader of the token took first', async () => {
+    const { auth } = authFalso({ displayName: 'Ana Souza' } as User);
+    const respostas: ((token: IdTokenResult) => void)[] = [];
+    const user = auth.currentUser!;
+    user.getIdTokenResult = () => new Promise((responder) => respostas.push(responder));
+    render(
+      <ProvedorServicosBase servicos={{ auth } as ServicosBase}>
+        <Administrador />
+      </ProvedorServicosBase>,
+    );
+    // The screens' listener has asked for the token; another reader asks and is answered first.
+    await act(async () => {});
+    const outra = lerClaimAdministrador(user);
+    const token = { claims: { admin: true, email_verified: true } } as unknown as IdTokenResult;
+    await act(async () => {
+      respostas[1]!(token);
+      await outra;
+      respostas[0]!(token);
+    });
+    expect(screen.getByText('administrador')).toBeTruthy();
   });
 });
