@@ -1,5 +1,6 @@
 // Through the emulators: a summary its owner wrote without the other participant's address gets
-// it from that account; a summary that has one, or is gone, is left alone.
+// it from that account; a summary that has one, or is gone, is left alone. Directory entries of
+// older versions lose the address they hold.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -7,6 +8,7 @@ import { getAuth } from 'firebase-admin/auth';
 import { getFirestore } from 'firebase-admin/firestore';
 import functionsTest from 'firebase-functions-test';
 
+import { esconderEnderecos } from '../src/diretorio.js';
 import { PROJECT_ID, requireEmulators, uniqueSuffix } from './apoio/emuladores.js';
 
 process.env.METADATA_SERVER_DETECTION = 'none';
@@ -69,4 +71,18 @@ test('does not bring back a summary deleted before it ran', async () => {
   await preencher({ data: { ...resumo, idDestinatario: outro }, params: { dono: 'ana', outro } });
   const ref = getFirestore().doc(`conversas/ana/ultimas_mensagens/${outro}`);
   assert.equal((await ref.get()).exists, false);
+});
+
+test('esconderEnderecos empties every address the directory still holds, and nothing else', async () => {
+  const db = getFirestore();
+  const antiga = { idUsuario: 'antiga', nome: 'Ana', email: 'ana@x.app', urlImagem: 'a.png' };
+  const nova = { idUsuario: 'nova', nome: 'Bia', email: '', urlImagem: '', barbearia: false };
+  await db.doc('usuarios/antiga').set(antiga);
+  await db.doc('usuarios/nova').set(nova);
+
+  assert.equal(await esconderEnderecos(db), 1);
+
+  assert.deepEqual((await db.doc('usuarios/antiga').get()).data(), { ...antiga, email: '' });
+  assert.deepEqual((await db.doc('usuarios/nova').get()).data(), nova);
+  assert.equal(await esconderEnderecos(db), 0);
 });
