@@ -89,11 +89,20 @@ test('likes from the list and from the item page each add one', async ({ browser
     .click();
   await expect(cliente).toHaveURL(/\/loja\/item\/Pomada%20Modeladora$/);
   await expect(cliente.getByText('Estoque  12')).toBeVisible();
-  await cliente.getByRole('button', { name: 'Curtir Pomada Modeladora' }).click();
-  await cliente.getByRole('button', { name: 'Curtir Pomada Modeladora' }).click();
+  // The page counts each like it sends, as the list does.
+  const naPagina = cliente.getByLabel('Curtidas de Pomada Modeladora').filter({ visible: true });
+  await expect(naPagina).toHaveText('8');
+  const coracao = cliente
+    .getByRole('button', { name: 'Curtir Pomada Modeladora' })
+    .filter({ visible: true });
+  await coracao.click();
+  await expect(naPagina).toHaveText('9');
+  await coracao.click();
+  await expect(naPagina).toHaveText('10');
   await expect
     .poll(async () => (await lerDocumento(itemPath('Pomada Modeladora')))?.todoLike)
     .toBe(10);
+  await expect(naPagina).toHaveText('10');
   await cliente.getByRole('button', { name: 'Voltar' }).click();
   await expect(curtidas).toHaveText('10');
 

@@ -1,7 +1,8 @@
+import { TEXTO_FORA_DO_PRAZO, TOAST_FALHA_CANCELAR } from '../src/calendario/cancelar';
 import { abrirDia, agendar, chaveDia, diaAlvo, entrar, linha } from './support/agenda';
 import { lerDocumento, reiniciarBackend, gravarDocumento } from './support/backend';
 import { expect, test, type Page } from './support/teste';
-import { expectToastNoTopo } from './support/toast';
+import { expectToastNoTopo, toast } from './support/toast';
 
 const CARLOS = 'cliente.carlos@barbertolmo.app';
 const ANA = 'dev.ana@barbertolmo.app';
@@ -11,12 +12,42 @@ test.beforeEach(async () => {
   await reiniciarBackend();
 });
 
-/** A chip of the day's hours, in either clock the device may use. */
-const chip = (page: Page, hora: number, estado: 'livre' | 'ocupado') => {
-  const doze = `${hora % 12 || 12}:00 ${hora < 12 ? 'AM' : 'PM'}`;
-  const vinteQuatro = `${String(hora).padStart(2, '0')}:00`;
-  return page.getByRole('button', { name: new RegExp(`^(${doze}|${vinteQuatro}) ${estado}$`) });
-};
+/** A chip of the day's hours, on the 24-hour clock whatever the device's. */
+const chip = (page: Page, hora: number, estado: 'livre' | 'ocupado') =>
+  page.getByRole('button', { name: `${String(hora).padStart(2, '0')}:00 ${estado}`, exact: true });
+
+/** "sexta-feira, 22 de janeiro", with the year when it is not this one. */
+const diaPorExtenso = (dia: Date) =>
+  new Intl.DateTimeFormat('pt-BR', {
+    weekday: 'long',
+    day: 'numeric',
+    month: 'long',
+    ...(dia.getFullYear() === new Date().getFullYear() ? {} : { year: 'numeric' }),
+  }).format(dia);
+
+/** The three documents of a booking of Carlos Pereira, stored as the app writes them. */
+async function gravarAgendamento(inicio: Date) {
+  const hora = inicio.getHours();
+  const dia = chaveDia(inicio);
+  const desc = `${hora % 12 || 12}:00 ${hora < 12 ? 'AM' : 'PM'}`;
+  await gravarDocumento(`AgendaHorarios/${dia}/horas/${hora}`, {
+    nome: 'Carlos Pereira',
+    uid: 'seed-carlos',
+  });
+  await gravarDocumento(`AgendaPublica/${dia}/horas/${hora}`, {
+    todoTitle: 'Carlos Pereira',
+    todoDesc: desc,
+    todoImage: '',
+  });
+  await gravarDocumento(`Agenda/vandro/${dia}/Carlos Pereira`, {
+    todoTitle: 'Carlos Pereira',
+    todoDesc: desc,
+    todoImage: '',
+    todoFone: '19988887777',
+    time: '2026-12-01 10:00:00.000',
+  });
+  return `AgendaHorarios/${dia}/horas/${hora}`;
+}
 
 test('free hours follow other browsers, a chip books, and a cancellation frees the hour for everybody', async ({
   browser,
@@ -38,10 +69,13 @@ test('free hours follow other browsers, a chip books, and a cancellation frees t
   await expect(chip(outra, 11, 'ocupado')).toBeDisabled();
 
   await cliente.goto('/');
-  await cliente.getByRole('button', { name: 'Meus agendamentos' }).click();
-  const cartao = cliente.getByLabel(/Carlos Pereira$/);
+  const dia = diaPorExtenso(alvo.dia);
+  const atalho = cliente.getByRole('button', { name: 'Meus agendamentos' });
+  await expect(atalho).toContainText(`Próximo: ${dia} às 11:00`);
+  await atalho.click();
+  const cartao = cliente.getByLabel(`${dia}, 11:00, Carlos Pereira`, { exact: true });
   await expect(cartao).toHaveCount(1);
-  await expect(cartao).toContainText(/11:00/);
+  await expect(cartao.getByText(dia, { exact: true })).toBeVisible();
   await cartao.getByRole('button', { name: 'Cancelar' }).click();
   await expect(cliente.getByText('Cancelar agendamento?')).toBeVisible();
   await cliente.getByRole('button', { name: 'Sim' }).click();
@@ -53,41 +87,43 @@ test('free hours follow other browsers, a chip books, and a cancellation frees t
   await expect(linha(barbeiro, 'Ana Souza')).toBeVisible();
 });
 
-test('a cancellation shortly before the hour is refused and keeps the booking', async ({
+test('a booking less than 2 hours ahead says why it cannot be cancelled, and keeps the booking', async ({
   browser,
 }) => {
-  // An hour that starts within the next 30 to 90 minutes, stored as the app would.
+  // An hour that starts within the next 30 to 90 minutes.
   const inicio = new Date(Date.now() + 90 * 60_000);
   inicio.setMinutes(0, 0, 0);
-  const hora = inicio.getHours();
-  const dia = chaveDia(inicio);
-  const desc = `${hora % 12 || 12}:00 ${hora < 12 ? 'AM' : 'PM'}`;
-  await gravarDocumento(`AgendaHorarios/${dia}/horas/${hora}`, {
-    nome: 'Carlos Pereira',
-    uid: 'seed-carlos',
-  });
-  await gravarDocumento(`AgendaPublica/${dia}/horas/${hora}`, {
-    todoTitle: 'Carlos Pereira',
-    todoDesc: desc,
-    todoImage: '',
-  });
-  await gravarDocumento(`Agenda/vandro/${dia}/Carlos Pereira`, {
-    todoTitle: 'Carlos Pereira',
-    todoDesc: desc,
-    todoImage: '',
-    todoFone: '19988887777',
-    time: '2026-12-01 10:00:00.000',
-  });
+  const reserva = await gravarAgendamento(inicio);
 
   const cliente = await entrar(browser, CARLOS);
   await expect(cliente.getByRole('button', { name: 'Meus agendamentos' })).toBeVisible();
   await cliente.goto('/agenda/meus');
-  await cliente.getByRole('button', { name: 'Cancelar' }).click();
+  const cartao = cliente.getByLabel(/Carlos Pereira$/);
+  await expect(cartao.getByText(TEXTO_FORA_DO_PRAZO)).toBeVisible();
+  await expect(cartao.getByRole('button', { name: 'Cancelar' })).toHaveCount(0);
+  expect(await lerDocumento(reserva)).not.toBeNull();
+});
+
+test('without a network a cancellation shows its progress until it is told', async ({
+  browser,
+}) => {
+  const inicio = diaAlvo(1).dia;
+  inicio.setHours(15, 0, 0, 0);
+  const reserva = await gravarAgendamento(inicio);
+
+  const cliente = await entrar(browser, CARLOS);
+  await cliente.goto('/agenda/meus');
+  const cartao = cliente.getByLabel(/Carlos Pereira$/);
+  await expect(cartao).toContainText('15:00');
+  await cliente.context().setOffline(true);
+  await cartao.getByRole('button', { name: 'Cancelar' }).click();
   await cliente.getByRole('button', { name: 'Sim' }).click();
-  await expectToastNoTopo(
-    cliente,
-    'Só é possível cancelar até 2 horas antes do horário. Para desmarcar agora, fale com a barbearia.',
-  );
-  await expect(cliente.getByLabel(/Carlos Pereira$/)).toHaveCount(1);
-  expect(await lerDocumento(`AgendaHorarios/${dia}/horas/${hora}`)).not.toBeNull();
+  await expect(cartao.getByLabel('Cancelando')).toBeVisible();
+  await expect(cartao.getByRole('button', { name: 'Cancelar' })).toBeDisabled();
+
+  await expect(toast(cliente, TOAST_FALHA_CANCELAR)).toBeVisible({ timeout: 30_000 });
+  await expect(cartao.getByLabel('Cancelando')).toHaveCount(0);
+  await expect(cartao.getByRole('button', { name: 'Cancelar' })).toBeEnabled();
+  await cliente.context().setOffline(false);
+  expect(await lerDocumento(reserva)).not.toBeNull();
 });

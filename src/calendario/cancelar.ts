@@ -12,9 +12,17 @@ export const TOAST_CANCELADO = 'Agendamento cancelado.';
 export const TOAST_FALHA_CANCELAR = 'Não foi possível cancelar o agendamento. Tente novamente.';
 export const TOAST_PRAZO_CANCELAR = `Só é possível cancelar até ${LIMITE_CANCELAMENTO_HORAS} horas antes do horário. Para desmarcar agora, fale com a barbearia.`;
 
+/** What a booking too close to its hour says instead of offering to cancel it. */
+export const TEXTO_FORA_DO_PRAZO = `Faltam menos de ${LIMITE_CANCELAMENTO_HORAS} horas: fale com a barbearia`;
+
+/** The last moment at which a booking starting at `inicio` may be cancelled by its customer. */
+export function fimDoPrazoCancelar(inicio: Date): Date {
+  return new Date(inicio.getTime() - LIMITE_CANCELAMENTO_HORAS * 3_600_000);
+}
+
 /** Whether a booking starting at `inicio` may still be cancelled by its customer. */
 export function podeCancelar(inicio: Date, agora: Date): boolean {
-  return inicio.getTime() - LIMITE_CANCELAMENTO_HORAS * 3_600_000 > agora.getTime();
+  return fimDoPrazoCancelar(inicio).getTime() > agora.getTime();
 }
 
 /**

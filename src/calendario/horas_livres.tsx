@@ -2,11 +2,10 @@ import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-nati
 
 import { useTema } from '../config/contexto_tema';
 import { caminhos } from '../dados/caminhos';
-import { chaveDoDia, type DiaCalendario } from '../dados/formatos';
+import { horario24h } from '../dados/datas_exibidas';
+import { chaveDoDia, inicioDaHora, type DiaCalendario } from '../dados/formatos';
 import { useConsultaViva } from '../dados/use_consulta_viva';
-import { usaRelogio24h } from '../plataforma/relogio';
 import { estilos } from '../ui/estilos';
-import { textoDaHora } from '../dados/hora_texto';
 import { horasDoDia, type EstadoHora } from './horas_do_dia';
 
 export const TEXTO_DIA_FECHADO = 'Barbearia fechada neste dia.';
@@ -46,7 +45,6 @@ export function HorasLivres({ dia, aoEscolher }: Props) {
       </Text>
     );
   }
-  const relogio24h = usaRelogio24h();
   return (
     <View style={styles.faixa}>
       <ScrollView
@@ -55,7 +53,7 @@ export function HorasLivres({ dia, aoEscolher }: Props) {
         contentContainerStyle={styles.linha}
       >
         {horas.map(({ hora, estado: situacao }) => {
-          const texto = textoDaHora({ hora: hora, minuto: 0 }, relogio24h);
+          const texto = horario24h(inicioDaHora(dia, hora));
           const livre = situacao === 'livre';
           return (
             <Pressable

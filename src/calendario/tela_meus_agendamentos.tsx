@@ -1,18 +1,15 @@
-import { format } from 'date-fns';
-import { ptBR } from 'date-fns/locale/pt-BR';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { useTema } from '../config/contexto_tema';
 import { useServicos } from '../dados/servicos';
 import { usePlataforma } from '../plataforma/plataforma_context';
-import { usaRelogio24h } from '../plataforma/relogio';
-import { BotaoLargo } from '../ui/botao_largo';
 import { estilos } from '../ui/estilos';
 import { ListaEstado } from '../ui/lista_estado';
 import { useConfirmarExclusao } from '../ui/use_confirmar_exclusao';
-import { cancelarAgendamento } from './cancelar';
-import { textoDaHora } from '../dados/hora_texto';
+import { cancelarAgendamento, fimDoPrazoCancelar } from './cancelar';
+import { CartaoMeuAgendamento } from './cartao_meu_agendamento';
+import { useMomentoAtual } from './use_momento_atual';
 import { useMeusAgendamentos, type MeuAgendamento } from '../dados/use_meus_agendamentos';
 
 export const TEXTO_SEM_AGENDAMENTOS = 'Você não tem agendamentos marcados.';
@@ -31,14 +28,28 @@ export function TelaMeusAgendamentos() {
   const { db } = useServicos();
   const { toast, notificacoes } = usePlataforma();
   const estado = useMeusAgendamentos();
-  const [cancelando, setCancelando] = useState<string | null>(null);
-  const relogio24h = usaRelogio24h();
-  const texto = { color: tema.sobreFundo, fontFamily: tema.fonte };
+  // A row changes at its cancellation limit and leaves at its hour.
+  const agora = useMomentoAtual(
+    estado.status === 'pronto'
+      ? estado.linhas.flatMap(({ dados }) => [
+          fimDoPrazoCancelar(dados.inicio).getTime(),
+          dados.inicio.getTime(),
+        ])
+      : [],
+  );
+  const [cancelando, setCancelando] = useState<ReadonlySet<string>>(new Set());
+  const marcar = (id: string, emCurso: boolean) =>
+    setCancelando((atual) => {
+      const novo = new Set(atual);
+      if (emCurso) novo.add(id);
+      else novo.delete(id);
+      return novo;
+    });
   const confirmacao = useConfirmarExclusao(
     ({ id, agendamento }: Pedido) => {
-      setCancelando(id);
+      marcar(id, true);
       cancelarAgendamento({ db, toast, notificacoes }, agendamento).finally(() =>
-        setCancelando(null),
+        marcar(id, false),
       );
     },
     { titulo: PERGUNTA_CANCELAR, texto: ({ rotulo }) => rotulo },
@@ -48,27 +59,19 @@ export function TelaMeusAgendamentos() {
     <View style={[styles.tela, { backgroundColor: tema.fundoTela }]}>
       <ListaEstado
         estado={estado}
-        vazio={<Text style={[texto, styles.vazio]}>{TEXTO_SEM_AGENDAMENTOS}</Text>}
-        desenharLinha={({ id, dados }) => {
-          const hora = textoDaHora({ hora: dados.hora, minuto: 0 }, relogio24h);
-          const dia = format(dados.inicio, 'PPPP', { locale: ptBR });
-          const rotulo = `${dia}, ${hora}, ${dados.nome}`;
-          return (
-            <View style={[styles.cartao, { backgroundColor: tema.cartao }]} aria-label={rotulo}>
-              <Text style={[texto, styles.dia]}>{dia}</Text>
-              <Text style={[texto, styles.hora, { fontFamily: tema.fonteNegrito }]}>{hora}</Text>
-              <Text style={texto}>{dados.nome}</Text>
-              <BotaoLargo
-                texto="Cancelar"
-                onPress={() => confirmacao.pedir({ id, agendamento: dados, rotulo })}
-                ocupado={cancelando === id}
-                cor={tema.botoes.erro}
-                corTexto="#FFFFFF"
-                style={styles.botao}
-              />
-            </View>
-          );
-        }}
+        vazio={
+          <Text style={[styles.vazio, { color: tema.sobreFundo, fontFamily: tema.fonte }]}>
+            {TEXTO_SEM_AGENDAMENTOS}
+          </Text>
+        }
+        desenharLinha={({ id, dados }) => (
+          <CartaoMeuAgendamento
+            agendamento={dados}
+            agora={agora}
+            cancelando={cancelando.has(id)}
+            aoCancelar={(agendamento, rotulo) => confirmacao.pedir({ id, agendamento, rotulo })}
+          />
+        )}
       />
       {confirmacao.dialogo}
     </View>
@@ -78,8 +81,4 @@ export function TelaMeusAgendamentos() {
 const styles = estilos({
   tela: { flex: 1 },
   vazio: { textAlign: 'center', padding: 24, fontSize: 16 },
-  cartao: { margin: 12, marginBottom: 0, padding: 16, borderRadius: 10, gap: 4, elevation: 2 },
-  dia: { fontSize: 15, textTransform: 'capitalize' },
-  hora: { fontSize: 20 },
-  botao: { marginTop: 8, minHeight: 40 },
 });

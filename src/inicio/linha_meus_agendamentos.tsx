@@ -2,10 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, Text, View } from 'react-native';
 
-import { textoDaHora } from '../dados/hora_texto';
+import { diaPorExtenso, horario24h } from '../dados/datas_exibidas';
 import { useMeusAgendamentos } from '../dados/use_meus_agendamentos';
 import { useTema } from '../config/contexto_tema';
-import { usaRelogio24h } from '../plataforma/relogio';
 import { estilos } from '../ui/estilos';
 
 /** Under the chairs, while the account has a booking ahead: the next one, opening the list. */
@@ -15,8 +14,7 @@ export function LinhaMeusAgendamentos() {
   const estado = useMeusAgendamentos();
   const proximo = estado.status === 'pronto' ? estado.linhas[0]?.dados : undefined;
   if (!proximo) return null;
-  const { dia, mes } = proximo.dia;
-  const hora = textoDaHora({ hora: proximo.hora, minuto: 0 }, usaRelogio24h());
+  const quando = `${diaPorExtenso(proximo.inicio, new Date())} às ${horario24h(proximo.inicio)}`;
   const texto = { color: tema.sobreFundo, fontFamily: tema.fonte };
   return (
     <Pressable
@@ -28,7 +26,7 @@ export function LinhaMeusAgendamentos() {
       <MaterialIcons name="event" size={24} color={tema.botoes.primaria} />
       <View style={styles.textos}>
         <Text style={[texto, { fontFamily: tema.fonteNegrito }]}>Meus agendamentos</Text>
-        <Text style={texto}>{`Próximo: ${dia}/${mes} às ${hora}`}</Text>
+        <Text style={texto}>{`Próximo: ${quando}`}</Text>
       </View>
       <MaterialIcons name="chevron-right" size={24} color={tema.sobreFundo} />
     </Pressable>

@@ -7,8 +7,6 @@ import { ActivityIndicator, Platform, Pressable, ScrollView, Text, View } from '
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTema } from '../config/contexto_tema';
-import { caminhos } from '../dados/caminhos';
-import { useDocumentoRecebido } from '../dados/use_documento_recebido';
 import type { ParametrosPilha } from '../navegacao/rotas';
 import { estilos } from '../ui/estilos';
 import { TEXTO_ERRO_LISTA } from '../ui/lista_estado';
@@ -16,16 +14,17 @@ import { BotaoCurtir } from './botao_curtir';
 import { textoPreco, type ItemRecebido } from './cartoes_item';
 import { FotoItem } from './foto_item';
 import { useCurtir } from './use_curtir';
+import { useItemVivo } from './use_item_vivo';
 
 export const TEXTO_ITEM_AUSENTE = 'Este item não está mais na loja.';
 
 type Props = NativeStackScreenProps<ParametrosPilha, 'ItemLoja'>;
 
-/** A store item's page: it shows the item as it was handed over and does not follow changes. */
+/** A store item's page: the item as handed over, then as the store's live query has it. */
 export function TelaItemLoja({ route }: Props) {
   const tema = useTema();
   const { titulo, item: recebido } = route.params;
-  const estado = useDocumentoRecebido<ItemRecebido>(caminhos.itemLoja(titulo), recebido);
+  const estado = useItemVivo(titulo, recebido);
   return (
     <View style={[styles.fill, { backgroundColor: tema.fundoTela }]}>
       {estado.status === 'pronto' ? (

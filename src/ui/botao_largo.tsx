@@ -8,13 +8,23 @@ interface Props {
   onPress: () => void;
   /** Shows progress and ignores taps while a request runs. */
   ocupado?: boolean;
+  /** What the progress is called for a screen reader: "Enviando" unless given. */
+  rotuloOcupado?: string;
   cor: string;
   corTexto: string;
   style?: StyleProp<ViewStyle>;
 }
 
 /** A button as wide as its column. */
-export function BotaoLargo({ texto, onPress, ocupado = false, cor, corTexto, style }: Props) {
+export function BotaoLargo({
+  texto,
+  onPress,
+  ocupado = false,
+  rotuloOcupado = 'Enviando',
+  cor,
+  corTexto,
+  style,
+}: Props) {
   const tema = useTema();
   return (
     <Pressable
@@ -30,7 +40,7 @@ export function BotaoLargo({ texto, onPress, ocupado = false, cor, corTexto, sty
         style,
       ]}
     >
-      {ocupado && <ActivityIndicator color={corTexto} aria-label="Enviando" />}
+      {ocupado && <ActivityIndicator color={corTexto} aria-label={rotuloOcupado} />}
       <Text style={[styles.texto, { color: corTexto, fontFamily: tema.fonteNegrito }]}>
         {texto}
       </Text>

@@ -1,0 +1,19 @@
+import { format } from 'date-fns/format';
+import { ptBR } from 'date-fns/locale/pt-BR';
+
+/**
+ * A day as the app's own screens write it: "sexta-feira, 22 de janeiro", with the year only when
+ * it is not the year of `agora` ("terça-feira, 4 de janeiro de 2028").
+ */
+export function diaPorExtenso(momento: Date, agora: Date): string {
+  const forma =
+    momento.getFullYear() === agora.getFullYear()
+      ? "EEEE, d 'de' MMMM"
+      : "EEEE, d 'de' MMMM 'de' y";
+  return format(momento, forma, { locale: ptBR });
+}
+
+/** A time of day on the 24-hour clock: "09:00", "18:00". */
+export function horario24h(momento: Date): string {
+  return format(momento, 'p', { locale: ptBR });
+}

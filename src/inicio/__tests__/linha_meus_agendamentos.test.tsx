@@ -1,0 +1,37 @@
+import { act, screen } from '@testing-library/react-native';
+
+import type { MeuAgendamento } from '../../dados/use_meus_agendamentos';
+import { renderTela } from '../../testes/render_tela';
+import { LinhaMeusAgendamentos } from '../linha_meus_agendamentos';
+
+let mockProximo: MeuAgendamento;
+jest.mock('../../dados/use_meus_agendamentos', () => ({
+  useMeusAgendamentos: () => ({ status: 'pronto', linhas: [{ id: 'a', dados: mockProximo }] }),
+}));
+
+// A device on the 12-hour clock: the line writes a 24-hour time all the same.
+jest.mock('../../plataforma/relogio', () => ({ usaRelogio24h: () => false }));
+
+const agendamento = (ano: number, mes: number, dia: number, hora: number): MeuAgendamento => ({
+  chaveDia: `${ano}-${String(mes).padStart(2, '0')}-${String(dia).padStart(2, '0')} 00:00:00.000Z`,
+  dia: { ano, mes, dia },
+  hora,
+  nome: 'Carlos',
+  inicio: new Date(ano, mes - 1, dia, hora),
+});
+
+beforeEach(() => jest.useFakeTimers({ now: new Date(2027, 0, 20, 10, 30) }));
+afterEach(() => jest.useRealTimers());
+
+describe('Home tab line of the account’s bookings', () => {
+  it.each([
+    ['Próximo: sexta-feira, 22 de janeiro às 18:00', agendamento(2027, 1, 22, 18)],
+    ['Próximo: terça-feira, 4 de janeiro de 2028 às 09:00', agendamento(2028, 1, 4, 9)],
+  ])('names the next booking %j', async (texto, proximo) => {
+    mockProximo = proximo;
+    renderTela(LinhaMeusAgendamentos);
+    // The icon font finishes loading.
+    await act(async () => undefined);
+    expect(screen.getByText(texto)).toBeTruthy();
+  });
+});
