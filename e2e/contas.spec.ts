@@ -80,10 +80,26 @@ test('mismatched passwords are refused and no account is created', async ({ page
   expect(await lerConta('ze@exemplo.com')).toBeNull();
 });
 
-test('a wrong password shows the backend message and keeps the fields', async ({ page }) => {
+test('a registration without a first name is refused and no account is created', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByText('Registre agora').click();
+  await page.getByPlaceholder('Nome', { exact: true }).fill('   ');
+  await page.getByPlaceholder('Sobrenome').fill('Mendes');
+  await page.getByPlaceholder('Telefone').fill('19977776666');
+  await page.getByPlaceholder('Email').fill('sem.nome@exemplo.com');
+  await page.getByPlaceholder('Password', { exact: true }).fill('segredo1');
+  await page.getByPlaceholder('Confirm Password').fill('segredo1');
+  await page.getByText('Registrar', { exact: true }).click();
+  await expectToastNoTopo(page, 'Preencha o nome');
+  expect(await lerConta('sem.nome@exemplo.com')).toBeNull();
+});
+
+test('a wrong password is told in Portuguese and keeps the fields', async ({ page }) => {
   await page.goto('/');
   await entrarCom(page, CARLOS, 'errada');
-  await expectToastNoTopo(page, 'The password is invalid or the user does not have a password.');
+  await expectToastNoTopo(page, 'E-mail ou senha incorretos.');
   await expect(page.getByPlaceholder('Email')).toHaveValue(CARLOS);
   await expect(abaInicio(page)).toHaveCount(0);
 });
@@ -171,7 +187,7 @@ test('the reset e-mail goes to the typed address without its spaces', async ({ p
 
   await field.fill('ninguem@exemplo.com');
   await page.getByRole('button', { name: 'Resetar Senha' }).click();
-  await expectToastNoTopo(page, 'There is no user record corresponding to this identifier.');
+  await expectToastNoTopo(page, 'Não encontramos uma conta com esse e-mail.');
   await expect(field).toHaveValue('ninguem@exemplo.com');
 });
 

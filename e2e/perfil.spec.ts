@@ -107,6 +107,9 @@ test('a changed phone goes into the next booking, and dark mode outlives a reloa
   await cliente.getByRole('button', { name: 'Alterar telefone' }).click();
   await cliente.getByRole('button', { name: 'Salvar', exact: true }).click();
   await expectToastNoTopo(cliente, 'Preencha o campo vazio');
+  await cliente.getByRole('textbox', { name: 'Telefone' }).fill('   ');
+  await cliente.getByRole('button', { name: 'Salvar', exact: true }).click();
+  await expectToastNoTopo(cliente, 'Informe um telefone com DDD');
   await cliente.getByRole('textbox', { name: 'Telefone' }).fill('19 97777-6666');
   await cliente.getByRole('button', { name: 'Salvar', exact: true }).click();
   await expectToastNoTopo(cliente, 'Salvo com sucesso, Em instante ataulizara!');

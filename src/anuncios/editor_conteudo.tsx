@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { registrarErro } from '../config/registro';
 import { TEXTOS_VAZIOS } from '../dados/conteudo';
 import { apagarDocumento, documentoExiste } from '../dados/escritas';
+import { mensagemDoErro } from '../dados/mensagens_erro';
 import { useServicos } from '../dados/servicos';
 import { useConsultaViva, type Linha } from '../dados/use_consulta_viva';
 import { usePlataforma } from '../plataforma/plataforma_context';
@@ -39,7 +40,7 @@ function Editor({ editor }: { editor: EditorConteudo }) {
   // A failed write or delete is told; the list keeps showing what the backend has.
   const avisar = (texto: string) => (error: unknown) => {
     registrarErro(error);
-    toast.mostrar(texto, SEGUNDOS_FALHA);
+    toast.mostrar(mensagemDoErro(error, texto), SEGUNDOS_FALHA);
   };
   const cadastro = useCadastro({
     campos: editor.campos,

@@ -6,8 +6,8 @@ export function ehErroAuth(error: unknown): error is FirebaseError {
 }
 
 /**
- * The backend's own words: the SDK wraps them as "Firebase: <message> (auth/<code>)."
- * and the wrapping is not part of what the user should read.
+ * The backend's own (English) words, for the log only; the screen shows `mensagemDoErro`. The
+ * SDK wraps them as "Firebase: <message> (auth/<code>)." and the wrapping says nothing more.
  */
 export function mensagemDoBackend(error: FirebaseError): string {
   const match = /^Firebase: (.*) \(auth\/[^)]*\)\.?$/s.exec(error.message);

@@ -12,7 +12,13 @@ import { segmentoNome } from '../dados/caminhos';
 import { atualizarPerfil } from '../dados/conta_atual';
 import { motivoCaminhoCadastro, type Cadastro, type EscritasConta } from '../dados/cadastro';
 import { motivoIdInvalido } from '../dados/ids';
-import { LIMITES, motivoTextoLongo } from '../dados/limites';
+import {
+  LIMITES,
+  motivoTelefoneInvalido,
+  motivoTextoEmBranco,
+  motivoTextoLongo,
+} from '../dados/limites';
+import { mensagemDoErro } from '../dados/mensagens_erro';
 import type { Plataforma } from '../plataforma/tipos';
 import { ehErroAuth, mensagemDoBackend } from './erros_auth';
 import { registrarErro } from '../config/registro';
@@ -22,6 +28,11 @@ export const TOAST_SENHA = 'Senha nao confere';
 export const TOAST_CONTA_DELETADA = 'Conta deleta com Sucesso';
 export const TOAST_ENTRAR_DE_NOVO =
   'Para deletar a conta, toque em "Deslogar", entre de novo e volte a deletar.';
+const TOAST_PREENCHA_NOME = 'Preencha o nome';
+// For an authentication error the table of messages does not know.
+const TOAST_FALHA_ENTRAR = 'Não foi possível entrar agora. Tente de novo.';
+const TOAST_FALHA_CADASTRO = 'Não foi possível criar a conta agora. Tente de novo.';
+const TOAST_FALHA_APAGAR_CONTA = 'Não foi possível deletar a conta agora. Tente de novo.';
 
 type Ouvinte = () => void;
 
@@ -29,9 +40,10 @@ type Ouvinte = () => void;
 function motivoRecusaCadastro(cadastro: Cadastro): string | null {
   const { nome, sobrenome, telefone, email } = cadastro;
   return (
+    motivoTextoEmBranco(TOAST_PREENCHA_NOME, nome) ??
     motivoTextoLongo('O nome', nome, LIMITES.nome) ??
     motivoTextoLongo('O sobrenome', sobrenome, LIMITES.nome) ??
-    motivoTextoLongo('O telefone', telefone, LIMITES.telefone) ??
+    motivoTelefoneInvalido(telefone) ??
     motivoTextoLongo('O e-mail', email, LIMITES.email) ??
     motivoCaminhoCadastro(cadastro)
   );
@@ -95,7 +107,9 @@ export class ServicoConta {
   }
 
   async entrarComEmail(email: string, senha: string): Promise<void> {
-    await this.comErrosAuth(() => signInWithEmailAndPassword(this.auth, email, senha));
+    await this.comErrosAuth(TOAST_FALHA_ENTRAR, () =>
+      signInWithEmailAndPassword(this.auth, email, senha),
+    );
   }
 
   async cadastrar(
@@ -115,7 +129,7 @@ export class ServicoConta {
       this.plataforma.toast.mostrar(recusa, 3);
       return;
     }
-    await this.comErrosAuth(async () => {
+    await this.comErrosAuth(TOAST_FALHA_CADASTRO, async () => {
       const { user: usuario } = await createUserWithEmailAndPassword(this.auth, email, senha);
       // The administrator tools wait for a verified address; the profile offers to resend it.
       sendEmailVerification(usuario).catch(registrarErro);
@@ -162,7 +176,7 @@ export class ServicoConta {
   async apagarConta(): Promise<void> {
     const usuario = this.auth.currentUser;
     if (!usuario) return;
-    await this.comErrosAuth(async () => {
+    await this.comErrosAuth(TOAST_FALHA_APAGAR_CONTA, async () => {
       try {
         await deleteUser(usuario);
       } catch (error) {
@@ -213,15 +227,15 @@ export class ServicoConta {
     this.ouvintes.forEach((ouvinte) => ouvinte());
   }
 
-  private async comErrosAuth(operacao: () => Promise<unknown>): Promise<void> {
+  /** Logs an authentication failure in the backend's words and tells it in Portuguese. */
+  private async comErrosAuth(geral: string, operacao: () => Promise<unknown>): Promise<void> {
     try {
       await operacao();
     } catch (error) {
       if (!ehErroAuth(error)) throw error;
-      const mensagem = mensagemDoBackend(error);
       console.log(`Failed with error code: ${error.code}`);
-      console.log(mensagem);
-      this.plataforma.toast.mostrar(` ${mensagem}`, 5);
+      console.log(mensagemDoBackend(error));
+      this.plataforma.toast.mostrar(mensagemDoErro(error, geral), 5);
     }
   }
 }

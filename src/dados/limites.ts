@@ -32,3 +32,18 @@ export const LIMITES = {
 export function motivoTextoLongo(rotulo: string, texto: string, limite: number): string | null {
   return texto.length > limite ? `${rotulo} pode ter no máximo ${limite} caracteres.` : null;
 }
+
+/** `recusa` for a text with nothing to read: empty, blanks or invisible characters only. */
+export function motivoTextoEmBranco(recusa: string, texto: string): string | null {
+  return /^[\s\p{Cf}]*$/u.test(texto) ? recusa : null;
+}
+
+const TOAST_TELEFONE_COM_DDD = 'Informe um telefone com DDD';
+
+/** Why a phone number as typed cannot be stored: too long, or without a single digit. */
+export function motivoTelefoneInvalido(telefone: string): string | null {
+  return (
+    motivoTextoLongo('O telefone', telefone, LIMITES.telefone) ??
+    (/\d/.test(telefone) ? null : TOAST_TELEFONE_COM_DDD)
+  );
+}

@@ -8,9 +8,11 @@ import { usePlataforma } from '../plataforma/plataforma_context';
 import { BotaoLargo } from '../ui/botao_largo';
 import { CampoTexto } from '../ui/campo_texto';
 import { estilos } from '../ui/estilos';
-import { ehErroAuth, mensagemDoBackend } from '../conta/erros_auth';
+import { ehErroAuth } from '../conta/erros_auth';
+import { mensagemDoErro } from '../dados/mensagens_erro';
 
 export const TOAST_LINK_ENVIADO = 'Link enviado para email cadastrado, confira seu email.';
+const TOAST_FALHA_LINK = 'Não foi possível enviar o link agora. Tente de novo.';
 
 /** Asks for the password reset e-mail; the title bar "Resetar Senha" comes from the stack. */
 export function TelaEsqueciSenha() {
@@ -31,7 +33,7 @@ export function TelaEsqueciSenha() {
       toast.mostrar(TOAST_LINK_ENVIADO, 6);
     } catch (error) {
       if (!ehErroAuth(error)) throw error;
-      toast.mostrar(mensagemDoBackend(error) || 'null', 6);
+      toast.mostrar(mensagemDoErro(error, TOAST_FALHA_LINK), 6);
     } finally {
       emCurso.current = false;
       setEnviando(false);

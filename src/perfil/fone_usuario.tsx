@@ -7,7 +7,8 @@ import { useTema } from '../config/contexto_tema';
 import { useContaAtual } from '../dados/conta_atual';
 import { useDetalhesConta } from '../dados/detalhes_conta';
 import { atualizarTelefone } from '../dados/escritas';
-import { LIMITES, motivoTextoLongo } from '../dados/limites';
+import { motivoTelefoneInvalido } from '../dados/limites';
+import { mensagemDoErro } from '../dados/mensagens_erro';
 import { useServicos } from '../dados/servicos';
 import { usePlataforma } from '../plataforma/plataforma_context';
 import { CampoTexto } from '../ui/campo_texto';
@@ -38,7 +39,7 @@ export function FoneUsuario() {
 
   const salvar = () => {
     if (!telefone) return toast.mostrar(TOAST_PREENCHER, 2);
-    const recusa = motivoTextoLongo('O telefone', telefone, LIMITES.telefone);
+    const recusa = motivoTelefoneInvalido(telefone);
     if (recusa) return toast.mostrar(recusa, 3);
     setAberto(false);
     if (!conta?.email) return;
@@ -47,7 +48,7 @@ export function FoneUsuario() {
       () => toast.mostrar(TOAST_ALTERADO, 3),
       (error: unknown) => {
         registrarErro(error);
-        toast.mostrar(TOAST_FALHA_TELEFONE, 3);
+        toast.mostrar(mensagemDoErro(error, TOAST_FALHA_TELEFONE), 3);
       },
     );
   };

@@ -7,6 +7,7 @@ import camera from '../../assets/icons/Camera Icon.svg';
 import { registrarErro } from '../config/registro';
 import { useTemaEscuro, useTema } from '../config/contexto_tema';
 import { atualizarPerfil, enviarVerificacao, useContaAtual } from '../dados/conta_atual';
+import { mensagemDoErro } from '../dados/mensagens_erro';
 import { useConferirVerificacao } from '../dados/use_conferir_verificacao';
 import { useServicoConta } from '../conta/contexto_conta';
 import { usePlataforma } from '../plataforma/plataforma_context';
@@ -64,7 +65,7 @@ export function TelaPerfil() {
       () => toast.mostrar(`Enviamos o link de verificação para ${user.email ?? ''}.`, 3),
       (erro: unknown) => {
         registrarErro(erro);
-        toast.mostrar(TOAST_FALHA_VERIFICACAO, 3);
+        toast.mostrar(mensagemDoErro(erro, TOAST_FALHA_VERIFICACAO), 3);
       },
     );
   };

@@ -10,6 +10,7 @@ import { useTema } from '../config/contexto_tema';
 import { caminhos } from '../dados/caminhos';
 import { useContaAtual } from '../dados/conta_atual';
 import type { Pontuacao, TextoMoeda } from '../dados/documentos';
+import { mensagemDoErro } from '../dados/mensagens_erro';
 import {
   somarRecompensa,
   criarPlacarZerado,
@@ -79,7 +80,7 @@ export function TelaMoedas() {
 
   const falhou = (error: unknown) => {
     registrarErro(error);
-    toast.mostrar(TOAST_FALHA_MOEDAS, 3);
+    toast.mostrar(mensagemDoErro(error, TOAST_FALHA_MOEDAS), 3);
   };
 
   const assistir = () => {

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 
 import { registrarErro } from '../config/registro';
 import { EnvioArquivos } from '../dados/envio_arquivos';
+import { mensagemDoErro } from '../dados/mensagens_erro';
 import { useServicos } from '../dados/servicos';
 import { usePlataforma } from '../plataforma/plataforma_context';
 import type { ImagemEscolhida, OrigemImagem } from '../plataforma/tipos';
@@ -64,7 +65,7 @@ export function useEnvioImagem(): EnvioImagem {
       return url.trim();
     } catch (error) {
       registrarErro(error);
-      toast.mostrar(TOAST_FALHA_ENVIO, SEGUNDOS_TOAST_FALHA);
+      toast.mostrar(mensagemDoErro(error, TOAST_FALHA_ENVIO), SEGUNDOS_TOAST_FALHA);
       return null;
     } finally {
       setProgresso(null);

@@ -150,11 +150,11 @@ describe('registration', () => {
     },
   );
 
-  it("shows the backend's refusal for an e-mail already in use, for five seconds", async () => {
+  it('tells of an e-mail already in use in Portuguese, for five seconds', async () => {
     await createUserWithEmailAndPassword(novoCliente().auth, 'ana@x.app', 'segredo1');
-    await servico.cadastrar('ana@x.app', 'segredo1', 'Ana', 'Souza', '', 'segredo1');
+    await servico.cadastrar('ana@x.app', 'segredo1', 'Ana', 'Souza', '19988887777', 'segredo1');
     expect(plataforma.toast.mostrados).toEqual([
-      { texto: ' The email address is already in use by another account.', segundos: 5 },
+      { texto: 'Já existe uma conta com esse e-mail.', segundos: 5 },
     ]);
     expect(registrado()).toEqual([
       'Failed with error code: auth/email-already-in-use',
@@ -173,15 +173,20 @@ describe('e-mail sign-in', () => {
   });
 
   it.each([
-    ['carlos@x.app', 'errada', 'auth/wrong-password'],
-    ['ninguem@x.app', 'segredo1', 'auth/user-not-found'],
-    ['', '', 'auth/invalid-email'],
-  ])('%j / %j is refused with the backend message (%s)', async (email, password, code) => {
+    ['carlos@x.app', 'errada', 'auth/wrong-password', 'E-mail ou senha incorretos.'],
+    [
+      'ninguem@x.app',
+      'segredo1',
+      'auth/user-not-found',
+      'Não encontramos uma conta com esse e-mail.',
+    ],
+    ['', '', 'auth/invalid-email', 'Informe um e-mail válido.'],
+  ])('%j / %j is refused (%s) in Portuguese', async (email, password, code, texto) => {
     await servico.entrarComEmail(email, password);
     expect(cliente.auth.currentUser).toBeNull();
+    expect(plataforma.toast.mostrados).toEqual([{ texto, segundos: 5 }]);
+    // The log keeps the backend's own words, without the SDK's wrapping.
     expect(registrado()[0]).toBe(`Failed with error code: ${code}`);
-    expect(plataforma.toast.mostrados).toHaveLength(1);
-    expect(plataforma.toast.mostrados[0]).toEqual({ texto: ` ${registrado()[1]}`, segundos: 5 });
     expect(registrado()[1]).not.toMatch(/Firebase|auth\//);
   });
 });
@@ -256,6 +261,10 @@ describe('account deletion and sign-out', () => {
     ]);
     await servico.entrarComEmail('bia@x.app', 'segredo1');
     expect(cliente.auth.currentUser).toBeNull();
+    expect(plataforma.toast.mostrados.at(-1)).toEqual({
+      texto: 'Não encontramos uma conta com esse e-mail.',
+      segundos: 5,
+    });
   });
 
   it('disconnects Google, then signs out of Firebase', async () => {

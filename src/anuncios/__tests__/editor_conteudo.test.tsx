@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FirebaseError } from 'firebase/app';
 
 import { apagarDocumento, documentoExiste, gravarDocumento } from '../../dados/escritas';
 import type { Linha } from '../../dados/use_consulta_viva';
@@ -132,5 +133,22 @@ describe('content editor', () => {
       segmentos: ['listaBanneHome', 'listaBanneHome', 'listaBanneHome', 'Corte + Barba'],
     });
     expect(plataforma.toast.textos).toEqual([TOAST_FALHA_GRAVAR, TOAST_FALHA_APAGAR]);
+  });
+
+  it("tells Firestore's reason in Portuguese, never in the backend's words", async () => {
+    const negado = new FirebaseError('permission-denied', 'Missing or insufficient permissions.');
+    const demorou = new FirebaseError('deadline-exceeded', 'Deadline exceeded.');
+    jest.mocked(gravarDocumento).mockRejectedValueOnce(negado);
+    jest.mocked(apagarDocumento).mockRejectedValueOnce(demorou);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { plataforma } = await abrir('EditorBanners');
+    await adicionar({ Titulo: 'Aviso' });
+    fireEvent.press(screen.getByLabelText('Deletar Corte + Barba'));
+    fireEvent.press(screen.getByLabelText('Sim'));
+    await act(async () => undefined);
+    expect(plataforma.toast.textos).toEqual([
+      'Você não tem permissão para fazer isso.',
+      'O servidor demorou para responder. Tente de novo.',
+    ]);
   });
 });

@@ -1,11 +1,16 @@
 import { FirebaseError } from 'firebase/app';
-import type { Auth } from 'firebase/auth';
+import { signInWithEmailAndPassword, type Auth } from 'firebase/auth';
 import type { EscritasConta } from '../../dados/cadastro';
 
 import { LIMITES } from '../../dados/limites';
 import { criarPlataformaFalsa } from '../../plataforma/plataforma_falsa';
 import { mensagemDoBackend } from '../erros_auth';
 import { ALFABETO_NONCE, ServicoConta, TOAST_ENTRAR_DE_NOVO, TOAST_SENHA } from '../servico_conta';
+
+jest.mock('firebase/auth', () => ({
+  ...jest.requireActual('firebase/auth'),
+  signInWithEmailAndPassword: jest.fn(),
+}));
 
 // These operations never reach the backend.
 const offline = {} as Auth;
@@ -56,7 +61,7 @@ describe('password confirmation', () => {
 });
 
 describe('registration refused before any account exists', () => {
-  const FORMULARIO = { email: 'a@b.c', nome: 'Ana', sobrenome: 'Souza', telefone: '' };
+  const FORMULARIO = { email: 'a@b.c', nome: 'Ana', sobrenome: 'Souza', telefone: '19988887777' };
   const longo = (limite: number) => 'a'.repeat(limite + 1);
   it.each<[string, Partial<typeof FORMULARIO>, string]>([
     [
@@ -64,6 +69,12 @@ describe('registration refused before any account exists', () => {
       { nome: '__a', sobrenome: 'b__' },
       'O nome não pode começar e terminar com "__".',
     ],
+    ['empty first name', { nome: '' }, 'Preencha o nome'],
+    ['first name of blanks', { nome: ' \t ' }, 'Preencha o nome'],
+    ['first name of an invisible character', { nome: '\u200B' }, 'Preencha o nome'],
+    ['empty phone', { telefone: '' }, 'Informe um telefone com DDD'],
+    ['phone of blanks', { telefone: '   ' }, 'Informe um telefone com DDD'],
+    ['phone without a digit', { telefone: 'meu celular' }, 'Informe um telefone com DDD'],
     ['"/" in the surname', { sobrenome: 'B/Souza' }, 'O nome não pode conter "/".'],
     ['"/" in the e-mail', { email: 'a/b@c.app' }, 'O nome não pode conter "/".'],
     ['long first name', { nome: longo(LIMITES.nome) }, 'O nome pode ter no máximo 100 caracteres.'],
@@ -96,7 +107,7 @@ describe('registration refused before any account exists', () => {
   });
 });
 
-describe("the backend's message", () => {
+describe("the backend's words, for the log", () => {
   it.each([
     [
       'Firebase: The password is invalid or the user does not have a password. (auth/wrong-password).',
@@ -125,4 +136,37 @@ describe('account deletion', () => {
     await service.apagarConta();
     expect(plataforma.toast.textos).toEqual([TOAST_ENTRAR_DE_NOVO]);
   });
+});
+
+describe('an authentication failure', () => {
+  it.each([
+    [
+      'auth/user-not-found',
+      'There is no user record corresponding to this identifier. The user may have been deleted.',
+      'Não encontramos uma conta com esse e-mail.',
+    ],
+    [
+      'auth/wrong-password',
+      'The password is invalid or the user does not have a password.',
+      'E-mail ou senha incorretos.',
+    ],
+    [
+      'auth/internal-error',
+      'An internal AuthError has occurred.',
+      'Não foi possível entrar agora. Tente de novo.',
+    ],
+  ])(
+    '%s is told in Portuguese for five seconds, and logged in the backend words',
+    async (codigo, texto, mensagem) => {
+      jest
+        .mocked(signInWithEmailAndPassword)
+        .mockRejectedValueOnce(new FirebaseError(codigo, `Firebase: ${texto} (${codigo}).`));
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const { service, plataforma } = provider();
+      await service.entrarComEmail('ana@x.app', 'segredo1');
+      expect(plataforma.toast.mostrados).toEqual([{ texto: mensagem, segundos: 5 }]);
+      expect(log.mock.calls).toEqual([[`Failed with error code: ${codigo}`], [texto]]);
+      log.mockRestore();
+    },
+  );
 });

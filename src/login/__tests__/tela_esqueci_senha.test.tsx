@@ -33,17 +33,30 @@ describe('EsqueciSenha', () => {
   it.each([
     { caso: 'success', falha: undefined, toast: TOAST_LINK_ENVIADO },
     {
-      caso: 'an auth failure shows the backend message',
+      caso: 'an unknown address is told in Portuguese',
       falha: new FirebaseError(
         'auth/user-not-found',
         'Firebase: There is no user record corresponding to this identifier. (auth/user-not-found).',
       ),
-      toast: 'There is no user record corresponding to this identifier.',
+      toast: 'Não encontramos uma conta com esse e-mail.',
     },
     {
-      caso: 'an auth failure without a message shows "null"',
+      caso: 'no connection is told in Portuguese',
+      falha: new FirebaseError(
+        'auth/network-request-failed',
+        'Firebase: Error (auth/network-request-failed).',
+      ),
+      toast: 'Sem conexão com a internet. Tente de novo.',
+    },
+    {
+      caso: 'any other auth failure says the link was not sent, without the backend words',
+      falha: new FirebaseError('auth/internal-error', 'Firebase: Error (auth/internal-error).'),
+      toast: 'Não foi possível enviar o link agora. Tente de novo.',
+    },
+    {
+      caso: 'an auth failure without a message says so too',
       falha: new FirebaseError('auth/internal-error', ''),
-      toast: 'null',
+      toast: 'Não foi possível enviar o link agora. Tente de novo.',
     },
   ])('sends to the trimmed address; $caso', async ({ falha, toast }) => {
     const responder = pendente();

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FirebaseError } from 'firebase/app';
+import type { UploadTask } from 'firebase/storage';
 
 import { atualizarPerfil, enviarVerificacao } from '../../dados/conta_atual';
 import { atualizarTelefone } from '../../dados/escritas';
@@ -81,6 +83,15 @@ describe('profile', () => {
     jest.mocked(enviarVerificacao).mockRejectedValueOnce(new Error('auth/too-many-requests'));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reenviar' })));
     expect(plataforma.toast.mostrados.at(-1)?.texto).toMatch(/^Não foi possível enviar/);
+    jest
+      .mocked(enviarVerificacao)
+      .mockRejectedValueOnce(
+        new FirebaseError('auth/too-many-requests', 'Firebase: Error (auth/too-many-requests).'),
+      );
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reenviar' })));
+    expect(plataforma.toast.mostrados.at(-1)?.texto).toBe(
+      'Muitas tentativas seguidas. Espere alguns minutos e tente de novo.',
+    );
   });
 
   it('says no picture was chosen, then uploads one to the account’s own name', async () => {
@@ -122,14 +133,48 @@ describe('profile', () => {
     expect(plataforma.toast.textos).toEqual([TOAST_PREENCHER, TOAST_ALTERADO]);
   });
 
-  it('tells of a phone the backend refused', async () => {
-    jest.mocked(atualizarTelefone).mockRejectedValueOnce(new Error('permission-denied'));
+  it.each([
+    [new Error('permission-denied'), TOAST_FALHA_TELEFONE],
+    [
+      new FirebaseError('permission-denied', 'Missing or insufficient permissions.'),
+      'Você não tem permissão para fazer isso.',
+    ],
+    [
+      new FirebaseError('unavailable', 'Failed to get document because the client is offline.'),
+      'Sem conexão com o servidor. Confira sua internet e tente de novo.',
+    ],
+  ])('tells of a phone the backend refused (%s) in Portuguese', async (falha, texto) => {
+    jest.mocked(atualizarTelefone).mockRejectedValueOnce(falha);
     const { plataforma } = await abrir();
     fireEvent.press(screen.getByLabelText('Alterar telefone'));
     fireEvent.changeText(screen.getByLabelText('Telefone'), '1999');
     fireEvent.press(screen.getByLabelText('Salvar'));
     await act(async () => undefined);
-    expect(plataforma.toast.textos).toEqual([TOAST_FALHA_TELEFONE]);
+    expect(plataforma.toast.textos).toEqual([texto]);
+  });
+
+  it('tells why the storage refused a picture, in Portuguese, and keeps the old one', async () => {
+    const recusa = new FirebaseError(
+      'storage/unauthorized',
+      "Firebase Storage: User does not have permission to access 'perfil/carlos@x.app'.",
+    );
+    jest
+      .mocked(EnvioArquivos.enviar)
+      .mockImplementationOnce(
+        () =>
+          Object.assign(Promise.reject(recusa), { on: () => undefined }) as unknown as UploadTask,
+      );
+    const { plataforma } = await abrir();
+    plataforma.imagens.proxima = { uri: 'file:///eu.jpg' };
+    fireEvent.press(screen.getByLabelText('Trocar foto'));
+    fireEvent.press(screen.getByLabelText('Galeria'));
+    fireEvent.press(screen.getByLabelText('Salvar'));
+    await act(async () => undefined);
+    expect(plataforma.toast.textos).toEqual([
+      TOAST_ATUALIZAR_FOTO,
+      'Você não tem permissão para enviar essa imagem.',
+    ]);
+    expect(atualizarPerfil).not.toHaveBeenCalled();
   });
 
   it('offers "Deslogar", "Não" and "Sim" before deleting the account', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FirebaseError } from 'firebase/app';
 import { Timestamp } from 'firebase/firestore';
 
 import type { Pontuacao } from '../../dados/documentos';
@@ -79,12 +80,18 @@ describe('coin earning screen', () => {
     expect(plataforma.anuncios.ultimo('rewarded').exibicoes).toBe(0);
   });
 
-  it('says so when the coins could not be saved', async () => {
-    jest.mocked(criarPlacarZerado).mockRejectedValueOnce(new Error('unavailable'));
+  it.each([
+    [new Error('unavailable'), TOAST_FALHA_MOEDAS],
+    [
+      new FirebaseError('unavailable', 'Failed to get document because the client is offline.'),
+      'Sem conexão com o servidor. Confira sua internet e tente de novo.',
+    ],
+  ])('says so when the coins could not be saved (%s)', async (falha, texto) => {
+    jest.mocked(criarPlacarZerado).mockRejectedValueOnce(falha);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { plataforma } = await abrir();
     fireEvent.press(screen.getByLabelText('Autorizacao '));
     await act(async () => undefined);
-    expect(plataforma.toast.textos).toEqual([TOAST_FALHA_MOEDAS]);
+    expect(plataforma.toast.textos).toEqual([texto]);
   });
 });

@@ -66,15 +66,37 @@ const parteDoNome = (rotulo: string): Recusas => ({
   script: 'O nome não pode conter "/".',
 });
 
+const SEM_DDD = 'Informe um telefone com DDD';
+
+/**
+ * A phone needs a digit at least. The script and the image tag hold the "1" of alert(1), so a
+ * phone field stores them as typed.
+ */
+const telefone = (recusas: Recusas = {}): Recusas => ({
+  vazio: SEM_DDD,
+  espacos: SEM_DDD,
+  barra: SEM_DDD,
+  ponto: SEM_DDD,
+  pontos: SEM_DDD,
+  reservado: SEM_DDD,
+  emoji: SEM_DDD,
+  rtl: SEM_DDD,
+  negrito: SEM_DDD,
+  larguraZero: SEM_DDD,
+  ...longo('O telefone', LIMITES.telefone),
+  ...recusas,
+});
+
 export const DESFECHOS = {
-  cadastroNome: desfechos(parteDoNome('O nome')),
-  cadastroSobrenome: desfechos(parteDoNome('O sobrenome')),
-  cadastroTelefone: desfechos(longo('O telefone', LIMITES.telefone)),
-  nomeAgendamento: desfechos(nomeDeDocumento('O nome', LIMITES.nome)),
-  telefonePerfil: desfechos({
-    ...longo('O telefone', LIMITES.telefone),
-    vazio: 'Preencha o campo vazio',
+  cadastroNome: desfechos({
+    ...parteDoNome('O nome'),
+    vazio: 'Preencha o nome',
+    espacos: 'Preencha o nome',
   }),
+  cadastroSobrenome: desfechos(parteDoNome('O sobrenome')),
+  cadastroTelefone: desfechos(telefone()),
+  nomeAgendamento: desfechos(nomeDeDocumento('O nome', LIMITES.nome)),
+  telefonePerfil: desfechos(telefone({ vazio: 'Preencha o campo vazio' })),
   titulo: desfechos(nomeDeDocumento('O título', LIMITES.titulo)),
   descricao: desfechos(longo('A descrição', LIMITES.descricao)),
   valor: desfechos(longo('O valor', LIMITES.valor)),
