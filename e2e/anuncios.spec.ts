@@ -11,7 +11,10 @@ const ANA = 'dev.ana@barbertolmo.app';
 const cartoesDaAba = (page: Page) =>
   page
     .locator('[aria-label^="Promoção "], [aria-label^="Banner "]')
-    .evaluateAll((cartoes) => cartoes.map((cartao) => cartao.getAttribute('aria-label')));
+    // A promotion's name goes on with every text of its card after the title.
+    .evaluateAll((cartoes) =>
+      cartoes.map((cartao) => cartao.getAttribute('aria-label')?.split(':')[0]),
+    );
 
 async function abrirAba(page: Page) {
   await page.getByRole('tab', { name: 'Anuncio' }).click();

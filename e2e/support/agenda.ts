@@ -110,7 +110,7 @@ export async function tocarDia(page: Page, alvo: DiaAlvo, paginaAtual = 0): Prom
   for (let i = 0; i < Math.abs(passos); i += 1) {
     await page.getByRole('button', { name: seta }).click();
   }
-  await page.getByRole('button', { name: rotuloDia(alvo.dia), exact: true }).click();
+  await page.getByRole('radio', { name: rotuloDia(alvo.dia), exact: true }).click();
   return alvo.paginas;
 }
 

@@ -1,20 +1,34 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { useTema } from '../config/contexto_tema';
+import type { Tema } from '../config/temas';
 import { estilos } from '../ui/estilos';
 import type { EntradaConteudo } from './editores_conteudo';
 
 export const TEXTO_GERAR_CODIGO = 'Click para gerar o codigo';
 
+/** The cards' text colour: the grey cards of the dark theme take black, for contrast. */
+function corDoTexto(tema: Tema): string {
+  return tema.escuro ? '#000000' : tema.sobreFundo;
+}
+
+/** A promotion card's accessible name: "Promoção <título>: " and then every text it shows. */
+export function rotuloPromocao(entrada: EntradaConteudo): string {
+  const textos = [entrada.todoDesc ?? '', TEXTO_GERAR_CODIGO, entrada.todoData ?? ''];
+  return `Promoção ${entrada.todoTitle ?? ''}: ${textos.filter((texto) => texto !== '').join(', ')}`;
+}
+
 function Textos({ entrada }: { entrada: EntradaConteudo }) {
   const tema = useTema();
+  const cor = corDoTexto(tema);
   return (
     <>
-      <Text style={[styles.titulo, { color: tema.sobreFundo, fontFamily: tema.fonteNegrito }]}>
-        {entrada.todoTitle ?? ''}
+      <Text style={[styles.titulo, { color: cor, fontFamily: tema.fonteNegrito }]}>
+        {/* Trailing spaces keep the card's texts apart in the text it is named by. */}
+        {`${entrada.todoTitle ?? ''} `}
       </Text>
-      <Text style={[styles.descricao, { color: tema.sobreFundo, fontFamily: tema.fonte }]}>
-        {entrada.todoDesc ?? ''}
+      <Text style={[styles.descricao, { color: cor, fontFamily: tema.fonte }]}>
+        {`${entrada.todoDesc ?? ''} `}
       </Text>
     </>
   );
@@ -29,17 +43,17 @@ export function CartaoPromocao({
   aoAbrir: () => void;
 }) {
   const tema = useTema();
-  const pequeno = { color: tema.sobreFundo, fontFamily: tema.fonte, fontSize: 13 };
+  const pequeno = { color: corDoTexto(tema), fontFamily: tema.fonte, fontSize: 13 };
   return (
     <Pressable
       role="button"
-      aria-label={`Promoção ${entrada.todoTitle ?? ''}`}
+      aria-label={rotuloPromocao(entrada)}
       onPress={aoAbrir}
       style={[styles.cartao, { backgroundColor: tema.fundo }]}
     >
       <Textos entrada={entrada} />
       <View style={styles.rodape}>
-        <Text style={pequeno}>{TEXTO_GERAR_CODIGO}</Text>
+        <Text style={pequeno}>{`${TEXTO_GERAR_CODIGO} `}</Text>
         <Text style={pequeno}>{entrada.todoData ?? ''}</Text>
       </View>
     </Pressable>

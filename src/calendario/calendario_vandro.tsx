@@ -150,6 +150,7 @@ function AgendaVandro({
         source={tema.escuro ? fundoEscuro : fundoClaro}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
+        accessibilityLabel=""
       />
       <Calendario
         vista={vista}

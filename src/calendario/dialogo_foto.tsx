@@ -11,7 +11,14 @@ export function DialogoFoto({ url, aoFechar }: { url: string | null; aoFechar: (
       aoFechar={aoFechar}
       acoes={[{ rotulo: 'Fechar', onPress: aoFechar }]}
     >
-      {url ? <Image source={{ uri: url }} style={styles.foto} contentFit="contain" /> : null}
+      {url ? (
+        <Image
+          source={{ uri: url }}
+          style={styles.foto}
+          contentFit="contain"
+          accessibilityLabel="Foto do agendamento, ampliada"
+        />
+      ) : null}
     </Dialogo>
   );
 }

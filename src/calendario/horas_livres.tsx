@@ -72,7 +72,8 @@ export function HorasLivres({ dia, aoEscolher }: Props) {
             >
               <Text
                 style={{
-                  color: livre ? '#FFFFFF' : tema.sobreFundo,
+                  // The buttons' own background colour reads on their primary colour in both themes.
+                  color: livre ? tema.botoes.fundo : tema.sobreFundo,
                   fontFamily: tema.fonteNegrito,
                   textDecorationLine: situacao === 'ocupada' ? 'line-through' : 'none',
                 }}

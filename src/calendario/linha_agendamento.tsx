@@ -38,7 +38,12 @@ export function LinhaAgendamento({
       style={[styles.cartao, { backgroundColor: tema.cartao }, pendente && styles.pendente]}
     >
       <Pressable role="button" aria-label="Ver foto" onPress={aoTocarFoto}>
-        <Image source={{ uri: agendamento.todoImage }} style={styles.foto} contentFit="cover" />
+        <Image
+          source={{ uri: agendamento.todoImage }}
+          style={styles.foto}
+          contentFit="cover"
+          accessibilityLabel=""
+        />
       </Pressable>
       <View style={styles.textos}>
         <Text style={[styles.titulo, { color: tema.sobreFundo, fontFamily: tema.fonteNegrito }]}>

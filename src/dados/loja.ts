@@ -1,4 +1,13 @@
-import { increment, updateDoc, type Firestore } from 'firebase/firestore';
+import {
+  getDoc,
+  getDocs,
+  increment,
+  limit,
+  query,
+  updateDoc,
+  where,
+  type Firestore,
+} from 'firebase/firestore';
 import { deleteObject, ref, type FirebaseStorage } from 'firebase/storage';
 
 import { caminhos } from './caminhos';
@@ -7,7 +16,7 @@ import { apagarDocumento, gravarDocumento, LOG_GRAVADO } from './escritas';
 import { formatarHora } from './formatos';
 import { motivoIdInvalido } from './ids';
 import { LIMITES, motivoTextoLongo } from './limites';
-import { documentoRef } from './referencias';
+import { colecaoRef, documentoRef } from './referencias';
 
 /** The storage folder of the store's pictures. */
 export const PASTA_FOTOS_LOJA = 'promocao/';
@@ -76,6 +85,42 @@ export async function apagarItemLoja(
   await apagarDocumento(db, caminhos.itemLoja(titulo));
   const foto = fotoDaLoja(storage, urlFoto);
   if (foto) await deleteObject(foto);
+}
+
+/**
+ * Saves the item and then deletes the pictures it leaves unused: the one of the item it replaces,
+ * and `enviada`, uploaded for this form, when the texts name another. A picture another item
+ * still shows stays.
+ */
+export async function gravarItemLoja(
+  db: Firestore,
+  storage: FirebaseStorage,
+  campos: CamposItem,
+  enviada: string | null,
+): Promise<void> {
+  const anterior = await getDoc(documentoRef(db, caminhos.itemLoja(campos.titulo)));
+  await criarItemLoja(db, campos);
+  const antiga: unknown = anterior.get('todoImage');
+  for (const url of new Set([typeof antiga === 'string' ? antiga : null, enviada])) {
+    if (url && url !== campos.imagem) await apagarFotoSemUso(db, storage, url);
+  }
+}
+
+/** Deletes a picture of the store's folder that no item shows; any other address is left. */
+export async function apagarFotoSemUso(
+  db: Firestore,
+  storage: FirebaseStorage,
+  url: string,
+): Promise<void> {
+  const foto = fotoDaLoja(storage, url);
+  if (!foto) return;
+  const usos = await getDocs(
+    query(colecaoRef(db, caminhos.itensLoja()), where('todoImage', '==', url), limit(1)),
+  );
+  if (!usos.empty) return;
+  await deleteObject(foto).catch((error: { code?: string }) => {
+    if (error.code !== 'storage/object-not-found') throw error;
+  });
 }
 
 function fotoDaLoja(storage: FirebaseStorage, url: string | undefined) {

@@ -37,9 +37,13 @@ export function FileiraCadeiras({ aoTocarBarbeiro, aoTocarVazia }: Props) {
           onPress={barbeiro ? aoTocarBarbeiro : aoTocarVazia}
           style={styles.chair}
         >
-          <Image source={foto} style={styles.photo} contentFit="cover" />
-          <Text style={[styles.label, { color: cor, fontFamily: tema.fonteNegrito }]}>{label}</Text>
-          <Text style={[styles.status, { color: cor, fontFamily: tema.fonte }]}>{status}</Text>
+          <Image source={foto} style={styles.photo} contentFit="cover" accessibilityLabel="" />
+          {/* One text, so that what shows reads as the button's name: "Cadeira 2, Vandro". */}
+          <Text style={[styles.label, { color: cor, fontFamily: tema.fonteNegrito }]}>
+            {label}
+            {'\n'}
+            <Text style={[styles.status, { fontFamily: tema.fonte }]}>{status}</Text>
+          </Text>
         </Pressable>
       ))}
     </ScrollView>
@@ -52,6 +56,6 @@ const styles = estilos({
   row: { paddingHorizontal: 8, paddingVertical: 8, gap: 8 },
   chair: { width: 92, alignItems: 'center', paddingVertical: 4 },
   photo: { width: FOTO, height: FOTO, borderRadius: FOTO / 2 },
-  label: { marginTop: 6, fontSize: 14 },
+  label: { marginTop: 6, fontSize: 14, textAlign: 'center' },
   status: { fontSize: 12, opacity: 0.8 },
 });

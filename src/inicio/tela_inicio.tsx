@@ -58,7 +58,12 @@ export function TelaInicio() {
           )}
         />
         <LinhaMeusAgendamentos />
-        <Image source={fotoAoAcaso()} style={styles.photo} contentFit="cover" />
+        <Image
+          source={fotoAoAcaso()}
+          style={styles.photo}
+          contentFit="cover"
+          accessibilityLabel="Foto da Barbearia Tolmo"
+        />
         <CartoesAtalho
           controle={controllerBau}
           aoRodadaPremiada={() => navigation.navigate('Moedas')}

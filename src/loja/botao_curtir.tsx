@@ -29,7 +29,7 @@ export function BotaoCurtir({ titulo, curtidas, aoCurtir }: Props) {
         onPress={aoCurtir}
         style={({ pressed }) => [styles.botao, { opacity: pressed ? 0.6 : 1 }]}
       >
-        <Image source={coracao} style={styles.coracao} contentFit="contain" />
+        <Image source={coracao} style={styles.coracao} contentFit="contain" accessibilityLabel="" />
       </Pressable>
     </View>
   );

@@ -30,7 +30,8 @@ function Textos({ item }: { item: ItemRecebido }) {
         numberOfLines={2}
         style={[styles.titulo, { color: tema.sobreFundo, fontFamily: tema.fonteNegrito }]}
       >
-        {item.todoTitle ?? ''}
+        {/* The trailing space keeps title and price apart in the text the card is named by. */}
+        {`${item.todoTitle ?? ''} `}
       </Text>
       <Text style={[styles.preco, { color: tema.sobreFundo, fontFamily: tema.fonte }]}>
         {textoPreco(item.todoValor)}
@@ -66,31 +67,36 @@ function Cartao({ id, item, escuro, aoAbrir, aoCurtir, grade }: Props & { grade:
   const tema = useTema();
   const titulo = item.todoTitle ?? id;
   const toque = useToqueParado(() => aoAbrir(id, item));
+  // The heart is a control of its own beside the card's, not one inside it; the card's name
+  // says all that it shows.
   return (
-    <Pressable
-      role="button"
-      aria-label={`Abrir ${titulo}`}
-      {...toque}
-      style={[grade ? styles.celula : styles.cartao, { backgroundColor: tema.cartao }]}
-    >
-      <View
-        style={[
-          styles.moldura,
-          grade ? styles.molduraGrade : styles.molduraLista,
-          !grade && { backgroundColor: escuro ? 'rgba(255,255,255,0.06)' : 'rgba(0,0,0,0.04)' },
-        ]}
+    <View style={[grade ? styles.celula : styles.cartao, { backgroundColor: tema.cartao }]}>
+      <Pressable
+        role="button"
+        aria-label={`Abrir ${titulo}, ${textoPreco(item.todoValor)}`}
+        {...toque}
       >
-        <FotoItem url={item.todoImage} style={styles.foto} />
-      </View>
-      <View style={styles.rodape}>
-        <Textos item={item} />
+        <View
+          style={[
+            styles.moldura,
+            grade ? styles.molduraGrade : styles.molduraLista,
+            !grade && { backgroundColor: escuro ? 'rgba(255,255,255,0.06)' : 'rgba(0,0,0,0.04)' },
+          ]}
+        >
+          <FotoItem url={item.todoImage} rotulo="" style={styles.foto} />
+        </View>
+        <View style={styles.rodape}>
+          <Textos item={item} />
+        </View>
+      </Pressable>
+      <View style={styles.curtir}>
         <BotaoCurtir
           titulo={titulo}
           curtidas={item.todoLike}
           aoCurtir={() => aoCurtir(id, item.todoLike)}
         />
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -123,14 +129,9 @@ const styles = estilos({
   },
   molduraGrade: { aspectRatio: 1 },
   foto: { width: '100%', height: '100%' },
-  rodape: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingBottom: 10,
-    paddingTop: 4,
-    gap: 8,
-  },
+  // Room on the right for the heart, which sits over the card's lower corner.
+  rodape: { paddingLeft: 12, paddingRight: 76, paddingBottom: 10, paddingTop: 4 },
+  curtir: { position: 'absolute', right: 12, bottom: 6 },
   textos: { flex: 1, gap: 2 },
   titulo: { fontSize: 16 },
   preco: { fontSize: 14 },

@@ -5,8 +5,9 @@ import { registrarErro } from '../config/registro';
 import { caminhos } from '../dados/caminhos';
 import { documentoExiste } from '../dados/escritas';
 import {
-  criarItemLoja,
+  apagarFotoSemUso,
   apagarItemLoja,
+  gravarItemLoja,
   motivoItemInvalido,
   PASTA_FOTOS_LOJA,
   type CamposItem,
@@ -58,13 +59,19 @@ function Editor() {
   const { cripto } = usePlataforma();
   const estado = useConsultaViva(caminhos.itensLoja(), 'time');
   const envio = useEnvioImagem();
+  // The picture uploaded for the form on screen: deleted if the form is closed, or saved with
+  // another picture, so that no upload stays in Storage unused.
+  const [enviada, setEnviada] = useState<string | null>(null);
   const cadastro = useCadastro({
     campos: CAMPOS,
     vazio: VAZIO,
     motivo: motivoItemInvalido,
     existe: ({ titulo }) => documentoExiste(db, caminhos.itemLoja(titulo)),
     // A failed write leaves the live list as the backend has it; nothing else is shown.
-    gravar: (campos) => void criarItemLoja(db, campos).catch(registrarErro),
+    gravar: (campos) => void gravarItemLoja(db, storage, campos, enviada).catch(registrarErro),
+    aoDescartar: () => {
+      if (enviada) apagarFotoSemUso(db, storage, enviada).catch(registrarErro);
+    },
   });
   const [dialogoImagem, setDialogoImagem] = useState(false);
   const { pedir: pedirExclusao, dialogo: dialogoExclusao } = useConfirmarExclusao(
@@ -75,7 +82,9 @@ function Editor() {
 
   const uploadFilePromo = async () => {
     const url = await envio.enviar((extensao) => nomeFoto(cripto.bytesAleatorios(16), extensao));
-    if (url) cadastro.abrir({ imagem: url });
+    if (!url) return;
+    setEnviada(url);
+    cadastro.abrir({ imagem: url });
   };
 
   const desenharLinha = useCallback(

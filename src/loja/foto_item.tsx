@@ -10,13 +10,15 @@ export const TEXTO_SEM_IMAGEM = 'Imagem indisponível';
 
 interface Props {
   url: string | null | undefined;
+  /** What the picture shows, for assistive tech; empty where the text beside it says it. */
+  rotulo: string;
   style: StyleProp<ImageStyle>;
   contentFit?: 'cover' | 'contain';
   onLoad?: (evento: ImageLoadEventData) => void;
 }
 
 /** An item's picture, cached on the device; our own placeholder when it is missing or fails. */
-export function FotoItem({ url, style, contentFit = 'cover', onLoad }: Props) {
+export function FotoItem({ url, rotulo, style, contentFit = 'cover', onLoad }: Props) {
   const tema = useTema();
   // Remembers which address failed, so a new address is tried again.
   const [falhou, setFalhou] = useState<string | null>(null);
@@ -37,6 +39,7 @@ export function FotoItem({ url, style, contentFit = 'cover', onLoad }: Props) {
       contentFit={contentFit}
       cachePolicy="memory-disk"
       transition={150}
+      accessibilityLabel={rotulo}
       onLoad={onLoad}
       onError={() => setFalhou(url)}
     />

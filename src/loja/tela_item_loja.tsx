@@ -59,8 +59,8 @@ function Conteudo({ titulo, item }: { titulo: string; item: ItemRecebido }) {
   };
   return (
     <ScrollView contentContainerStyle={styles.pagina}>
-      <FotoItemNatural url={item.todoImage} />
-      <FotoItem url={item.todoImage} style={styles.miniatura} />
+      <FotoItemNatural url={item.todoImage} rotulo={`Foto de ${item.todoTitle ?? titulo}`} />
+      <FotoItem url={item.todoImage} rotulo="" style={styles.miniatura} />
       <View style={[styles.painel, { backgroundColor: tema.fundoTela }]}>
         <View style={styles.linha}>
           <Text style={[styles.titulo, texto, { fontFamily: tema.fonteNegrito }]}>
@@ -81,7 +81,7 @@ function Conteudo({ titulo, item }: { titulo: string; item: ItemRecebido }) {
 }
 
 /** The item's picture across the page, at its own proportions once they are known. */
-function FotoItemNatural({ url }: { url: string | undefined }) {
+function FotoItemNatural({ url, rotulo }: { url: string | undefined; rotulo: string }) {
   const [proporcao, setProporcao] = useState(1);
   const aoCarregar = ({ source }: ImageLoadEventData) => {
     if (source.width > 0 && source.height > 0) setProporcao(source.width / source.height);
@@ -89,6 +89,7 @@ function FotoItemNatural({ url }: { url: string | undefined }) {
   return (
     <FotoItem
       url={url}
+      rotulo={rotulo}
       style={[styles.foto, { aspectRatio: proporcao }]}
       contentFit="contain"
       onLoad={aoCarregar}

@@ -99,7 +99,7 @@ export function TelaPerfil() {
             onPress={() => setDialogoFoto(true)}
             style={[styles.camera, { backgroundColor: tema.botoes.primaria }]}
           >
-            <Image source={camera} style={styles.iconeCamera} />
+            <Image source={camera} style={styles.iconeCamera} accessibilityLabel="" />
           </Pressable>
         </View>
         <Text style={texto}>{`Nome: ${user?.displayName || 'Atualizar nome '}`}</Text>

@@ -22,6 +22,7 @@ export function Avatar({ url, tamanho = 40, 'aria-label': rotulo }: Props) {
           contentFit="cover"
           style={circulo}
           onError={() => setFalhou(url)}
+          accessibilityLabel=""
         />
       )}
     </View>

@@ -8,7 +8,7 @@ import { FotoConta } from './foto_conta';
 
 interface Props {
   conta: Pick<User, 'photoURL' | 'displayName'> | null;
-  /** The card's caption, above the account's name; also its accessible name when it opens. */
+  /** The card's caption, above the account's name; its accessible name starts with it. */
   rotulo: string;
   onPress?: () => void;
   /** What the card shows at its end. */
@@ -19,19 +19,26 @@ interface Props {
 export function CartaoConta({ conta, rotulo, onPress, children }: Props) {
   const tema = useTema();
   const texto = { color: tema.sobreFundo, fontFamily: tema.fonte };
+  const nome = conta?.displayName || 'Atualizar nome ';
   const conteudo = (
     <>
       <FotoConta conta={conta} style={styles.foto} aria-label="Foto do perfil" />
       <View style={styles.textos}>
-        <Text style={[texto, { fontFamily: tema.fonteNegrito }]}>{rotulo}</Text>
-        <Text style={texto}>{conta?.displayName || 'Atualizar nome '}</Text>
+        {/* The trailing space keeps caption and name apart in the text the card is named by. */}
+        <Text style={[texto, { fontFamily: tema.fonteNegrito }]}>{`${rotulo} `}</Text>
+        <Text style={texto}>{nome}</Text>
       </View>
       {children}
     </>
   );
   const estilo = [styles.cartao, { backgroundColor: tema.cartao }];
   return onPress ? (
-    <Pressable role="button" aria-label={rotulo} onPress={onPress} style={estilo}>
+    <Pressable
+      role="button"
+      aria-label={`${rotulo}, ${nome.trim()}`}
+      onPress={onPress}
+      style={estilo}
+    >
       {conteudo}
     </Pressable>
   ) : (

@@ -16,6 +16,8 @@ import { registrarErro } from '../config/registro';
 interface Cartao {
   titulo: readonly [string, string];
   cor: string;
+  /** The title's colour: at least 4.5:1 against `cor`. */
+  texto: string;
   animacao: AnimacaoJson;
   onPress?: () => void;
 }
@@ -36,18 +38,21 @@ export function CartoesAtalho({ controle, aoRodadaPremiada }: Props) {
     {
       titulo: ['Rodada ', ' Premiada'],
       cor: '#8BC34A',
+      texto: '#000000',
       animacao: fazendoDinheiro,
       onPress: aoRodadaPremiada,
     },
     {
       titulo: ['Como ', ' Chegar'],
       cor: '#673AB7',
+      texto: '#FFFFFF',
       animacao: localizacao,
       onPress: () => compartilhamento.abrirMapa(latitude, longitude).catch(registrarErro),
     },
     {
       titulo: [' WhatsApp', ' '],
       cor: '#9E9E9E',
+      texto: '#000000',
       animacao: chatWhatsapp,
       onPress: () =>
         compartilhamento
@@ -61,7 +66,7 @@ export function CartoesAtalho({ controle, aoRodadaPremiada }: Props) {
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
     >
-      {cartoes.map(({ titulo: [primeiro, segundo], cor, animacao, onPress }) => (
+      {cartoes.map(({ titulo: [primeiro, segundo], cor, texto, animacao, onPress }) => (
         <Pressable
           key={primeiro}
           accessibilityRole="button"
@@ -69,8 +74,12 @@ export function CartoesAtalho({ controle, aoRodadaPremiada }: Props) {
           onPress={onPress}
           style={[styles.card, { backgroundColor: cor }]}
         >
-          <Text style={[styles.title, { fontFamily: tema.fonteNegrito }]}>{primeiro}</Text>
-          <Text style={[styles.title, styles.indented, { fontFamily: tema.fonteNegrito }]}>
+          <Text style={[styles.title, { color: texto, fontFamily: tema.fonteNegrito }]}>
+            {primeiro}
+          </Text>
+          <Text
+            style={[styles.title, styles.indented, { color: texto, fontFamily: tema.fonteNegrito }]}
+          >
             {segundo}
           </Text>
           <View style={styles.animation}>
@@ -102,7 +111,7 @@ const styles = estilos({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },
   },
-  title: { color: '#FFFFFF', fontSize: 16 },
+  title: { fontSize: 16 },
   indented: { marginLeft: 16 },
   animation: { flex: 1, marginTop: 4 },
   fill: { width: '100%', height: '100%' },

@@ -18,6 +18,7 @@ export function FotoConta({ conta, style, 'aria-label': rotulo }: Props) {
       contentFit="cover"
       style={style}
       aria-label={rotulo}
+      accessibilityLabel={rotulo ?? ''}
     />
   );
 }

@@ -43,7 +43,7 @@ export function RedesSociais() {
             onPress={() => compartilhamento.abrirNoNavegador(link()).catch(registrarErro)}
             style={styles.icon}
           >
-            <Image source={icone} style={styles.image} contentFit="contain" />
+            <Image source={icone} style={styles.image} contentFit="contain" accessibilityLabel="" />
           </Pressable>
         ))}
       </View>

@@ -21,6 +21,8 @@ interface Regras<C> {
   existe: (valores: C) => Promise<boolean>;
   /** Starts the write; nothing waits for it. */
   gravar: (valores: C) => void;
+  /** The form was closed without saving, with these texts. */
+  aoDescartar?: (valores: C) => void;
 }
 
 /**
@@ -33,6 +35,7 @@ export function useCadastro<C extends Record<keyof C, string>>({
   motivo,
   existe,
   gravar,
+  aoDescartar,
 }: Regras<C>) {
   const { toast } = usePlataforma();
   const [etapa, setEtapa] = useState<'fechado' | 'campos' | 'substituir'>('fechado');
@@ -77,7 +80,10 @@ export function useCadastro<C extends Record<keyof C, string>>({
           aoMudarValores={setValores}
           ocupado={verificando}
           aoAdicionar={() => void adicionar()}
-          aoFechar={() => setEtapa('fechado')}
+          aoFechar={() => {
+            setEtapa('fechado');
+            aoDescartar?.(valores);
+          }}
         />
         <ConfirmarSubstituicao visible={etapa === 'substituir'} aoSim={confirmar} aoNao={manter} />
       </>

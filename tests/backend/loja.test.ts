@@ -4,7 +4,14 @@ import { getDownloadURL, getMetadata, ref } from 'firebase/storage';
 
 import { caminhos } from '../../src/dados/caminhos';
 import { EnvioArquivos } from '../../src/dados/envio_arquivos';
-import { criarItemLoja, apagarItemLoja, curtirItem, type CamposItem } from '../../src/dados/loja';
+import {
+  apagarFotoSemUso,
+  apagarItemLoja,
+  criarItemLoja,
+  curtirItem,
+  gravarItemLoja,
+  type CamposItem,
+} from '../../src/dados/loja';
 import { documentoRef } from '../../src/dados/referencias';
 import {
   fecharClientes,
@@ -101,5 +108,37 @@ describe('item pictures', () => {
       ).resolves.toBeUndefined();
       expect(await lerItem(admin, 'Pomada')).toBeUndefined();
     }
+  });
+
+  it('leaves no picture unused when an item is replaced, and keeps one another item shows', async () => {
+    const antiga = await enviar('promocao/antiga.jpg');
+    const nova = await enviar('promocao/nova.jpg');
+    const compartilhada = await enviar('promocao/compartilhada.jpg');
+    await criarItemLoja(admin.db, campos({ imagem: antiga }));
+    // Replaced with the picture uploaded for the form: the old one goes.
+    await gravarItemLoja(admin.db, admin.storage, campos({ imagem: nova }), nova);
+    expect((await lerItem(admin, 'Pomada'))?.todoImage).toBe(nova);
+    expect(await existe('promocao/antiga.jpg')).toBe(false);
+    expect(await existe('promocao/nova.jpg')).toBe(true);
+
+    // Saved with an address typed over the upload: the upload goes, the item's picture of
+    // another item stays.
+    await criarItemLoja(admin.db, campos({ titulo: 'Kit', imagem: compartilhada }));
+    const avulsa = await enviar('promocao/avulsa.jpg');
+    await gravarItemLoja(admin.db, admin.storage, campos({ imagem: compartilhada }), avulsa);
+    expect(await existe('promocao/avulsa.jpg')).toBe(false);
+    expect(await existe('promocao/nova.jpg')).toBe(false);
+    expect(await existe('promocao/compartilhada.jpg')).toBe(true);
+  });
+
+  it('deletes an upload whose form was closed, and nothing outside the store folder', async () => {
+    const url = await enviar('promocao/fechada.jpg');
+    await apagarFotoSemUso(admin.db, admin.storage, url);
+    expect(await existe('promocao/fechada.jpg')).toBe(false);
+    // Already gone, or an address typed by hand: nothing to do, nothing thrown.
+    await expect(apagarFotoSemUso(admin.db, admin.storage, url)).resolves.toBeUndefined();
+    await expect(
+      apagarFotoSemUso(admin.db, admin.storage, 'https://exemplo.com/pomada.jpg'),
+    ).resolves.toBeUndefined();
   });
 });

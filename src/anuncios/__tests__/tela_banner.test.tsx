@@ -43,8 +43,8 @@ describe('announcements tab', () => {
     await abrirAba();
     const cartoes = screen.getAllByLabelText(/^(Promoção|Banner) /);
     expect(cartoes.map((c) => c.props.accessibilityLabel ?? c.props['aria-label'])).toEqual([
-      'Promoção Corte + Barba',
-      'Promoção Primeira visita',
+      'Promoção Corte + Barba: Por R$ 60,00, Click para gerar o codigo, até 31/01',
+      expect.stringMatching(/^Promoção Primeira visita: /),
       'Banner Horário estendido',
     ]);
     expect(screen.getAllByText('Click para gerar o codigo')).toHaveLength(2);
@@ -53,7 +53,7 @@ describe('announcements tab', () => {
     expect(screen.queryByText('TOLMO60')).toBeNull();
     expect(screen.getByLabelText('Banner Horário estendido').props.role).toBeUndefined();
 
-    fireEvent.press(screen.getByLabelText('Promoção Corte + Barba'));
+    fireEvent.press(screen.getByLabelText(/^Promoção Corte \+ Barba: /));
     expect(await screen.findByText(MARCA_PROMOCAO + 'Corte + Barba')).toBeTruthy();
   });
 

@@ -93,7 +93,8 @@ async function abrir() {
   return tela;
 }
 
-const tocar = (nome: string) => fireEvent.press(screen.getByRole('button', { name: nome }));
+const tocar = (nome: string) =>
+  fireEvent.press(screen.getByRole(/^(button|radio)$/, { name: nome }));
 
 /** The + button, the iOS wheels turned to `hora`:00 and "OK". */
 function escolherHora(hora: number) {
@@ -138,7 +139,7 @@ describe('booking calendar screen', () => {
     const { plataforma } = await abrir();
     tocar('12 de maio de 2026');
     tocar('Próximo');
-    expect(screen.getByRole('button', { name: '20 de maio de 2026', selected: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '20 de maio de 2026', checked: true })).toBeTruthy();
     expect(ultimaLista()).toBe(`AgendaPublica/${CHAVE_PAGINA_SEGUINTE}/horas`);
 
     mockProximos = [{ dados: { chaveDia: '2026-05-12 00:00:00.000Z', hora: 15 } }];

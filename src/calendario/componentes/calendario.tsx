@@ -180,7 +180,11 @@ export function Calendario({
           <Text
             style={[
               styles.textoBotaoVista,
-              { color: cores.destaque, fontFamily: tema.fonteNegrito },
+              // The dark theme's purple is too faint for small text on its grey: the border keeps it.
+              {
+                color: tema.escuro ? tema.sobreFundo : cores.destaque,
+                fontFamily: tema.fonteNegrito,
+              },
             ]}
           >
             {rotuloBotaoVista(vista)}
@@ -286,9 +290,10 @@ function Dia({
   const opacidade = foraDoIntervalo ? 0.2 : vizinho ? 0.45 : 1;
   return (
     <Pressable
-      role="button"
+      // One day chosen among the month's: a radio, which may say it is the checked one.
+      role="radio"
       aria-label={rotuloDoDia(dia)}
-      aria-selected={selecionado}
+      aria-checked={selecionado}
       aria-disabled={foraDoIntervalo}
       disabled={foraDoIntervalo}
       onPress={onPress}

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { EnvioArquivos } from '../../dados/envio_arquivos';
 import { documentoExiste } from '../../dados/escritas';
-import { criarItemLoja, apagarItemLoja } from '../../dados/loja';
+import { apagarFotoSemUso, apagarItemLoja, gravarItemLoja } from '../../dados/loja';
 import { renderTela } from '../../testes/render_tela';
 import { TOAST_FALHA_ENVIO } from '../../ui/use_envio_imagem';
 import { TEXTO_SO_ADMINISTRADORES } from '../../ui/so_administradores';
@@ -31,7 +31,8 @@ jest.mock('../../dados/use_consulta_viva', () => ({
 
 jest.mock('../../dados/loja', () => ({
   ...jest.requireActual('../../dados/loja'),
-  criarItemLoja: jest.fn(async () => undefined),
+  gravarItemLoja: jest.fn(async () => undefined),
+  apagarFotoSemUso: jest.fn(async () => undefined),
   apagarItemLoja: jest.fn(async () => undefined),
 }));
 jest.mock('../../dados/escritas', () => ({ documentoExiste: jest.fn(async () => false) }));
@@ -105,13 +106,18 @@ describe('store item editor', () => {
     digitar('Estoque', '8 frascos');
     digitar('Descricao', 'Amadeirado');
     await adicionar();
-    expect(criarItemLoja).toHaveBeenCalledWith(expect.anything(), {
-      titulo: 'Óleo ',
-      valor: '',
-      estoque: '8 frascos',
-      descricao: 'Amadeirado',
-      imagem: URL_FOTO,
-    });
+    expect(gravarItemLoja).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.anything(),
+      {
+        titulo: 'Óleo ',
+        valor: '',
+        estoque: '8 frascos',
+        descricao: 'Amadeirado',
+        imagem: URL_FOTO,
+      },
+      URL_FOTO,
+    );
     expect(screen.queryByLabelText('Titulo')).toBeNull();
   });
 
@@ -125,7 +131,7 @@ describe('store item editor', () => {
     digitar('Descricao', 'Fixação forte');
     await adicionar();
     expect(plataforma.toast.textos).toContain(motivo);
-    expect(criarItemLoja).not.toHaveBeenCalled();
+    expect(gravarItemLoja).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Descricao').props.value).toBe('Fixação forte');
   });
 
@@ -137,12 +143,22 @@ describe('store item editor', () => {
     await adicionar();
     expect(screen.getByText(TEXTO_SUBSTITUIR)).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Não'));
-    expect(criarItemLoja).not.toHaveBeenCalled();
+    expect(gravarItemLoja).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Titulo').props.value).toBe('Pomada');
 
     await adicionar();
     fireEvent.press(screen.getByLabelText('Sim'));
-    expect(criarItemLoja).toHaveBeenCalledTimes(1);
+    expect(gravarItemLoja).toHaveBeenCalledTimes(1);
+  });
+
+  it('deletes the uploaded picture when its form is closed unsaved', async () => {
+    await abrir();
+    await enviarFoto();
+    digitar('Titulo', 'Pomada');
+    fireEvent.press(screen.getAllByLabelText('Fechar diálogo').at(-1)!);
+    await act(async () => undefined);
+    expect(gravarItemLoja).not.toHaveBeenCalled();
+    expect(apagarFotoSemUso).toHaveBeenCalledWith(expect.anything(), expect.anything(), URL_FOTO);
   });
 
   it('tells of a failed upload and opens no item dialog', async () => {

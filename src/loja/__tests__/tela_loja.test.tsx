@@ -55,7 +55,11 @@ describe('store tab', () => {
     );
     await abrir();
     expect(mockConsultas).toContain('listaZaroStore/listaZaroStore/listaZaroStore by time');
-    expect(titulosNaTela()).toEqual(['Abrir Pomada', 'Abrir Óleo', 'Abrir Kit']);
+    expect(titulosNaTela()).toEqual([
+      expect.stringMatching(/^Abrir Pomada, R\$ /),
+      expect.stringMatching(/^Abrir Óleo, R\$ /),
+      expect.stringMatching(/^Abrir Kit, R\$ /),
+    ]);
     // The price as stored; one stored as null shows the prefix alone.
     expect(screen.getAllByText(/^R\$/).map((texto) => texto.props.children)).toEqual([
       'R$ 45,00',
@@ -72,7 +76,7 @@ describe('store tab', () => {
     expect(curtirItem).toHaveBeenCalledWith(expect.anything(), 'Pomada', 7);
     expect(screen.queryByText(MARCA_DETALHES + 'Pomada')).toBeNull();
 
-    fireEvent.press(screen.getByLabelText('Abrir Pomada'));
+    fireEvent.press(screen.getByLabelText(/^Abrir Pomada, /));
     expect(await screen.findByText(MARCA_DETALHES + 'Pomada')).toBeTruthy();
   });
 

@@ -43,12 +43,12 @@ async function abrir(view: Vista, focado: DiaCalendario = dia(2026, 5, 16)) {
   return { aoTocarDia, aoMudarPagina };
 }
 
-const botao = (nome: string | RegExp) => screen.getByRole('button', { name: nome });
+const botao = (nome: string | RegExp) => screen.getByRole(/^(button|radio)$/, { name: nome });
 const tocar = (nome: string | RegExp) => fireEvent.press(botao(nome));
 /** The day cells on display, by their labels. */
 const diasMostrados = () =>
   screen
-    .getAllByRole('button', { name: /^\d+ de \S+ de \d{4}$/ })
+    .getAllByRole('radio', { name: /^\d+ de \S+ de \d{4}$/ })
     .map((celula) => celula.props.accessibilityLabel as string);
 
 /**
@@ -120,8 +120,8 @@ describe('booking calendar', () => {
     const { aoTocarDia } = await abrir('week');
     tocar('12 de maio de 2026');
     expect(aoTocarDia).toHaveBeenCalledWith(dia(2026, 5, 12));
-    expect(screen.getByRole('button', { name: '12 de maio de 2026', selected: true })).toBeTruthy();
-    expect(screen.getAllByRole('button', { selected: true })).toHaveLength(1);
+    expect(screen.getByRole('radio', { name: '12 de maio de 2026', checked: true })).toBeTruthy();
+    expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
     tocar('12 de maio de 2026');
     expect(aoTocarDia).toHaveBeenCalledTimes(1);
   });
@@ -135,7 +135,7 @@ describe('booking calendar', () => {
       const { aoTocarDia } = await abrir('month');
       tocar(rotulo);
       expect(aoTocarDia).toHaveBeenCalledWith(tocado);
-      expect(screen.getByRole('button', { name: rotulo, selected: true })).toBeTruthy();
+      expect(screen.getByRole('radio', { name: rotulo, checked: true })).toBeTruthy();
       expect(screen.getByRole('heading')).toHaveTextContent(mes);
     },
   );
@@ -165,8 +165,8 @@ describe('booking calendar', () => {
     const { aoTocarDia } = await abrir('week');
     tocar('12 de maio de 2026');
     tocar('Próximo');
-    expect(screen.getAllByRole('button', { selected: true })).toHaveLength(1);
-    const [destacado] = screen.getAllByRole('button', { selected: true });
+    expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
+    const [destacado] = screen.getAllByRole('radio', { checked: true });
     expect(diasMostrados()).toContain(destacado!.props.accessibilityLabel);
     expect(aoTocarDia).toHaveBeenCalledTimes(1);
   });

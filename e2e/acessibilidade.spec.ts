@@ -1,0 +1,138 @@
+// The app's screens, for a customer and for an administrator, in the light and the dark theme,
+// checked by axe-core against the WCAG 2.1 A and AA rules at a phone's width.
+import { AxeBuilder } from '@axe-core/playwright';
+
+import { abrirAgenda, diaAlvo, entrar, tocarDia } from './support/agenda';
+import { reiniciarBackend } from './support/backend';
+import { expect, test, type Locator, type Page } from './support/teste';
+
+const CARLOS = 'cliente.carlos@barbertolmo.app';
+const ANA = 'dev.ana@barbertolmo.app';
+const TELEFONE = { width: 412, height: 915 };
+
+interface Violacao {
+  tela: string;
+  regra: string;
+  alvos: string[];
+}
+
+/** What axe finds on the page as it stands, named after the screen or dialog. */
+async function examinar(page: Page, tela: string): Promise<Violacao[]> {
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  return violations.map((violacao) => ({
+    tela,
+    regra: violacao.id,
+    alvos: violacao.nodes.map((no) => no.target.join(' ')),
+  }));
+}
+
+/** Each address, with what shows its screen has drawn. */
+const TELAS: { tela: string; endereco: string; pronta: (page: Page) => Locator }[] = [
+  {
+    tela: 'Home',
+    endereco: '/',
+    pronta: (p) => p.getByRole('button', { name: 'Cadeira 2, Vandro' }),
+  },
+  {
+    tela: 'Meus agendamentos',
+    endereco: '/agenda/meus',
+    pronta: (p) => p.getByText('Meus agendamentos'),
+  },
+  {
+    tela: 'Item da loja',
+    endereco: '/loja/item/Pomada Modeladora',
+    pronta: (p) => p.getByRole('button', { name: 'Curtir Pomada Modeladora' }),
+  },
+  {
+    tela: 'Promoção',
+    endereco: '/promocao/Corte + Barba',
+    pronta: (p) => p.getByText('TOLMO60'),
+  },
+  {
+    tela: 'Moedas',
+    endereco: '/moedas',
+    pronta: (p) => p.getByRole('button', { name: 'Autorizacao' }),
+  },
+  {
+    tela: 'Ranking',
+    endereco: '/moedas/ranking',
+    pronta: (p) => p.getByRole('heading', { name: 'Ranking Tolmo Coin' }),
+  },
+  { tela: 'Sobre', endereco: '/sobre', pronta: (p) => p.getByRole('heading', { name: 'Sobre' }) },
+  {
+    tela: 'Perfil',
+    endereco: '/perfil',
+    pronta: (p) => p.getByRole('switch', { name: 'Modo escuro' }),
+  },
+  { tela: 'Chat', endereco: '/chat', pronta: (p) => p.getByRole('tab', { name: 'Contatos' }) },
+];
+
+/** Waits for the screen's own sign and for every progress indicator to be gone. */
+async function esperarTela(page: Page, pronta: Locator) {
+  await expect(pronta.first()).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+}
+
+/** The main screen's tabs besides Home, which has an address of its own. */
+const ABAS = ['Tolmo Store', 'Anuncio', 'Mais'];
+
+/** The administrators' editors, each opened by its address. */
+const EDITORES = ['/loja/editor', '/editor/banners', '/editor/promocoes', '/editor/imagens-home'];
+
+/** Opens every screen of the role in turn and gathers what axe finds on each. */
+async function percorrer(page: Page, administrador: boolean): Promise<Violacao[]> {
+  const achadas: Violacao[] = [];
+  const enderecos = [
+    ...TELAS,
+    ...(administrador
+      ? EDITORES.map((endereco) => ({
+          tela: endereco,
+          endereco,
+          pronta: (p: Page) => p.getByRole('button', { name: 'Adicionar item' }),
+        }))
+      : []),
+  ];
+  for (const { tela, endereco, pronta } of enderecos) {
+    await page.goto(endereco);
+    await esperarTela(page, pronta(page));
+    achadas.push(...(await examinar(page, tela)));
+  }
+  await page.goto('/');
+  for (const aba of ABAS) {
+    await page.getByRole('tab', { name: aba }).click();
+    await esperarTela(page, page.getByRole('tab', { name: aba, selected: true }));
+    achadas.push(...(await examinar(page, `aba ${aba}`)));
+  }
+  await page.goto('/');
+  await abrirAgenda(page);
+  await tocarDia(page, diaAlvo(1));
+  await esperarTela(page, page.getByRole('heading', { name: 'Agenda Vandro' }));
+  achadas.push(...(await examinar(page, 'Agenda')));
+  return achadas;
+}
+
+test.beforeEach(async () => {
+  await reiniciarBackend();
+});
+
+for (const [papel, email] of [
+  ['customer', CARLOS],
+  ['administrator', ANA],
+] as const) {
+  for (const escuro of [false, true]) {
+    test(`a ${papel} meets no WCAG 2.1 A/AA violation in the ${escuro ? 'dark' : 'light'} theme`, async ({
+      browser,
+    }) => {
+      test.setTimeout(180_000);
+      const page = await entrar(browser, email);
+      await page.setViewportSize(TELEFONE);
+      await page.context().addInitScript((valor) => {
+        localStorage.setItem('THEMESTATUS', valor);
+      }, String(escuro));
+      const achadas = await percorrer(page, papel === 'administrator');
+      expect(achadas).toEqual([]);
+    });
+  }
+}
