@@ -2,7 +2,7 @@
 // checked by axe-core against the WCAG 2.1 A and AA rules at a phone's width.
 import { AxeBuilder } from '@axe-core/playwright';
 
-import { abrirAgenda, diaAlvo, entrar, tocarDia } from './support/agenda';
+import { abrirAgenda, diaAlvo, entrar, escolherHora, tocarDia } from './support/agenda';
 import { reiniciarBackend } from './support/backend';
 import { expect, test, type Locator, type Page } from './support/teste';
 
@@ -75,6 +75,22 @@ async function esperarTela(page: Page, pronta: Locator) {
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 }
 
+/** Opens a dialog, checks the page with it on top, and closes it by its backdrop. */
+async function examinarDialogo(
+  page: Page,
+  nome: string,
+  abrir: () => Promise<unknown>,
+  aberto: Locator,
+): Promise<Violacao[]> {
+  await abrir();
+  await expect(aberto).toBeVisible();
+  const achadas = await examinar(page, nome);
+  // Its corner: the middle of the backdrop is the dialog itself.
+  await page.getByLabel('Fechar diálogo').last().click({ position: { x: 4, y: 4 } });
+  await expect(aberto).toHaveCount(0);
+  return achadas;
+}
+
 /** The main screen's tabs besides Home, which has an address of its own. */
 const ABAS = ['Tolmo Store', 'Anuncio', 'Mais'];
 
@@ -110,6 +126,37 @@ async function percorrer(page: Page, administrador: boolean): Promise<Violacao[]
   await tocarDia(page, diaAlvo(1));
   await esperarTela(page, page.getByRole('heading', { name: 'Agenda Vandro' }));
   achadas.push(...(await examinar(page, 'Agenda')));
+  await page.getByRole('button', { name: 'Adicionar horário' }).click();
+  await expect(page.getByRole('radiogroup', { name: 'Hora' })).toBeVisible();
+  achadas.push(...(await examinar(page, 'seletor de hora')));
+  await page.getByRole('button', { name: 'Cancelar' }).click();
+  const nome = page.getByRole('textbox', { name: 'Nome e Sobrenome' });
+  achadas.push(
+    ...(await examinarDialogo(page, 'diálogo do agendamento', () => escolherHora(page, 10), nome)),
+  );
+
+  await page.goto('/perfil');
+  await esperarTela(page, page.getByRole('switch', { name: 'Modo escuro' }));
+  const telefone = page.getByRole('textbox', { name: 'Telefone' });
+  const alterar = page.getByRole('button', { name: 'Alterar telefone' });
+  achadas.push(
+    ...(await examinarDialogo(page, 'diálogo do telefone', () => alterar.click(), telefone)),
+  );
+  const excluir = page.getByRole('button', { name: 'Deletar conta' });
+  const pergunta = page.getByRole('button', { name: 'Sim' });
+  achadas.push(
+    ...(await examinarDialogo(page, 'diálogo da exclusão', () => excluir.click(), pergunta)),
+  );
+
+  if (administrador) {
+    await page.goto('/loja/editor');
+    const adicionar = page.getByRole('button', { name: 'Adicionar item' });
+    await esperarTela(page, adicionar);
+    const galeria = page.getByRole('button', { name: 'Galeria' });
+    achadas.push(
+      ...(await examinarDialogo(page, 'diálogo da imagem', () => adicionar.click(), galeria)),
+    );
+  }
   return achadas;
 }
 

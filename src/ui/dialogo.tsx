@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, Text, View } from 'react-native';
 
 import { useTema } from '../config/contexto_tema';
 import { estilos } from './estilos';
@@ -14,11 +14,15 @@ interface Props {
   acoes: { rotulo: string; onPress: () => void }[];
 }
 
+// On the web a modal becomes a dialog, with the focus held inside it, only once its opening
+// animation reports its end, and Chromium never reported it for the fade: it opens at once.
+const ANIMACAO = Platform.OS === 'web' ? 'none' : 'fade';
+
 /** A centred dialog over a dimmed screen; a tap outside or the system back dismisses it. */
 export function Dialogo({ visible, aoFechar, titulo, children, acoes }: Props) {
   const tema = useTema();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={aoFechar}>
+    <Modal visible={visible} transparent animationType={ANIMACAO} onRequestClose={aoFechar}>
       <Pressable accessibilityLabel="Fechar diálogo" style={styles.fundo} onPress={aoFechar}>
         <Pressable
           role="dialog"

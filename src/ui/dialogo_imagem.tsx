@@ -18,7 +18,8 @@ interface Props {
 /** "Galeria" and "Camera" pick a picture without closing; "Salvar" goes on with it. */
 export function DialogoImagem({ visible, titulo, aoEscolher, aoSalvar, aoFechar }: Props) {
   const tema = useTema();
-  const cores = { cor: tema.botoes.primaria, corTexto: '#FFFFFF', style: styles.botao };
+  // The buttons' own background colour reads on their primary colour in both themes.
+  const cores = { cor: tema.botoes.primaria, corTexto: tema.botoes.fundo, style: styles.botao };
   return (
     <Dialogo
       visible={visible}
