@@ -1,7 +1,6 @@
-import { Image } from 'expo-image';
-
 import { Dialogo } from '../ui/dialogo';
 import { estilos } from '../ui/estilos';
+import { Foto } from '../ui/foto';
 
 /** A booking's picture, enlarged, with "Fechar". */
 export function DialogoFoto({ url, aoFechar }: { url: string | null; aoFechar: () => void }) {
@@ -12,11 +11,11 @@ export function DialogoFoto({ url, aoFechar }: { url: string | null; aoFechar: (
       acoes={[{ rotulo: 'Fechar', onPress: aoFechar }]}
     >
       {url ? (
-        <Image
+        <Foto
           source={{ uri: url }}
           style={styles.foto}
           contentFit="contain"
-          accessibilityLabel="Foto do agendamento, ampliada"
+          rotulo="Foto do agendamento, ampliada"
         />
       ) : null}
     </Dialogo>

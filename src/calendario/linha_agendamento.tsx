@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { Pressable, Text, View } from 'react-native';
 
 import { useTema } from '../config/contexto_tema';
 import type { Agendamento } from '../dados/documentos';
 import { estilos } from '../ui/estilos';
+import { Foto } from '../ui/foto';
 
 export const TEXTO_PENDENTE = 'Aguardando confirmação do servidor…';
 
@@ -38,12 +38,7 @@ export function LinhaAgendamento({
       style={[styles.cartao, { backgroundColor: tema.cartao }, pendente && styles.pendente]}
     >
       <Pressable role="button" aria-label="Ver foto" onPress={aoTocarFoto}>
-        <Image
-          source={{ uri: agendamento.todoImage }}
-          style={styles.foto}
-          contentFit="cover"
-          accessibilityLabel=""
-        />
+        <Foto source={{ uri: agendamento.todoImage ?? '' }} style={styles.foto} rotulo="" />
       </Pressable>
       <View style={styles.textos}>
         <Text style={[styles.titulo, { color: tema.sobreFundo, fontFamily: tema.fonteNegrito }]}>

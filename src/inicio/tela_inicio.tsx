@@ -17,6 +17,7 @@ import { ListaEstado } from '../ui/lista_estado';
 import { RedesSociais } from '../ui/redes_sociais';
 import { FileiraCadeiras } from './fileira_cadeiras';
 import { LinhaMeusAgendamentos } from './linha_meus_agendamentos';
+import { Foto } from '../ui/foto';
 
 const TEXTO_SEM_BARBEIRO = 'Cadeira sem Barbeiro no Momento';
 
@@ -58,12 +59,7 @@ export function TelaInicio() {
           )}
         />
         <LinhaMeusAgendamentos />
-        <Image
-          source={fotoAoAcaso()}
-          style={styles.photo}
-          contentFit="cover"
-          accessibilityLabel="Foto da Barbearia Tolmo"
-        />
+        <Foto source={fotoAoAcaso()} style={styles.photo} rotulo="Foto da Barbearia Tolmo" />
         <CartoesAtalho
           controle={controllerBau}
           aoRodadaPremiada={() => navigation.navigate('Moedas')}
