@@ -67,6 +67,16 @@ const TELAS: { tela: string; endereco: string; pronta: (page: Page) => Locator }
     pronta: (p) => p.getByRole('switch', { name: 'Modo escuro' }),
   },
   { tela: 'Chat', endereco: '/chat', pronta: (p) => p.getByRole('tab', { name: 'Contatos' }) },
+  {
+    tela: 'Conversa',
+    endereco: '/chat/conversa/seed-bruno',
+    pronta: (p) => p.getByRole('textbox', { name: 'Digite uma mensagem' }),
+  },
+  {
+    tela: 'Tela não encontrada',
+    endereco: '/nada/por/aqui',
+    pronta: (p) => p.getByRole('heading', { name: 'Tela não encontrada!' }),
+  },
 ];
 
 /** Waits for the screen's own sign and for every progress indicator to be gone. */
@@ -86,7 +96,10 @@ async function examinarDialogo(
   await expect(aberto).toBeVisible();
   const achadas = await examinar(page, nome);
   // Its corner: the middle of the backdrop is the dialog itself.
-  await page.getByLabel('Fechar diálogo').last().click({ position: { x: 4, y: 4 } });
+  await page
+    .getByLabel('Fechar diálogo')
+    .last()
+    .click({ position: { x: 4, y: 4 } });
   await expect(aberto).toHaveCount(0);
   return achadas;
 }
@@ -182,4 +195,27 @@ for (const [papel, email] of [
       expect(achadas).toEqual([]);
     });
   }
+}
+
+for (const escuro of [false, true]) {
+  test(`the screens before the sign-in meet no WCAG 2.1 A/AA violation in the ${escuro ? 'dark' : 'light'} theme`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(TELEFONE);
+    await page.addInitScript((valor) => {
+      localStorage.setItem('THEMESTATUS', valor);
+    }, String(escuro));
+    const achadas: Violacao[] = [];
+    await page.goto('/');
+    await esperarTela(page, page.getByText('Registre agora'));
+    achadas.push(...(await examinar(page, 'Entrada')));
+    await page.getByText('Registre agora').click();
+    await esperarTela(page, page.getByPlaceholder('Confirm Password'));
+    achadas.push(...(await examinar(page, 'Cadastro')));
+    await page.goto('/');
+    await page.getByText('Esqueceu sua senha?').click();
+    await esperarTela(page, page.getByRole('heading').first());
+    achadas.push(...(await examinar(page, 'Esqueci a senha')));
+    expect(achadas).toEqual([]);
+  });
 }
