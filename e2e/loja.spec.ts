@@ -187,7 +187,7 @@ test('a large photo is uploaded resized, with progress, and a failed upload is t
   await admin.getByRole('button', { name: 'Salvar', exact: true }).click();
   await expect(admin.getByRole('progressbar', { name: 'Enviando imagem…' })).toBeVisible();
   recusar();
-  await expectToastNoTopo(admin, 'Não foi possível enviar a imagem. Tente novamente.');
+  await expectToastNoTopo(admin, 'Você não tem permissão para enviar essa imagem.');
   await expect(admin.getByRole('dialog', { name: 'Adicinar Item' })).toHaveCount(0);
 
   segurar = false;

@@ -71,7 +71,7 @@ test('every screen opened and left again lets go of its listeners, timers and ad
   const home = await assentados(page);
   expect(home.escutas).toBeGreaterThan(0);
 
-  const botao = (nome: string) => page.getByRole('button', { name: nome, exact: true });
+  const botao = (nome: string | RegExp) => page.getByRole('button', { name: nome, exact: true });
   const aba = (nome: string) => page.getByRole('tab', { name: nome });
 
   const voltarAgenda = await visitar(
@@ -93,7 +93,7 @@ test('every screen opened and left again lets go of its listeners, timers and ad
   await voltar(page);
 
   await aba('Mais').click();
-  const doMenu: [string, string | RegExp][] = [
+  const doMenu: [string | RegExp, string | RegExp][] = [
     ['Meus agendamentos', 'Meus agendamentos'],
     ['Sobre', 'Sobre'],
     ['Banner Home', 'Salvar dados home'],
@@ -102,7 +102,8 @@ test('every screen opened and left again lets go of its listeners, timers and ad
     ['Salvar item Loja', 'Salvar dados loja'],
     ['Tolmo coin', 'Ranking Tolmo Coin'],
     ['Chat', 'Chat'],
-    ['Meus Dados', 'Perfil'],
+    // The account's card is named by all it shows: "Meus Dados, <name>".
+    [/^Meus Dados, /, 'Perfil'],
   ];
   for (const [entrada, titulo] of doMenu) {
     const voltar = await visitar(page, () => botao(entrada).click(), titulo);

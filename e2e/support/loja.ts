@@ -16,7 +16,8 @@ export async function titulosNaLoja(page: Page): Promise<string[]> {
   const rotulos = await cartoes.evaluateAll((elementos) =>
     elementos.map((elemento) => elemento.getAttribute('aria-label') ?? ''),
   );
-  return rotulos.map((rotulo) => rotulo.replace(/^Abrir /, ''));
+  // "Abrir <title>, R$ <price>": a card is named by all it shows.
+  return rotulos.map((rotulo) => rotulo.replace(/^Abrir /, '').replace(/, R\$ .*$/, ''));
 }
 
 /** The administrators' editor, opened by its address. */
