@@ -30,6 +30,13 @@ const interstitialCarregado = () =>
   ).__anunciosTeste?.eventos?.some((e) => e.tipo === 'interstitial' && e.evento === 'carregado') ??
   false;
 
+/** How many interstitials have loaded in this page so far. */
+const interstitiaisCarregados = () =>
+  (
+    window as unknown as { __anunciosTeste?: { eventos?: { tipo: string; evento: string }[] } }
+  ).__anunciosTeste?.eventos?.filter((e) => e.tipo === 'interstitial' && e.evento === 'carregado')
+    .length ?? 0;
+
 /** The calendar's back arrow, and the test interstitial it shows a customer on the way out. */
 async function sairDaAgenda(page: Page) {
   await expect.poll(() => page.evaluate(interstitialCarregado)).toBe(true);
@@ -183,20 +190,35 @@ test.describe('leaving the calendar', () => {
     await expect(cliente.getByRole('tab', { name: 'Home' })).toBeVisible();
   });
 
-  test('never shows one to the ad-free account, and refuses the browser back', async ({
+  test('shows a customer the interstitial on the way out by the browser back too', async ({
+    browser,
+  }) => {
+    const cliente = await entrar(browser, CARLOS);
+    await abrirAgenda(cliente);
+    await expect.poll(() => cliente.evaluate(interstitialCarregado)).toBe(true);
+    await cliente.goBack();
+    await expect(cliente.getByRole('dialog', { name: 'Anúncio de teste' })).toBeVisible();
+    await cliente.getByRole('button', { name: 'Fechar anúncio' }).click();
+    await expect(cliente.getByRole('tab', { name: 'Home' })).toBeVisible();
+    await expect(cliente.getByRole('heading', { name: 'Agenda Vandro' })).toHaveCount(0);
+  });
+
+  test('never shows one to the ad-free account, by the arrow or the browser back', async ({
     browser,
   }) => {
     const dev = await entrar(browser, 'dev.bruno@barbertolmo.app');
     const logs: string[] = [];
     dev.on('console', (message) => logs.push(message.text()));
-    await abrirAgenda(dev);
-    await expect.poll(() => dev.evaluate(interstitialCarregado)).toBe(true);
-    await dev.goBack();
-    await expect.poll(() => logs).toContain('back buton pressed');
-    await expect(dev.getByRole('heading', { name: 'Agenda Vandro' })).toBeVisible();
-    await dev.getByRole('button', { name: 'Voltar' }).click();
-    await expect(dev.getByRole('tab', { name: 'Home' })).toBeVisible();
-    await expect(dev.getByRole('dialog', { name: 'Anúncio de teste' })).toHaveCount(0);
+    const saidas = [() => dev.goBack(), () => dev.getByRole('button', { name: 'Voltar' }).click()];
+    for (const [vez, sair] of saidas.entries()) {
+      await abrirAgenda(dev);
+      await expect.poll(() => dev.evaluate(interstitiaisCarregados)).toBe(vez + 1);
+      await sair();
+      await expect(dev.getByRole('tab', { name: 'Home' })).toBeVisible();
+      await expect(dev.getByRole('heading', { name: 'Agenda Vandro' })).toHaveCount(0);
+      await expect(dev.getByRole('dialog', { name: 'Anúncio de teste' })).toHaveCount(0);
+    }
+    expect(logs).not.toContain('back buton pressed');
   });
 });
 
@@ -206,7 +228,7 @@ test('the calendar turns pages and changes views by swipes', async ({ browser })
   const hoje = new Date();
   const semanaQueVem = new Date(hoje);
   semanaQueVem.setDate(hoje.getDate() + 7);
-  const dia = (date: Date) => cliente.getByRole('radio', { name: rotuloDia(date), exact: true });
+  const dia = (date: Date) => cliente.getByRole('button', { name: rotuloDia(date), exact: true });
   await expect(dia(hoje)).toBeVisible();
 
   const caixa = (await dia(hoje).boundingBox())!;

@@ -7,6 +7,7 @@ import {
   gravarDocumento,
 } from './support/backend';
 import { expect, test, type Locator, type Page } from './support/teste';
+import { expectToastNoTopo } from './support/toast';
 
 const ANA = 'dev.ana@barbertolmo.app';
 const BRUNO = 'dev.bruno@barbertolmo.app';
@@ -204,13 +205,17 @@ test("the wide layout's sign-out leads to the chat's sign-in, which opens the ch
   await ana.getByRole('textbox', { name: 'Email' }).fill(ANA);
   await ana.getByRole('textbox', { name: 'Senha' }).fill('123456');
   await ana.getByRole('button', { name: 'Login' }).click();
+  await expectToastNoTopo(ana, 'Senha inválida');
+  await ana.getByRole('textbox', { name: 'Senha' }).fill('1234567');
+  await ana.getByRole('button', { name: 'Login' }).click();
+  await expectToastNoTopo(ana, 'E-mail ou senha incorretos.');
   await expect(ana.getByRole('button', { name: 'Login' })).toBeVisible();
 
   await ana.getByRole('textbox', { name: 'Senha' }).fill(SEED_PASSWORD);
   await ana.getByRole('button', { name: 'Login' }).click();
   await expect(ana.getByText('Escolha uma conversa para ver as mensagens.')).toBeVisible();
   // Back leads to the main screen, not to the sign-in.
-  await ana.getByRole('link', { name: 'Barber Tolmo, back' }).click();
+  await ana.getByRole('button', { name: 'Voltar' }).click();
   await expect(ana.getByRole('tab', { name: 'Home' })).toBeVisible();
 
   await ana.goto('/nada/por/aqui');

@@ -72,6 +72,39 @@ test('coins come from videos watched to the end, at most once in five minutes, e
   await expectToastNoTopo(cliente, 'Retorne em 5 minutos e ganhe mais moedas!');
 });
 
+test('with no video at hand the button says so, and a later press finds a new one', async ({
+  browser,
+}) => {
+  const cliente = await entrar(browser, CARLOS);
+  await cliente.addInitScript(() => {
+    window.__anunciosTeste = { rewarded: 'falhar' };
+  });
+  await abrirMoedas(cliente);
+  await cliente.getByRole('button', { name: 'Autorizacao' }).click();
+  await cliente.getByRole('button', { name: 'Assistir Video' }).click();
+  await expectToastNoTopo(cliente, 'Nenhum vídeo disponível agora. Tente de novo em instantes.');
+  await expect(cliente.getByRole('dialog', { name: 'Anúncio de teste' })).toHaveCount(0);
+
+  // Once the service has videos again, the next press asks for one and the press after shows it.
+  await cliente.evaluate(() => {
+    window.__anunciosTeste = { ...window.__anunciosTeste, rewarded: 'carregar' };
+  });
+  await cliente.getByRole('button', { name: 'Assistir Video' }).click();
+  await expectToastNoTopo(cliente, 'Nenhum vídeo disponível agora. Tente de novo em instantes.');
+  await expect
+    .poll(() =>
+      cliente.evaluate(
+        () =>
+          window.__anunciosTeste?.eventos?.some(
+            (e) => e.tipo === 'rewarded' && e.evento === 'carregado',
+          ) ?? false,
+      ),
+    )
+    .toBe(true);
+  await cliente.getByRole('button', { name: 'Assistir Video' }).click();
+  await expect(cliente.getByRole('dialog', { name: 'Anúncio de teste' })).toBeVisible();
+});
+
 test('the Home tab’s prize card opens the coin screen', async ({ browser }) => {
   const cliente = await entrar(browser, CARLOS);
   await cliente.getByRole('button', { name: 'Rodada Premiada' }).click();

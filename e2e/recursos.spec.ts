@@ -41,13 +41,8 @@ async function assentados(page: Page): Promise<Recursos> {
   return atual!;
 }
 
-/** The header's way back: the app's own "Voltar", or the navigator's link back. */
-const voltar = (page: Page) =>
-  page
-    .getByRole('button', { name: 'Voltar' })
-    .or(page.getByRole('link', { name: /, back$/ }))
-    .first()
-    .click();
+/** The header's way back, "Voltar" on every screen. */
+const voltar = (page: Page) => page.getByRole('button', { name: 'Voltar' }).first().click();
 
 /** Opens a screen from where the page is, checks it drew, and goes back. */
 async function visitar(page: Page, abrir: () => Promise<void>, titulo: string | RegExp) {

@@ -22,6 +22,7 @@ import { mensagensFundo } from './plataforma/mensagens_fundo';
 import { plataforma } from './plataforma/plataforma';
 import { ProvedorPlataforma } from './plataforma/plataforma_context';
 import type { Anuncios, MensagensFundo, Plataforma } from './plataforma/tipos';
+import { ComAvisoConexao } from './ui/aviso_conexao';
 import { CamadaToast } from './ui/camada_toast';
 
 interface PropsApp {
@@ -29,7 +30,7 @@ interface PropsApp {
   plataforma: Plataforma;
 }
 
-/** The application root: dark-mode holder, account service, theme and the gate. */
+/** The application root: dark-mode holder, account service, theme, the gate and the offline band. */
 export function App({ servicos, plataforma: facilities }: PropsApp) {
   const [darkThemeProvider] = useState(
     () => new TemaEscuro(new PreferenciaTema(facilities.preferencias)),
@@ -49,19 +50,21 @@ export function App({ servicos, plataforma: facilities }: PropsApp) {
   return (
     <SafeAreaProvider>
       <ProvedorPlataforma plataforma={facilities}>
-        <ProvedorServicosBase servicos={servicos}>
-          <ProvedorServicoConta escritas={escritas}>
-            <ProvedorTema temaEscuro={darkThemeProvider}>
-              {(escuro) => (
-                <>
-                  {/* Edge-to-edge layout leaves the status bar transparent over the app. */}
-                  <StatusBar style={escuro ? 'light' : 'dark'} />
-                  <PortaoAutenticacao />
-                </>
-              )}
-            </ProvedorTema>
-          </ProvedorServicoConta>
-        </ProvedorServicosBase>
+        <ComAvisoConexao>
+          <ProvedorServicosBase servicos={servicos}>
+            <ProvedorServicoConta escritas={escritas}>
+              <ProvedorTema temaEscuro={darkThemeProvider}>
+                {(escuro) => (
+                  <>
+                    {/* Edge-to-edge layout leaves the status bar transparent over the app. */}
+                    <StatusBar style={escuro ? 'light' : 'dark'} />
+                    <PortaoAutenticacao />
+                  </>
+                )}
+              </ProvedorTema>
+            </ProvedorServicoConta>
+          </ProvedorServicosBase>
+        </ComAvisoConexao>
       </ProvedorPlataforma>
       <CamadaToast raiz />
     </SafeAreaProvider>

@@ -101,13 +101,16 @@ function escutar<T>(
   const target = consultaViva(db, caminho, campoOrdem, ultimos);
   // Metadata changes too, so a row redraws when the server confirms what this device wrote; a
   // change of the whole snapshot's metadata alone (from the cache or not) alters no row.
-  let primeiro = true;
+  let mostrado = false;
   const parar = onSnapshot(
     target,
     { includeMetadataChanges: true },
     (snapshot) => {
-      if (!primeiro && snapshot.docChanges({ includeMetadataChanges: true }).length === 0) return;
-      primeiro = false;
+      // Offline, the SDK answers at once from its cache; an empty cache knows nothing of the
+      // collection yet, so the list stays loading until the server or a cached row answers.
+      if (!mostrado && snapshot.empty && snapshot.metadata.fromCache) return;
+      if (mostrado && snapshot.docChanges({ includeMetadataChanges: true }).length === 0) return;
+      mostrado = true;
       setState({
         status: 'pronto',
         linhas: snapshot.docs.map((docSnap) => ({

@@ -6,6 +6,7 @@ import { TelaNaoEncontrada, TITULO_NAO_ENCONTRADA } from '../chat/telas/tela_nao
 import { useTemaEscuro, useTema } from '../config/contexto_tema';
 import { TelaEntrada } from '../login/tela_entrada';
 import { TelaEsqueciSenha } from '../login/tela_esqueci_senha';
+import { SetaVoltar } from '../ui/seta_voltar';
 import type { ParametrosPilha } from './rotas';
 import { carregavel } from './telas_sob_demanda';
 
@@ -37,11 +38,14 @@ export function Pilha({ conectado }: { conectado: boolean }) {
   const { ativo } = useTemaEscuro();
   return (
     <Stack.Navigator
-      screenOptions={{
+      screenOptions={({ navigation }) => ({
         headerTitleAlign: 'center',
         headerTitleStyle: { fontFamily: tema.fonteNegrito },
         contentStyle: { backgroundColor: tema.fundoTela },
-      }}
+        // The app's own arrow, not the library's, whose name is the title of the screen below.
+        headerLeft: ({ canGoBack, tintColor }) =>
+          canGoBack ? <SetaVoltar cor={tintColor} aoVoltar={() => navigation.goBack()} /> : null,
+      })}
     >
       {conectado ? (
         <Stack.Group>

@@ -6,6 +6,7 @@ import type { Auth, User } from 'firebase/auth';
 import type {
   LoginApple,
   ArquivoEnvio,
+  Conexao,
   Cripto,
   LoginGoogle,
   ImagemEscolhida,
@@ -146,6 +147,26 @@ export class SeletorImagemFalso implements SeletorImagem {
   async prepararParaEnvio(imagem: ImagemEscolhida): Promise<ArquivoEnvio> {
     this.preparadas.push(imagem);
     return { dados: new Blob([imagem.uri]), contentType: 'image/jpeg', extensao: 'jpg' };
+  }
+}
+
+/** Connected until a test says otherwise with `definir`. */
+export class ConexaoFalsa implements Conexao {
+  private atual = true;
+  private readonly ouvintes = new Set<() => void>();
+  conectado(): boolean {
+    return this.atual;
+  }
+  assinar(aoMudar: () => void): () => void {
+    this.ouvintes.add(aoMudar);
+    return () => this.ouvintes.delete(aoMudar);
+  }
+  definir(conectado: boolean): void {
+    this.atual = conectado;
+    this.ouvintes.forEach((ouvinte) => ouvinte());
+  }
+  get assinantes(): number {
+    return this.ouvintes.size;
   }
 }
 

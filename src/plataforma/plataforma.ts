@@ -1,5 +1,6 @@
 import { anuncios } from './anuncios';
 import { loginApple } from './login_apple';
+import { conexao } from './conexao';
 import { cripto } from './cripto';
 import { loginGoogle } from './login_google';
 import { links } from './links';
@@ -20,4 +21,5 @@ export const plataforma: Plataforma = {
   anuncios,
   notificacoes,
   imagens: seletorImagem,
+  conexao,
 };

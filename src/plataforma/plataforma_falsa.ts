@@ -1,6 +1,7 @@
 import { AnunciosFalsos } from './anuncios_falsos';
 import {
   AppleFalso,
+  ConexaoFalsa,
   GoogleFalso,
   LinksFalsos,
   NotificacoesFalsas,
@@ -20,6 +21,7 @@ export interface PlataformaFalsa extends Plataforma {
   preferencias: PreferenciasFalsas;
   anuncios: AnunciosFalsos;
   imagens: SeletorImagemFalso;
+  conexao: ConexaoFalsa;
 }
 
 export function criarPlataformaFalsa(overrides: Partial<PlataformaFalsa> = {}): PlataformaFalsa {
@@ -32,6 +34,7 @@ export function criarPlataformaFalsa(overrides: Partial<PlataformaFalsa> = {}): 
     anuncios: new AnunciosFalsos(),
     notificacoes: new NotificacoesFalsas(),
     imagens: new SeletorImagemFalso(),
+    conexao: new ConexaoFalsa(),
     cripto: criptoNode,
     ...overrides,
   };

@@ -46,6 +46,13 @@ export interface MensagensFundo {
   registrarTratador(): void;
 }
 
+/** Whether the device is connected, as the platform knows it; unknown counts as connected. */
+export interface Conexao {
+  conectado(): boolean;
+  /** `aoMudar` runs whenever `conectado` may have changed; the returned function stops it. */
+  assinar(aoMudar: () => void): () => void;
+}
+
 export interface Cripto {
   bytesAleatorios(count: number): Uint8Array;
   sha256Hex(texto: string): Promise<string>;
@@ -134,4 +141,5 @@ export interface Plataforma {
   anuncios: Anuncios;
   notificacoes: Notificacoes;
   imagens: SeletorImagem;
+  conexao: Conexao;
 }

@@ -32,6 +32,7 @@ import { useAnuncioRecompensado } from '../ui/publicidade/use_anuncio_recompensa
 
 export const TOAST_AGUARDAR = 'Retorne em 5 minutos e ganhe mais moedas!';
 export const TOAST_FALHA_MOEDAS = 'Não foi possível salvar suas moedas. Tente novamente.';
+export const TOAST_SEM_VIDEO = 'Nenhum vídeo disponível agora. Tente de novo em instantes.';
 
 /** "m:ss" until `ate`; the few seconds of margin past the wait are not shown. */
 const textoEspera = (ate: number, agora: number) => {
@@ -87,7 +88,10 @@ export function TelaMoedas() {
     // The clock of this very moment, not of the last redraw.
     if (proximaRecompensaEm(pontuacao, Date.now()) !== null)
       return toast.mostrar(TOAST_AGUARDAR, 1);
-    video.mostrar((quantia) => void somarRecompensa(db, conta, quantia).catch(falhou));
+    const mostrado = video.mostrar(
+      (quantia) => void somarRecompensa(db, conta, quantia).catch(falhou),
+    );
+    if (!mostrado) toast.mostrar(TOAST_SEM_VIDEO, 3);
   };
 
   const texto = { color: tema.sobreFundo, fontFamily: tema.fonte };

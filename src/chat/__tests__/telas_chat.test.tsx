@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FirebaseError } from 'firebase/app';
 import { signInWithEmailAndPassword } from 'firebase/auth';
 import { StyleSheet } from 'react-native';
 
@@ -10,6 +11,7 @@ import {
   LOG_EMAIL_INVALIDO,
   LOG_SELECIONE_IMAGEM,
   LOG_SENHA_INVALIDA,
+  TOAST_FALHA_LOGIN,
   TelaLoginChat,
 } from '../telas/tela_login_chat';
 
@@ -44,20 +46,45 @@ describe('chat sign-in', () => {
   });
 
   async function preencher(email: string, senha: string) {
-    renderTela(TelaLoginChat);
+    const { plataforma } = renderTela(TelaLoginChat);
     await act(async () => undefined);
     fireEvent.changeText(screen.getByLabelText('Email'), email);
     fireEvent.changeText(screen.getByLabelText('Senha'), senha);
+    return plataforma;
   }
 
   it.each([
     ['an e-mail without the at sign', 'ana.x.app', '1234567', LOG_EMAIL_INVALIDO],
     ['a password of 6 characters', 'ana@x.app', '123456', LOG_SENHA_INVALIDA],
-  ])('logs and stops at %s', async (_caso, email, senha, linha) => {
-    await preencher(email, senha);
+  ])('logs, says so and stops at %s', async (_caso, email, senha, linha) => {
+    const plataforma = await preencher(email, senha);
     fireEvent.press(screen.getByLabelText('Login'));
     expect(log).toHaveBeenCalledWith(linha);
+    expect(plataforma.toast.textos).toEqual([linha]);
     expect(signInWithEmailAndPassword).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    {
+      caso: 'a wrong password in Portuguese',
+      erro: new FirebaseError(
+        'auth/invalid-credential',
+        'Firebase: Error (auth/invalid-credential).',
+      ),
+      texto: 'E-mail ou senha incorretos.',
+    },
+    {
+      caso: 'its own words for any other failure',
+      erro: new Error('offline'),
+      texto: TOAST_FALHA_LOGIN,
+    },
+  ])('tells a refused sign-in: $caso, and the form stays', async ({ erro, texto }) => {
+    jest.mocked(signInWithEmailAndPassword).mockRejectedValueOnce(erro);
+    const plataforma = await preencher('ana@x.app', '1234567');
+    fireEvent.press(screen.getByLabelText('Login'));
+    await act(async () => undefined);
+    expect(plataforma.toast.textos).toEqual([texto]);
+    expect(screen.getByLabelText('Login')).toBeEnabled();
   });
 
   it('signs in with 7 characters, as typed', async () => {
@@ -67,13 +94,14 @@ describe('chat sign-in', () => {
   });
 
   it('switches to registration, which stops before creating anything', async () => {
-    await preencher('ana@x.app', '1234567');
+    const plataforma = await preencher('ana@x.app', '1234567');
     expect(screen.queryByLabelText('Nome')).toBeNull();
     fireEvent(screen.getByLabelText('Cadastro'), 'valueChange', true);
     expect(screen.getByLabelText('Nome')).toBeTruthy();
     expect(screen.getByLabelText('Selecionar foto')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Cadastrar'));
     expect(log).toHaveBeenCalledWith(LOG_SELECIONE_IMAGEM);
+    expect(plataforma.toast.textos).toEqual([LOG_SELECIONE_IMAGEM]);
     expect(signInWithEmailAndPassword).not.toHaveBeenCalled();
 
     fireEvent(screen.getByLabelText('Cadastro'), 'valueChange', false);

@@ -9,7 +9,9 @@ import perfilPadrao from '../../../assets/images/perfil.png';
 import { registrarErro } from '../../config/registro';
 import { useTema } from '../../config/contexto_tema';
 import { useContaAtual } from '../../dados/conta_atual';
+import { mensagemDoErro } from '../../dados/mensagens_erro';
 import { useServicosBase } from '../../dados/servicos';
+import { usePlataforma } from '../../plataforma/plataforma_context';
 import { BotaoLargo } from '../../ui/botao_largo';
 import { estilos } from '../../ui/estilos';
 import { Rotas } from '../rotas';
@@ -17,6 +19,7 @@ import { Rotas } from '../rotas';
 export const LOG_EMAIL_INVALIDO = 'Email inválido';
 export const LOG_SENHA_INVALIDA = 'Senha inválida';
 export const LOG_SELECIONE_IMAGEM = 'Selecione uma imagem';
+export const TOAST_FALHA_LOGIN = 'Não foi possível entrar. Tente novamente.';
 
 /** What the form's check says of the typed texts (as typed), or null when a sign-in may follow. */
 export function motivoCamposInvalidos(email: string, senha: string, cadastro: boolean) {
@@ -34,6 +37,7 @@ export function TelaLoginChat() {
   const tema = useTema();
   const { auth } = useServicosBase();
   const navigation = useNavigation();
+  const { toast } = usePlataforma();
   const conta = useContaAtual();
   const [cadastro, setCadastro] = useState(false);
   const [nome, setNome] = useState('');
@@ -53,6 +57,7 @@ export function TelaLoginChat() {
     const motivo = motivoCamposInvalidos(email, senha, cadastro);
     if (motivo) {
       console.log(motivo);
+      toast.mostrar(motivo, 3);
       return;
     }
     setEntrando(true);
@@ -60,6 +65,7 @@ export function TelaLoginChat() {
       () => setEntrou(true),
       (error: unknown) => {
         registrarErro(error);
+        toast.mostrar(mensagemDoErro(error, TOAST_FALHA_LOGIN), 5);
         setEntrando(false);
       },
     );

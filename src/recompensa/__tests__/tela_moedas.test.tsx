@@ -6,7 +6,7 @@ import type { Pontuacao } from '../../dados/documentos';
 import { somarRecompensa, criarPlacarZerado } from '../../dados/moedas';
 import type { Linha } from '../../dados/use_consulta_viva';
 import { renderTela } from '../../testes/render_tela';
-import { TOAST_AGUARDAR, TOAST_FALHA_MOEDAS, TelaMoedas } from '../tela_moedas';
+import { TOAST_AGUARDAR, TOAST_FALHA_MOEDAS, TOAST_SEM_VIDEO, TelaMoedas } from '../tela_moedas';
 
 const CARLOS = { uid: 'carlos', email: 'carlos@x.app', displayName: null, photoURL: null };
 jest.mock('../../dados/conta_atual', () => ({ useContaAtual: () => CARLOS }));
@@ -68,6 +68,44 @@ describe('coin earning screen', () => {
     fireEvent.press(screen.getByLabelText('Assistir Video'));
     act(() => plataforma.anuncios.ultimo('rewarded').recompensar(10));
     expect(somarRecompensa).toHaveBeenCalledWith(expect.anything(), expect.anything(), 10);
+  });
+
+  it.each([
+    { caso: 'before the first video has loaded', umAssistido: false },
+    { caso: 'while the next video after one watched is still loading', umAssistido: true },
+  ])('says no video is available $caso', async ({ umAssistido }) => {
+    mockPlacar = placar();
+    const { plataforma } = await abrir();
+    if (umAssistido) {
+      act(() => plataforma.anuncios.ultimo('rewarded').carregar());
+      fireEvent.press(screen.getByLabelText('Assistir Video'));
+      act(() => plataforma.anuncios.ultimo('rewarded').fechar());
+    }
+    const pedidos = plataforma.anuncios.de('rewarded').length;
+    fireEvent.press(screen.getByLabelText('Assistir Video'));
+    expect(plataforma.toast.textos).toEqual([TOAST_SEM_VIDEO]);
+    expect(plataforma.anuncios.ultimo('rewarded').exibicoes).toBe(0);
+    // A video on its way is waited for, not asked for twice.
+    expect(plataforma.anuncios.de('rewarded')).toHaveLength(pedidos);
+  });
+
+  it('after a failed load says so and asks for a new video, which the next press shows', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    mockPlacar = placar();
+    const { plataforma } = await abrir();
+    const falho = plataforma.anuncios.ultimo('rewarded');
+    act(() => falho.falhar());
+    expect(falho.liberado).toBe(true);
+
+    fireEvent.press(screen.getByLabelText('Assistir Video'));
+    expect(plataforma.toast.textos).toEqual([TOAST_SEM_VIDEO]);
+    const novo = plataforma.anuncios.ultimo('rewarded');
+    expect(novo).not.toBe(falho);
+
+    act(() => novo.carregar());
+    fireEvent.press(screen.getByLabelText('Assistir Video'));
+    expect(novo.exibicoes).toBe(1);
+    expect(plataforma.toast.textos).toEqual([TOAST_SEM_VIDEO]);
   });
 
   it('holds the button for five minutes after a reward, showing the time left', async () => {

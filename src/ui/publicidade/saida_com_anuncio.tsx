@@ -1,11 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, usePreventRemove, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useRef } from 'react';
-import { Pressable } from 'react-native';
+import { Platform } from 'react-native';
 
 import { configuracoes } from '../../config/configuracoes';
 import { useServicos } from '../../dados/servicos';
+import { SetaVoltar } from '../seta_voltar';
 import type { PublicidadeTela } from './publicidade_tela';
 
 export const LOG_VOLTAR_SISTEMA = 'back buton pressed';
@@ -13,7 +13,8 @@ export const LOG_VOLTAR_SISTEMA = 'back buton pressed';
 /**
  * The way out of a pair-A screen: a back arrow in the title bar that shows the interstitial
  * (unless the account is the ad-free one) and closes the screen without waiting for the ad.
- * Every other way back (hardware back, gesture, the browser's back) is refused and logged.
+ * On a phone every other way back (hardware back, gesture) is refused and logged. On the web the
+ * browser's back button is the page's own way back, so it leaves as the arrow does.
  */
 export function useSaidaComAnuncio(publicidade: PublicidadeTela): void {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
@@ -31,22 +32,16 @@ export function useSaidaComAnuncio(publicidade: PublicidadeTela): void {
     navigation.setOptions({
       headerBackVisible: false,
       gestureEnabled: false,
-      headerLeft: ({ tintColor }) => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Voltar"
-          hitSlop={8}
-          onPress={voltar}
-        >
-          <MaterialIcons name="arrow-back" size={24} color={tintColor} />
-        </Pressable>
-      ),
+      headerLeft: ({ tintColor }) => <SetaVoltar cor={tintColor} aoVoltar={voltar} />,
     });
   }, [navigation, voltar]);
 
   usePreventRemove(true, ({ data }) => {
     if (pelaSeta.current) {
       pelaSeta.current = false;
+      navigation.dispatch(data.action);
+    } else if (Platform.OS === 'web') {
+      if (comAnuncio) mostrarTelaCheia();
       navigation.dispatch(data.action);
     } else {
       console.log(LOG_VOLTAR_SISTEMA);

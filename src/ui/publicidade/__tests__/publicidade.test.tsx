@@ -11,7 +11,7 @@ import {
 } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { User } from 'firebase/auth';
-import { Button, Text, View } from 'react-native';
+import { Button, Platform, Text, View } from 'react-native';
 
 import { configuracoes } from '../../../config/configuracoes';
 import { useTemaEscuro } from '../../../config/contexto_tema';
@@ -172,6 +172,27 @@ describe('leaving a pair-A screen by its back arrow', () => {
     await voltarPelaSeta();
     expect(anuncios.ultimo('interstitial').exibicoes).toBe(1);
     expect(telaAberta()).toBe(false);
+  });
+});
+
+describe("leaving a pair-A screen on the web by the browser's back", () => {
+  let plataformaAntes: jest.ReplaceProperty<string>;
+  beforeEach(() => {
+    plataformaAntes = jest.replaceProperty(Platform, 'OS', 'web');
+  });
+  afterEach(() => plataformaAntes.restore());
+
+  it.each([
+    { caso: 'shows the interstitial as the arrow does', email: CLIENTE, shows: 1 },
+    { caso: 'shows none to the ad-free account', email: configuracoes.emailSemAnuncios, shows: 0 },
+  ])('$caso, and closes the screen', async ({ email, shows }) => {
+    const anuncios = await abrir('abrir A', email);
+    responder(() => anuncios.ultimo('interstitial').carregar());
+    // The linking turns the browser's back into a back action, as this button dispatches.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'goBack' })));
+    expect(telaAberta()).toBe(false);
+    expect(anuncios.ultimo('interstitial').exibicoes).toBe(shows);
+    expect(linhasDoLog()).toEqual([]);
   });
 });
 
