@@ -228,7 +228,7 @@ test('the calendar turns pages and changes views by swipes', async ({ browser })
   const hoje = new Date();
   const semanaQueVem = new Date(hoje);
   semanaQueVem.setDate(hoje.getDate() + 7);
-  const dia = (date: Date) => cliente.getByRole('button', { name: rotuloDia(date), exact: true });
+  const dia = (date: Date) => cliente.getByRole('radio', { name: rotuloDia(date), exact: true });
   await expect(dia(hoje)).toBeVisible();
 
   const caixa = (await dia(hoje).boundingBox())!;
