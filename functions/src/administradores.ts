@@ -28,25 +28,28 @@ type Conta = Pick<UserRecord, 'uid' | 'email' | 'emailVerified' | 'customClaims'
  * registers an administrator's address first gets nothing), and left out before, so that the
  * app asks again after the verification.
  */
-export function claimDevido(conta: Conta, emails: readonly string[]): boolean | undefined {
+function claimDevido(conta: Conta, emails: readonly string[]): boolean | undefined {
   if (!conta.emailVerified || !conta.email) return undefined;
   return emails.includes(conta.email.toLowerCase());
 }
 
-/** Gives the account the claim the list says, keeping its other claims; true when it changed. */
+/**
+ * Gives the account the claim the list says, keeping its other claims; answers that claim and
+ * whether it had to change.
+ */
 export async function acertarClaim(
   auth: Auth,
   conta: Conta,
   emails: readonly string[],
-): Promise<boolean> {
+): Promise<{ devido: boolean | undefined; mudou: boolean }> {
   const devido = claimDevido(conta, emails);
   const { admin: atual, ...outras } = conta.customClaims ?? {};
-  if (atual === devido) return false;
+  if (atual === devido) return { devido, mudou: false };
   await auth.setCustomUserClaims(
     conta.uid,
     devido === undefined ? outras : { ...outras, admin: devido },
   );
-  return true;
+  return { devido, mudou: true };
 }
 
 export interface Acerto {
@@ -71,8 +74,9 @@ export async function acertarTodos(
     const lidas = await auth.listUsers(1000, pagina);
     for (const conta of lidas.users) {
       const era = conta.customClaims?.admin === true;
-      if (!(await acertarClaim(auth, conta, emails))) continue;
-      const sera = claimDevido(conta, emails) === true;
+      const { devido, mudou } = await acertarClaim(auth, conta, emails);
+      if (!mudou) continue;
+      const sera = devido === true;
       if (sera && !era) acerto.promovidos.push(conta.email ?? conta.uid);
       if (era && !sera) {
         await auth.revokeRefreshTokens(conta.uid);
@@ -95,8 +99,7 @@ export const conferirAdministrador = onCall(async (request) => {
   const auth = getAuth();
   const conta = await auth.getUser(request.auth.uid);
   const emails = emailsDaLista(listaAdministradores.value());
-  if (await acertarClaim(auth, conta, emails)) {
-    logger.info('Administrator claim set', { uid: conta.uid, admin: claimDevido(conta, emails) });
-  }
-  return { administrador: claimDevido(conta, emails) === true };
+  const { devido, mudou } = await acertarClaim(auth, conta, emails);
+  if (mudou) logger.info('Administrator claim set', { uid: conta.uid, admin: devido });
+  return { administrador: devido === true };
 });

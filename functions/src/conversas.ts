@@ -3,9 +3,7 @@ import type { DocumentReference } from 'firebase-admin/firestore';
 import { logger } from 'firebase-functions/logger';
 import { onDocumentCreated } from 'firebase-functions/v2/firestore';
 
-function codigoDoErro(error: unknown): unknown {
-  return typeof error === 'object' && error !== null && 'code' in error ? error.code : undefined;
-}
+import { codigoDoErro, semConta } from './erros.js';
 
 /**
  * Writes into a conversation summary its owner wrote the other participant's address, from that
@@ -19,7 +17,7 @@ export async function preencherEmail(resumo: DocumentReference): Promise<boolean
     .then(
       (conta) => conta.email ?? '',
       (error: unknown) => {
-        if (codigoDoErro(error) === 'auth/user-not-found') return '';
+        if (semConta(error)) return '';
         throw error;
       },
     );

@@ -7,6 +7,7 @@ import { defineString } from 'firebase-functions/params';
 import { onDocumentCreated } from 'firebase-functions/v2/firestore';
 import { onSchedule } from 'firebase-functions/v2/scheduler';
 
+import { codigoDoErro, semConta } from './erros.js';
 import { clienteDaReserva, decidirAviso, resumosDevidos } from './limite_avisos.js';
 import { mensagemDoAviso, textoDoAviso, textoDoResumo } from './mensagem.js';
 
@@ -25,21 +26,12 @@ const barberEmail = defineString('BARBER_EMAIL', {
   description: "E-mail of the barber's account, whose device receives the booking push",
 });
 
-function errorCode(error: unknown): string | undefined {
-  return typeof error === 'object' &&
-    error !== null &&
-    'code' in error &&
-    typeof error.code === 'string'
-    ? error.code
-    : undefined;
-}
-
 async function ehAdministradorVerificado(email: string): Promise<boolean> {
   try {
     const conta = await getAuth().getUserByEmail(email);
     return conta.emailVerified && conta.customClaims?.admin === true;
   } catch (error) {
-    if (errorCode(error) === 'auth/user-not-found') return false;
+    if (semConta(error)) return false;
     throw error;
   }
 }
@@ -87,7 +79,7 @@ async function avisarBarbeiro(texto: string, contexto: Record<string, string>): 
       ...contexto,
       tokenEnd,
       body: texto,
-      code: errorCode(error),
+      code: codigoDoErro(error),
     });
   }
 }
