@@ -1,13 +1,10 @@
 import { useCallback } from 'react';
 import { View } from 'react-native';
 
-import { registrarErro } from '../config/registro';
 import { TEXTOS_VAZIOS } from '../dados/conteudo';
 import { apagarDocumento, documentoExiste } from '../dados/escritas';
-import { mensagemDoErro } from '../dados/mensagens_erro';
 import { useServicos } from '../dados/servicos';
 import { useConsultaViva, type Linha } from '../dados/use_consulta_viva';
-import { usePlataforma } from '../plataforma/plataforma_context';
 import { BotaoFlutuante } from '../ui/botao_flutuante';
 import { estilos } from '../ui/estilos';
 import { LinhaEditor } from '../ui/linha_editor';
@@ -15,13 +12,10 @@ import { ListaEstado } from '../ui/lista_estado';
 import { FaixaBanner } from '../ui/publicidade/faixa_banner';
 import { usePublicidadeTela } from '../ui/publicidade/publicidade_tela';
 import { SoAdministradores } from '../ui/so_administradores';
+import { TOAST_FALHA_APAGAR, TOAST_FALHA_GRAVAR, useAvisoFalha } from '../ui/use_aviso_falha';
 import { useCadastro } from '../ui/use_cadastro';
 import { useConfirmarExclusao } from '../ui/use_confirmar_exclusao';
 import type { EditorConteudo, EntradaConteudo } from './editores_conteudo';
-
-export const TOAST_FALHA_GRAVAR = 'Não foi possível salvar. Tente novamente.';
-export const TOAST_FALHA_APAGAR = 'Não foi possível deletar. Tente novamente.';
-const SEGUNDOS_FALHA = 3;
 
 /** One of the administrators' content editors: its list, the entry form and the deletion. */
 export function TelaEditorConteudo({ editor }: { editor: EditorConteudo }) {
@@ -34,14 +28,9 @@ export function TelaEditorConteudo({ editor }: { editor: EditorConteudo }) {
 
 function Editor({ editor }: { editor: EditorConteudo }) {
   const { db } = useServicos();
-  const { toast } = usePlataforma();
+  const avisar = useAvisoFalha();
   const estado = useConsultaViva(editor.colecao(), 'time');
   const publicidade = usePublicidadeTela('B', { mostraBanner: true });
-  // A failed write or delete is told; the list keeps showing what the backend has.
-  const avisar = (texto: string) => (error: unknown) => {
-    registrarErro(error);
-    toast.mostrar(mensagemDoErro(error, texto), SEGUNDOS_FALHA);
-  };
   const cadastro = useCadastro({
     campos: editor.campos,
     vazio: TEXTOS_VAZIOS,

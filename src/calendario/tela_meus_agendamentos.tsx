@@ -9,7 +9,7 @@ import { ListaEstado } from '../ui/lista_estado';
 import { useConfirmarExclusao } from '../ui/use_confirmar_exclusao';
 import { cancelarAgendamento, fimDoPrazoCancelar } from './cancelar';
 import { CartaoMeuAgendamento } from './cartao_meu_agendamento';
-import { useMomentoAtual } from './use_momento_atual';
+import { useMomentoAtual } from '../dados/use_momento_atual';
 import { useMeusAgendamentos, type MeuAgendamento } from '../dados/use_meus_agendamentos';
 
 export const TEXTO_SEM_AGENDAMENTOS = 'Você não tem agendamentos marcados.';

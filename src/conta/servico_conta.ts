@@ -33,6 +33,8 @@ const TOAST_PREENCHA_NOME = 'Preencha o nome';
 const TOAST_FALHA_ENTRAR = 'Não foi possível entrar agora. Tente de novo.';
 const TOAST_FALHA_CADASTRO = 'Não foi possível criar a conta agora. Tente de novo.';
 const TOAST_FALHA_APAGAR_CONTA = 'Não foi possível deletar a conta agora. Tente de novo.';
+export const TOAST_FALHA_GOOGLE = 'Não foi possível entrar com o Google. Tente de novo.';
+export const TOAST_FALHA_APPLE = 'Não foi possível entrar com a Apple. Tente de novo.';
 
 type Ouvinte = () => void;
 
@@ -76,7 +78,7 @@ export class ServicoConta {
     try {
       usuario = await this.plataforma.google.entrar(this.auth);
     } catch (error) {
-      registrarErro(error);
+      this.avisarFalhaSocial(error, TOAST_FALHA_GOOGLE);
       return;
     }
     if (!usuario) return;
@@ -90,20 +92,25 @@ export class ServicoConta {
    * Signs in with Apple and, as a Google sign-in does, writes the user-detail document when the
    * account has none, so that the account can set a phone and book.
    */
-  async entrarComApple(): Promise<User> {
-    const nonceCru = this.gerarNonce();
-    const nonceHash = await this.sha256DoTexto(nonceCru);
-    const { usuario, nome } = await this.plataforma.apple.entrar(this.auth, nonceCru, nonceHash);
-    if (nome && !usuario.displayName) {
-      await atualizarPerfil(usuario, { displayName: nome });
-      // The details are filed under the name the token carries: take a token that has it.
-      await usuario.getIdToken(true);
+  async entrarComApple(): Promise<void> {
+    try {
+      const nonceCru = this.gerarNonce();
+      const nonceHash = await this.sha256DoTexto(nonceCru);
+      const entrada = await this.plataforma.apple.entrar(this.auth, nonceCru, nonceHash);
+      if (!entrada) return;
+      const { usuario, nome } = entrada;
+      if (nome && !usuario.displayName) {
+        await atualizarPerfil(usuario, { displayName: nome });
+        // The details are filed under the name the token carries: take a token that has it.
+        await usuario.getIdToken(true);
+      }
+      if (usuario.email) {
+        this.gravarDetalhesUsuarioGoogle(usuario, usuario.email).catch(registrarErro);
+      }
+      this.avisar();
+    } catch (error) {
+      this.avisarFalhaSocial(error, TOAST_FALHA_APPLE);
     }
-    if (usuario.email) {
-      this.gravarDetalhesUsuarioGoogle(usuario, usuario.email).catch(registrarErro);
-    }
-    this.avisar();
-    return usuario;
   }
 
   async entrarComEmail(email: string, senha: string): Promise<void> {
@@ -228,6 +235,11 @@ export class ServicoConta {
   }
 
   /** Logs an authentication failure in the backend's words and tells it in Portuguese. */
+  private avisarFalhaSocial(error: unknown, geral: string): void {
+    registrarErro(error);
+    this.plataforma.toast.mostrar(mensagemDoErro(error, geral), 5);
+  }
+
   private async comErrosAuth(geral: string, operacao: () => Promise<unknown>): Promise<void> {
     try {
       await operacao();

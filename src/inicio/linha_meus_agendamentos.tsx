@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { diaPorExtenso, horario24h } from '../dados/datas_exibidas';
 import { useMeusAgendamentos } from '../dados/use_meus_agendamentos';
+import { useMomentoAtual } from '../dados/use_momento_atual';
 import { useTema } from '../config/contexto_tema';
 import { estilos } from '../ui/estilos';
 
@@ -13,8 +14,10 @@ export function LinhaMeusAgendamentos() {
   const navigation = useNavigation();
   const estado = useMeusAgendamentos();
   const proximo = estado.status === 'pronto' ? estado.linhas[0]?.dados : undefined;
+  // Drawn again when its hour begins, so the line names the booking after it.
+  const agora = useMomentoAtual(proximo ? [proximo.inicio.getTime()] : []);
   if (!proximo) return null;
-  const quando = `${diaPorExtenso(proximo.inicio, new Date())} às ${horario24h(proximo.inicio)}`;
+  const quando = `${diaPorExtenso(proximo.inicio, new Date(agora))} às ${horario24h(proximo.inicio)}`;
   const texto = { color: tema.sobreFundo, fontFamily: tema.fonte };
   return (
     <Pressable

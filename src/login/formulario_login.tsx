@@ -15,7 +15,6 @@ import {
 } from './elementos_login';
 import { MolduraLogin } from './moldura_login';
 import { useServicoConta } from '../conta/contexto_conta';
-import { registrarErro } from '../config/registro';
 
 /** Sign-in with e-mail and password, Google or Apple. */
 export function FormularioLogin({ alternar }: { alternar: () => void }) {
@@ -63,7 +62,7 @@ export function FormularioLogin({ alternar }: { alternar: () => void }) {
           <BotaoSocial
             rotulo="Entrar com Apple"
             logo={apple}
-            onPress={() => servicoConta.entrarComApple().catch(registrarErro)}
+            onPress={() => void servicoConta.entrarComApple()}
           />
         )}
         <BotaoSocial

@@ -23,6 +23,7 @@ import { estilos } from '../ui/estilos';
 import { LinhaEditor } from '../ui/linha_editor';
 import { ListaEstado } from '../ui/lista_estado';
 import { SoAdministradores } from '../ui/so_administradores';
+import { TOAST_FALHA_APAGAR, TOAST_FALHA_GRAVAR, useAvisoFalha } from '../ui/use_aviso_falha';
 import { useCadastro } from '../ui/use_cadastro';
 import { useConfirmarExclusao } from '../ui/use_confirmar_exclusao';
 import { useEnvioImagem } from '../ui/use_envio_imagem';
@@ -59,6 +60,7 @@ function Editor() {
   const { cripto } = usePlataforma();
   const estado = useConsultaViva(caminhos.itensLoja(), 'time');
   const envio = useEnvioImagem();
+  const avisar = useAvisoFalha();
   // The picture uploaded for the form on screen: deleted if the form is closed, or saved with
   // another picture, so that no upload stays in Storage unused.
   const [enviada, setEnviada] = useState<string | null>(null);
@@ -67,8 +69,8 @@ function Editor() {
     vazio: VAZIO,
     motivo: motivoItemInvalido,
     existe: ({ titulo }) => documentoExiste(db, caminhos.itemLoja(titulo)),
-    // A failed write leaves the live list as the backend has it; nothing else is shown.
-    gravar: (campos) => void gravarItemLoja(db, storage, campos, enviada).catch(registrarErro),
+    gravar: (campos) =>
+      void gravarItemLoja(db, storage, campos, enviada).catch(avisar(TOAST_FALHA_GRAVAR)),
     aoDescartar: () => {
       if (enviada) apagarFotoSemUso(db, storage, enviada).catch(registrarErro);
     },
@@ -76,7 +78,9 @@ function Editor() {
   const [dialogoImagem, setDialogoImagem] = useState(false);
   const { pedir: pedirExclusao, dialogo: dialogoExclusao } = useConfirmarExclusao(
     (linha: Linha<ItemRecebido>) => {
-      apagarItemLoja(db, storage, linha.id, linha.dados.todoImage).catch(registrarErro);
+      apagarItemLoja(db, storage, linha.id, linha.dados.todoImage).catch(
+        avisar(TOAST_FALHA_APAGAR),
+      );
     },
   );
 

@@ -67,14 +67,16 @@ export class AppleFalso implements LoginApple {
   readonly pedidos: { nonceCru: string; nonceHash: string }[] = [];
   constructor(
     readonly disponivel = true,
-    private readonly resultado: (auth: Auth) => Promise<User> = () =>
+    /** Resolves to null where the user cancels Apple's sheet. */
+    private readonly resultado: (auth: Auth) => Promise<User | null> = () =>
       Promise.reject(new Error('Apple sign-in not set up in this test')),
   ) {}
   /** The name Apple gives with the next sign-in. */
   nome: string | null = null;
   async entrar(auth: Auth, nonceCru: string, nonceHash: string) {
     this.pedidos.push({ nonceCru, nonceHash });
-    return { usuario: await this.resultado(auth), nome: this.nome };
+    const usuario = await this.resultado(auth);
+    return usuario && { usuario, nome: this.nome };
   }
 }
 

@@ -8,13 +8,21 @@ import type { LoginApple } from './tipos';
 export const loginApple: LoginApple = {
   disponivel: Platform.OS === 'ios',
   async entrar(auth, nonceCru, nonceHash) {
-    const apple = await AppleAuthentication.signInAsync({
-      requestedScopes: [
-        AppleAuthentication.AppleAuthenticationScope.EMAIL,
-        AppleAuthentication.AppleAuthenticationScope.FULL_NAME,
-      ],
-      nonce: nonceHash,
-    });
+    let apple: AppleAuthentication.AppleAuthenticationCredential;
+    try {
+      apple = await AppleAuthentication.signInAsync({
+        requestedScopes: [
+          AppleAuthentication.AppleAuthenticationScope.EMAIL,
+          AppleAuthentication.AppleAuthenticationScope.FULL_NAME,
+        ],
+        nonce: nonceHash,
+      });
+    } catch (error) {
+      if (error instanceof Error && 'code' in error && error.code === 'ERR_REQUEST_CANCELED') {
+        return null;
+      }
+      throw error;
+    }
     if (!apple.identityToken) throw new Error('Apple não devolveu o token de identidade');
     const credential = new OAuthProvider('apple.com').credential({
       idToken: apple.identityToken,

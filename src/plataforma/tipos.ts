@@ -26,13 +26,14 @@ export interface LoginApple {
   readonly disponivel: boolean;
   /**
    * `nonceCru` goes to Firebase, `nonceHash` (its SHA-256) to Apple. `nome` is the name Apple
-   * gives, only on an account's first sign-in; null otherwise.
+   * gives, only on an account's first sign-in; null otherwise. Resolves to null when the user
+   * cancels.
    */
   entrar(
     auth: Auth,
     nonceCru: string,
     nonceHash: string,
-  ): Promise<{ usuario: User; nome: string | null }>;
+  ): Promise<{ usuario: User; nome: string | null } | null>;
 }
 
 /** The device's key-value preferences. */

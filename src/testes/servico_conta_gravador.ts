@@ -1,5 +1,3 @@
-import type { User } from 'firebase/auth';
-
 import { ServicoConta } from '../conta/servico_conta';
 import { atualizarPerfil } from '../dados/conta_atual';
 
@@ -27,9 +25,8 @@ export class ServicoContaGravador extends ServicoConta {
     this.chamadas.push({ metodo: 'entrarComGoogle', args: [] });
   }
 
-  override async entrarComApple(): Promise<User> {
+  override async entrarComApple(): Promise<void> {
     this.chamadas.push({ metodo: 'entrarComApple', args: [] });
-    throw new Error('Sign in with Apple recusado no teste');
   }
 
   /** Renames the account as the service does, with no user-detail document to move. */

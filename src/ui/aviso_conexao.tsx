@@ -1,20 +1,12 @@
-import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FONTE_NEGRITO } from '../config/temas';
-import { usePlataforma } from '../plataforma/plataforma_context';
+import { useConectado } from '../plataforma/use_conectado';
 import { estilos } from './estilos';
 
 export const TEXTO_SEM_CONEXAO = 'Sem conexão com a internet';
-
-/** Whether the device is connected, following every change. */
-export function useConectado(): boolean {
-  const { conexao } = usePlataforma();
-  const assinar = useCallback((aoMudar: () => void) => conexao.assinar(aoMudar), [conexao]);
-  const ler = useCallback(() => conexao.conectado(), [conexao]);
-  return useSyncExternalStore(assinar, ler);
-}
 
 /**
  * The app under a band that says "Sem conexão com a internet" while the device is offline: one

@@ -55,7 +55,6 @@ export function useEnvioImagem(): EnvioImagem {
       if (!imagem) return null;
       const arquivo = await imagens.prepararParaEnvio(imagem);
       const tarefa = EnvioArquivos.enviar(storage, caminho(arquivo.extensao), arquivo);
-      if (!tarefa) return null;
       tarefa.on('state_changed', (estado) =>
         setProgresso(estado.totalBytes ? estado.bytesTransferred / estado.totalBytes : 0),
       );

@@ -79,7 +79,6 @@ describe('item pictures', () => {
       contentType: 'image/jpeg',
       extensao: 'jpg',
     });
-    if (!tarefa) throw new Error('upload not started');
     return getDownloadURL((await tarefa).ref);
   };
 

@@ -6,6 +6,7 @@ import {
   signOut,
   type Auth,
 } from 'firebase/auth';
+import { FirebaseError } from 'firebase/app';
 import { getDoc, updateDoc, waitForPendingWrites } from 'firebase/firestore';
 
 import { lerCodigosOob } from '../../scripts/emulator_rest.mjs';
@@ -216,18 +217,27 @@ describe('Google sign-in', () => {
     });
   });
 
-  it('writes nothing when the picker is cancelled or the sign-in fails', async () => {
+  it('writes nothing when the picker is cancelled, and says so in Portuguese when it fails', async () => {
     const notified = jest.fn();
     servico.assinar(notified);
     plataforma.google.proximo = { tipo: 'cancelar' };
     await servico.entrarComGoogle();
+    expect(plataforma.toast.mostrados).toEqual([]);
     plataforma.google.proximo = { tipo: 'erro', error: new Error('DEVELOPER_ERROR') };
+    await servico.entrarComGoogle();
+    plataforma.google.proximo = {
+      tipo: 'erro',
+      error: new FirebaseError('auth/network-request-failed', 'Firebase: Error'),
+    };
     await servico.entrarComGoogle();
     await gravacoesTerminadas();
     expect(notified).not.toHaveBeenCalled();
-    expect(registrado()).toEqual(['Error: DEVELOPER_ERROR']);
+    expect(registrado()[0]).toBe('Error: DEVELOPER_ERROR');
     expect(cliente.auth.currentUser).toBeNull();
-    expect(plataforma.toast.mostrados).toEqual([]);
+    expect(plataforma.toast.mostrados.map((t) => t.texto)).toEqual([
+      'Não foi possível entrar com o Google. Tente de novo.',
+      'Sem conexão com a internet. Tente de novo.',
+    ]);
   });
 });
 
@@ -248,6 +258,18 @@ describe('Sign in with Apple', () => {
     expect(cliente.auth.currentUser?.displayName).toBe('Maria Lima');
     const detalhes = await ateQue(() => lerDetalhes(email, 'Maria Lima'));
     expect(detalhes).toMatchObject({ nome: 'Maria Lima', email, telefone: '19999999999' });
+  });
+
+  it('says nothing when the sheet is cancelled, and that it failed when it does', async () => {
+    plataforma.apple = new AppleFalso(true, async () => null);
+    await servico.entrarComApple();
+    expect(plataforma.toast.mostrados).toEqual([]);
+    plataforma.apple = new AppleFalso(true);
+    await servico.entrarComApple();
+    expect(cliente.auth.currentUser).toBeNull();
+    expect(plataforma.toast.mostrados).toEqual([
+      { texto: 'Não foi possível entrar com a Apple. Tente de novo.', segundos: 5 },
+    ]);
   });
 });
 

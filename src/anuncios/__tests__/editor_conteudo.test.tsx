@@ -4,7 +4,8 @@ import { FirebaseError } from 'firebase/app';
 import { apagarDocumento, documentoExiste, gravarDocumento } from '../../dados/escritas';
 import type { Linha } from '../../dados/use_consulta_viva';
 import { renderTela } from '../../testes/render_tela';
-import { TOAST_FALHA_APAGAR, TOAST_FALHA_GRAVAR, TelaEditorConteudo } from '../editor_conteudo';
+import { TOAST_FALHA_APAGAR, TOAST_FALHA_GRAVAR } from '../../ui/use_aviso_falha';
+import { TelaEditorConteudo } from '../editor_conteudo';
 import { EDITORES_CONTEUDO, type EntradaConteudo } from '../editores_conteudo';
 
 jest.mock('../../dados/conta_atual', () => ({

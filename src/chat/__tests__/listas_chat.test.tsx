@@ -9,10 +9,12 @@ import {
   TEXTO_CARREGANDO_CONTATOS,
   TEXTO_SEM_CONTATOS,
 } from '../componentes/lista_contatos';
+import { CabecalhoParticipante } from '../componentes/cabecalho_participante';
 import { ListaConversas } from '../componentes/lista_conversas';
 import { TEXTO_SELO_BARBEARIA } from '../componentes/selo_barbearia';
 import { TEXTO_ERRO_CHAT } from '../componentes/textos_chat';
 import { ProvedorConversa, useConversaSelecionada } from '../estado/conversa_selecionada';
+import { usuarioDoMapa } from '../modelos/usuario';
 
 jest.mock('../../dados/conta_atual', () => ({ useContaAtual: () => ({ uid: 'ana' }) }));
 
@@ -119,7 +121,19 @@ describe('contacts', () => {
       'Conversar com Barbeiro Tolmo',
       'Conversar com Vandro Tolmo (Barbearia)',
     ]);
-    expect(screen.getAllByText(TEXTO_SELO_BARBEARIA)).toHaveLength(1);
+    expect(screen.getAllByText(TEXTO_SELO_BARBEARIA, { includeHiddenElements: true })).toHaveLength(
+      1,
+    );
+  });
+});
+
+describe('a thread’s header', () => {
+  it('names the shop’s account with its badge once to a screen reader', async () => {
+    const vandro = usuarioDoMapa(entrada('vandro', 'Vandro Tolmo', true));
+    await abrir(() => <CabecalhoParticipante usuario={vandro} cor="#FFFFFF" />);
+    expect(screen.getByRole('heading', { name: 'Vandro Tolmo (Barbearia)' })).toBeTruthy();
+    expect(screen.getByText(TEXTO_SELO_BARBEARIA, { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText(TEXTO_SELO_BARBEARIA)).toBeNull();
   });
 });
 
@@ -193,7 +207,9 @@ describe('conversations', () => {
       'Conversar com Barbeiro Tolmo',
       'Conversar com Vandro Tolmo (Barbearia)',
     ]);
-    expect(screen.getAllByText(TEXTO_SELO_BARBEARIA)).toHaveLength(1);
+    expect(screen.getAllByText(TEXTO_SELO_BARBEARIA, { includeHiddenElements: true })).toHaveLength(
+      1,
+    );
   });
 
   it('says so when the summaries cannot be read', async () => {

@@ -11,6 +11,7 @@ import {
   LOG_EMAIL_INVALIDO,
   LOG_SELECIONE_IMAGEM,
   LOG_SENHA_INVALIDA,
+  TOAST_CADASTRO_NA_ENTRADA,
   TOAST_FALHA_LOGIN,
   TelaLoginChat,
 } from '../telas/tela_login_chat';
@@ -98,10 +99,10 @@ describe('chat sign-in', () => {
     expect(screen.queryByLabelText('Nome')).toBeNull();
     fireEvent(screen.getByLabelText('Cadastro'), 'valueChange', true);
     expect(screen.getByLabelText('Nome')).toBeTruthy();
-    expect(screen.getByLabelText('Selecionar foto')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Selecionar foto'));
     fireEvent.press(screen.getByLabelText('Cadastrar'));
     expect(log).toHaveBeenCalledWith(LOG_SELECIONE_IMAGEM);
-    expect(plataforma.toast.textos).toEqual([LOG_SELECIONE_IMAGEM]);
+    expect(plataforma.toast.textos).toEqual([TOAST_CADASTRO_NA_ENTRADA, LOG_SELECIONE_IMAGEM]);
     expect(signInWithEmailAndPassword).not.toHaveBeenCalled();
 
     fireEvent(screen.getByLabelText('Cadastro'), 'valueChange', false);

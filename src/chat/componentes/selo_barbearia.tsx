@@ -8,11 +8,14 @@ export const TEXTO_SELO_BARBEARIA = 'Barbearia';
 /**
  * The small badge beside the name of one of the shop's own accounts. Only an administrator's
  * entry can carry the mark it shows, so a customer who calls itself "Barbeiro Tolmo" has none.
+ * Screen readers hear it in the name beside it (`nomeComSelo`), so the badge itself is hidden
+ * from them.
  */
 export function SeloBarbearia() {
   const tema = useTema();
   return (
     <Text
+      aria-hidden
       style={[
         styles.selo,
         {

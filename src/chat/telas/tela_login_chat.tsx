@@ -20,6 +20,8 @@ export const LOG_EMAIL_INVALIDO = 'Email inválido';
 export const LOG_SENHA_INVALIDA = 'Senha inválida';
 export const LOG_SELECIONE_IMAGEM = 'Selecione uma imagem';
 export const TOAST_FALHA_LOGIN = 'Não foi possível entrar. Tente novamente.';
+export const TOAST_CADASTRO_NA_ENTRADA =
+  'Para criar sua conta, use "Registre agora" na tela de entrada.';
 
 /** What the form's check says of the typed texts (as typed), or null when a sign-in may follow. */
 export function motivoCamposInvalidos(email: string, senha: string, cadastro: boolean) {
@@ -83,7 +85,11 @@ export function TelaLoginChat() {
               <Pressable
                 role="button"
                 aria-label="Selecionar foto"
-                onPress={() => console.log('deu certo')}
+                onPress={() => {
+                  console.log('deu certo');
+                  // No picture can be chosen here: say where an account is made instead.
+                  toast.mostrar(TOAST_CADASTRO_NA_ENTRADA, 5);
+                }}
                 style={[styles.contorno, { borderColor: tema.botoes.primaria }]}
               >
                 <Text style={[rotulo, { color: tema.botoes.primaria }]}>Selecionar foto</Text>

@@ -4,9 +4,15 @@ import type { MeuAgendamento } from '../../dados/use_meus_agendamentos';
 import { renderTela } from '../../testes/render_tela';
 import { LinhaMeusAgendamentos } from '../linha_meus_agendamentos';
 
-let mockProximo: MeuAgendamento;
+// The bookings stored; the hook, as the real one, keeps those whose hour is still ahead.
+let mockAgendamentos: MeuAgendamento[] = [];
 jest.mock('../../dados/use_meus_agendamentos', () => ({
-  useMeusAgendamentos: () => ({ status: 'pronto', linhas: [{ id: 'a', dados: mockProximo }] }),
+  useMeusAgendamentos: () => ({
+    status: 'pronto',
+    linhas: mockAgendamentos
+      .filter((agendamento) => agendamento.inicio.getTime() > Date.now())
+      .map((dados) => ({ id: dados.chaveDia, dados })),
+  }),
 }));
 
 // A device on the 12-hour clock: the line writes a 24-hour time all the same.
@@ -28,10 +34,19 @@ describe('Home tab line of the account’s bookings', () => {
     ['Próximo: sexta-feira, 22 de janeiro às 18:00', agendamento(2027, 1, 22, 18)],
     ['Próximo: terça-feira, 4 de janeiro de 2028 às 09:00', agendamento(2028, 1, 4, 9)],
   ])('names the next booking %j', async (texto, proximo) => {
-    mockProximo = proximo;
+    mockAgendamentos = [proximo];
     renderTela(LinhaMeusAgendamentos);
     // The icon font finishes loading.
     await act(async () => undefined);
     expect(screen.getByText(texto)).toBeTruthy();
+  });
+
+  it('moves on to the next booking when the hour of the first begins', async () => {
+    mockAgendamentos = [agendamento(2027, 1, 20, 11), agendamento(2027, 1, 22, 18)];
+    renderTela(LinhaMeusAgendamentos);
+    await act(async () => undefined);
+    expect(screen.getByText('Próximo: quarta-feira, 20 de janeiro às 11:00')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(30 * 60_000));
+    expect(screen.getByText('Próximo: sexta-feira, 22 de janeiro às 18:00')).toBeTruthy();
   });
 });

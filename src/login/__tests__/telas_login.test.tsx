@@ -52,7 +52,6 @@ describe('sign-in screen', () => {
       botoes: ['Entrar com Google'],
     },
   ])('$caso', async ({ apple, botoes }) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { servicoConta } = await abrir('entrar', {
       plataforma: criarPlataformaFalsa({ apple: new AppleFalso(apple) }),
     });
@@ -62,9 +61,6 @@ describe('sign-in screen', () => {
     expect(servicoConta.chamadas.map((chamada) => chamada.metodo)).toEqual(
       apple ? ['entrarComApple', 'entrarComGoogle'] : ['entrarComGoogle'],
     );
-    // A refused Apple sign-in is only logged.
-    expect(log).toHaveBeenCalledTimes(apple ? 1 : 0);
-    log.mockRestore();
   });
 });
 

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FirebaseError } from 'firebase/app';
 
 import { EnvioArquivos } from '../../dados/envio_arquivos';
 import { documentoExiste } from '../../dados/escritas';
 import { apagarFotoSemUso, apagarItemLoja, gravarItemLoja } from '../../dados/loja';
 import { renderTela } from '../../testes/render_tela';
+import { TOAST_FALHA_APAGAR } from '../../ui/use_aviso_falha';
 import { TOAST_FALHA_ENVIO } from '../../ui/use_envio_imagem';
 import { TEXTO_SO_ADMINISTRADORES } from '../../ui/so_administradores';
 import { TEXTO_SUBSTITUIR } from '../../ui/use_cadastro';
@@ -60,6 +62,7 @@ beforeEach(() => {
   mockAdministrador = true;
   mockEnvio = 'ok';
   jest.clearAllMocks();
+  jest.mocked(documentoExiste).mockResolvedValue(false);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -218,6 +221,24 @@ describe('store item editor', () => {
       'Pomada',
       'https://x/p.jpg',
     );
+  });
+
+  it('tells of a refused write and of a failed deletion', async () => {
+    jest
+      .mocked(gravarItemLoja)
+      .mockRejectedValueOnce(new FirebaseError('permission-denied', 'Missing permissions'));
+    jest.mocked(apagarItemLoja).mockRejectedValueOnce(new Error('offline'));
+    const { plataforma } = await abrir();
+    await enviarFoto();
+    digitar('Titulo', 'Óleo');
+    await adicionar();
+    fireEvent.press(screen.getByLabelText('Deletar Pomada'));
+    fireEvent.press(screen.getByLabelText('Sim'));
+    await act(async () => undefined);
+    expect(plataforma.toast.textos).toEqual([
+      'Você não tem permissão para fazer isso.',
+      TOAST_FALHA_APAGAR,
+    ]);
   });
 
   it('is closed to accounts that are not administrators', async () => {

@@ -153,29 +153,37 @@ describe('profile', () => {
     expect(plataforma.toast.textos).toEqual([texto]);
   });
 
-  it('tells why the storage refused a picture, in Portuguese, and keeps the old one', async () => {
-    const recusa = new FirebaseError(
-      'storage/unauthorized',
-      "Firebase Storage: User does not have permission to access 'perfil/carlos@x.app'.",
-    );
-    jest
-      .mocked(EnvioArquivos.enviar)
-      .mockImplementationOnce(
-        () =>
-          Object.assign(Promise.reject(recusa), { on: () => undefined }) as unknown as UploadTask,
-      );
-    const { plataforma } = await abrir();
-    plataforma.imagens.proxima = { uri: 'file:///eu.jpg' };
-    fireEvent.press(screen.getByLabelText('Trocar foto'));
-    fireEvent.press(screen.getByLabelText('Galeria'));
-    fireEvent.press(screen.getByLabelText('Salvar'));
-    await act(async () => undefined);
-    expect(plataforma.toast.textos).toEqual([
-      TOAST_ATUALIZAR_FOTO,
+  const recusa = new FirebaseError(
+    'storage/unauthorized',
+    "Firebase Storage: User does not have permission to access 'perfil/carlos@x.app'.",
+  );
+  it.each([
+    [
+      'refused while it runs',
+      () => Object.assign(Promise.reject(recusa), { on: () => undefined }) as unknown as UploadTask,
       'Você não tem permissão para enviar essa imagem.',
-    ]);
-    expect(atualizarPerfil).not.toHaveBeenCalled();
-  });
+    ],
+    [
+      'that cannot start',
+      () => {
+        throw new FirebaseError('storage/invalid-argument', 'Firebase Storage: bad path');
+      },
+      'Não foi possível enviar a imagem. Tente novamente.',
+    ],
+  ])(
+    'tells of an upload %s, in Portuguese, and keeps the old picture',
+    async (_, tarefa, texto) => {
+      jest.mocked(EnvioArquivos.enviar).mockImplementationOnce(tarefa);
+      const { plataforma } = await abrir();
+      plataforma.imagens.proxima = { uri: 'file:///eu.jpg' };
+      fireEvent.press(screen.getByLabelText('Trocar foto'));
+      fireEvent.press(screen.getByLabelText('Galeria'));
+      fireEvent.press(screen.getByLabelText('Salvar'));
+      await act(async () => undefined);
+      expect(plataforma.toast.textos).toEqual([TOAST_ATUALIZAR_FOTO, texto]);
+      expect(atualizarPerfil).not.toHaveBeenCalled();
+    },
+  );
 
   it('offers "Deslogar", "Não" and "Sim" before deleting the account', async () => {
     const { servicoConta } = await abrir();
