@@ -21,6 +21,8 @@ export interface Tema {
   fundo: string;
   /** Text colour of the toolkit's default scheme for this brightness. */
   sobreFundo: string;
+  /** Lighter text beside it (a list row's second line), still 4.5:1 on screens and cards. */
+  textoSecundario: string;
   /** Cards and dialogs raised above the screen. */
   cartao: string;
   botoes: EsquemaBotoes;
@@ -64,6 +66,7 @@ export const Temas = {
           primaria: '#262626',
           fundo: '#9E9E9E',
           sobreFundo: '#FFFFFF',
+          textoSecundario: '#BDBDBD',
           cartao: '#303030',
           botoes: BOTOES_ESCURO,
           barraTituloAba: { fundo: '#424141', texto: '#FFFFFF' },
@@ -75,6 +78,7 @@ export const Temas = {
           primaria: '#000000',
           fundo: '#FFFFFF',
           sobreFundo: '#000000',
+          textoSecundario: '#616161',
           cartao: '#FFFFFF',
           botoes: BOTOES_CLARO,
           barraTituloAba: { fundo: '#FFFFFF', texto: 'rgba(0, 0, 0, 0.54)' },

@@ -141,4 +141,11 @@ export interface ConversaDoc {
   barbeariaDestinatario?: boolean;
   /** The owner's copy of that last message; the rules check the two agree. Older rows lack it. */
   idMensagem?: string;
+  /** The moment of that last message, as the message stores it. Older rows lack it. */
+  dataUltimaMensagem?: string;
+  /**
+   * The last message the owner has seen (its id): the owner's own sends and opening the thread
+   * set it; a message from the other participant leaves the row without it, unread.
+   */
+  idMensagemLida?: string;
 }

@@ -91,6 +91,16 @@ export class PreferenciasFalsas implements Preferencias {
     if (this.falhando) throw new Error('preferences unavailable');
     this.valores.set(key, value);
   }
+  readonly textos = new Map<string, string>();
+  async lerTexto(key: string): Promise<string | null> {
+    if (this.falhando) throw new Error('preferences unavailable');
+    return this.textos.get(key) ?? null;
+  }
+  async gravarTexto(key: string, value: string | null): Promise<void> {
+    if (this.falhando) throw new Error('preferences unavailable');
+    if (value === null) this.textos.delete(key);
+    else this.textos.set(key, value);
+  }
 }
 
 export class NotificacoesFalsas implements Notificacoes {

@@ -10,4 +10,8 @@ export const preferencias: Preferencias = {
   async gravarBooleano(key, value) {
     await AsyncStorage.setItem(key, String(value));
   },
+  lerTexto: (key) => AsyncStorage.getItem(key),
+  async gravarTexto(key, value) {
+    await (value === null ? AsyncStorage.removeItem(key) : AsyncStorage.setItem(key, value));
+  },
 };

@@ -40,6 +40,9 @@ export interface LoginApple {
 export interface Preferencias {
   lerBooleano(key: string): Promise<boolean | null>;
   gravarBooleano(key: string, value: boolean): Promise<void>;
+  lerTexto(key: string): Promise<string | null>;
+  /** Keeps `value` under `key`; null removes what is kept there. */
+  gravarTexto(key: string, value: string | null): Promise<void>;
 }
 
 /** Cloud-messaging facilities used before any screen exists. */

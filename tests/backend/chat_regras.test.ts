@@ -366,6 +366,46 @@ describe('chat conversations', () => {
     await assertFails(emLote(regras.como(quem), escritas));
   });
 
+  it('carry the message’s moment in both rows, and in Ana’s alone that she has seen it', async () => {
+    const escritas = envio('m1', 'Oi');
+    const { data } = escritas[1]![1];
+    const comMomento = escritas.map(([c, d]): Escrita => {
+      if (c === caminho('ana', 'bruno')) {
+        return [c, { ...d, dataUltimaMensagem: data, idMensagemLida: 'm1' }];
+      }
+      return c === caminho('bruno', 'ana') ? [c, { ...d, dataUltimaMensagem: data }] : [c, d];
+    });
+    await assertSucceeds(emLote(regras.como(ANA), comMomento));
+  });
+
+  it.each([
+    [
+      'Bruno’s row, with a moment other than the message’s',
+      { dataUltimaMensagem: momento(-60) },
+      {},
+    ],
+    [
+      'her own row, with a moment other than the message’s',
+      {},
+      { dataUltimaMensagem: momento(60) },
+    ],
+    ['Bruno’s row, marked as seen by him', { idMensagemLida: 'm1' }, {}],
+    ['her own row, seen up to another message', {}, { idMensagemLida: 'outra' }],
+  ] as const)('are not written in %s', async (_caso, doBruno, daAna) => {
+    await assertFails(emLote(regras.como(ANA), envio('m1', 'Oi', doBruno, daAna)));
+  });
+
+  it('are marked as seen by their owner, up to their last message and with nothing else', async () => {
+    // Bruno's message left Ana's row unseen.
+    const linhaDaAna = { ...resumos('m1', 'Oi').daAna, dataUltimaMensagem: momento(0) };
+    await semeado([[caminho('ana', 'bruno'), linhaDaAna]]);
+    const linha = (quem: Identidade) => regras.como(quem).doc(caminho('ana', 'bruno'));
+    await assertFails(linha(BRUNO).update({ idMensagemLida: 'm1' }));
+    await assertFails(linha(ANA).update({ idMensagemLida: 'm0' }));
+    await assertFails(linha(ANA).update({ idMensagemLida: 'm1', ultimaMensagem: 'Tchau' }));
+    await assertSucceeds(linha(ANA).update({ idMensagemLida: 'm1' }));
+  });
+
   it('are deleted by nobody', async () => {
     await semeado(envio('m1', 'Oi, Bruno'));
     await assertFails(regras.como(ANA).doc(caminho('ana', 'bruno')).delete());

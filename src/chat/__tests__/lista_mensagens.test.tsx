@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { enviarEmLote } from '../../dados/chat';
+import { enviarEmLote, mensagemNoServidor } from '../../dados/chat';
 import type { MensagemDoc } from '../../dados/documentos';
 import { LIMITES } from '../../dados/limites';
 import type { EstadoConsulta } from '../../dados/use_consulta_viva';
@@ -11,10 +11,17 @@ import { DICA_MENSAGEM } from '../componentes/barra_entrada';
 import { ListaMensagens } from '../componentes/lista_mensagens';
 import type { Usuario } from '../modelos/usuario';
 
-jest.mock('../../dados/chat', () => ({ enviarEmLote: jest.fn() }));
+let mockIds = 0;
+jest.mock('../../dados/chat', () => ({
+  enviarEmLote: jest.fn(),
+  mensagemNoServidor: jest.fn(),
+  novoIdMensagem: () => `m${++mockIds}`,
+}));
 
 let mockThread: EstadoConsulta<Partial<MensagemDoc>> = { status: 'carregando' };
 let mockRedesenhar = () => undefined as void;
+// Marking the thread as seen is the summary's business, tested on its own.
+jest.mock('../componentes/use_marcar_vista', () => ({ useMarcarVista: () => undefined }));
 jest.mock('../../dados/use_consulta_viva', () => ({
   useConsultaViva: () => {
     const { useReducer } = jest.requireActual<typeof import('react')>('react');
@@ -62,8 +69,9 @@ async function enviar(texto: string) {
 }
 
 beforeEach(() => {
-  jest.mocked(enviarEmLote).mockReset();
-  jest.mocked(enviarEmLote).mockReturnValue({ id: 'm1', gravado: Promise.resolve() });
+  mockIds = 0;
+  jest.mocked(enviarEmLote).mockReset().mockResolvedValue(undefined);
+  jest.mocked(mensagemNoServidor).mockReset().mockResolvedValue(false);
   mockThread = { status: 'pronto', linhas: [] };
 });
 
@@ -95,35 +103,41 @@ describe('message thread', () => {
     expect(enviarEmLote).not.toHaveBeenCalled();
 
     await enviar('  ');
-    expect(enviarEmLote).toHaveBeenCalledWith({}, 'ana', 'bruno', {
-      mensagem: {
-        idUsuario: 'ana',
-        texto: '  ',
-        data: 'Timestamp(seconds=1700000000, nanoseconds=250000000)',
-      },
-      resumos: {
-        // Her own row names Bruno without his address: the server fills it.
-        doAutor: {
-          idRemetente: 'ana',
-          idDestinatario: 'bruno',
-          ultimaMensagem: '  ',
-          nomeDestinatario: 'Bruno',
-          urlImagemDestinatario: '',
-          barbeariaDestinatario: false,
+    expect(enviarEmLote).toHaveBeenCalledWith(
+      {},
+      {
+        id: 'm1',
+        de: 'ana',
+        para: 'bruno',
+        mensagem: {
+          idUsuario: 'ana',
+          texto: '  ',
+          data: 'Timestamp(seconds=1700000000, nanoseconds=250000000)',
         },
-        doOutro: {
-          idRemetente: 'bruno',
-          idDestinatario: 'ana',
-          ultimaMensagem: '  ',
-          nomeDestinatario: 'Ana',
-          emailDestinatario: 'ana@x.app',
-          urlImagemDestinatario: 'a.png',
-          barbeariaDestinatario: false,
+        resumos: {
+          // Her own row names Bruno without his address: the server fills it.
+          doAutor: {
+            idRemetente: 'ana',
+            idDestinatario: 'bruno',
+            ultimaMensagem: '  ',
+            nomeDestinatario: 'Bruno',
+            urlImagemDestinatario: '',
+            barbeariaDestinatario: false,
+          },
+          doOutro: {
+            idRemetente: 'bruno',
+            idDestinatario: 'ana',
+            ultimaMensagem: '  ',
+            nomeDestinatario: 'Ana',
+            emailDestinatario: 'ana@x.app',
+            urlImagemDestinatario: 'a.png',
+            barbeariaDestinatario: false,
+          },
         },
+        // The directory shows no addresses.
+        autor: { ...ANA, email: '' },
       },
-      // The directory shows no addresses.
-      autor: { ...ANA, email: '' },
-    });
+    );
     expect(screen.getByLabelText(DICA_MENSAGEM).props.value).toBe('');
     jest.useRealTimers();
   });
@@ -149,19 +163,44 @@ describe('message thread', () => {
         },
       ],
     };
-    jest.mocked(enviarEmLote).mockImplementationOnce(() => ({
-      id: 'm1',
-      gravado: Promise.reject(new Error('permission-denied')),
-    }));
+    jest.mocked(enviarEmLote).mockRejectedValueOnce(new Error('permission-denied'));
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await abrir();
     expect(screen.getByText('Enviando…')).toBeTruthy();
 
     await enviar('oi');
-    fireEvent.press(await screen.findByLabelText('Tentar enviar de novo: oi'));
+    expect(await screen.findByText(TEXTO_FALHOU)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Tentar enviar de novo: oi'));
+    await act(async () => undefined);
     expect(screen.queryByText(TEXTO_FALHOU)).toBeNull();
-    expect(enviarEmLote).toHaveBeenCalledTimes(2);
-    expect(jest.mocked(enviarEmLote).mock.calls[1]?.[3].mensagem.texto).toBe('oi');
+    // The same message again, under the same id: a resend can never make a second copy.
+    expect(
+      jest.mocked(enviarEmLote).mock.calls.map(([, envio]) => [envio.id, envio.mensagem.texto]),
+    ).toEqual([
+      ['m1', 'oi'],
+      ['m1', 'oi'],
+    ]);
+  });
+
+  it('shows a send on its way until the server has it, and drops one the server already holds', async () => {
+    let confirmar = () => undefined as void;
+    jest
+      .mocked(enviarEmLote)
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (confirmar = resolve)));
+    await abrir();
+    await enviar('a caminho');
+    // Not yet in the thread's copy (a reload lost it): the outbox shows it all the same.
+    expect(screen.getByLabelText('Você: a caminho')).toBeTruthy();
+    expect(screen.getByText('Enviando…')).toBeTruthy();
+    await act(async () => confirmar());
+    expect(screen.queryByLabelText('Você: a caminho')).toBeNull();
+
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.mocked(enviarEmLote).mockRejectedValueOnce(new Error('permission-denied'));
+    jest.mocked(mensagemNoServidor).mockResolvedValueOnce(true);
+    await enviar('já chegou');
+    expect(screen.queryByText(TEXTO_FALHOU)).toBeNull();
+    expect(screen.queryByLabelText('Você: já chegou')).toBeNull();
   });
 
   it('shows the newest message about a second after it arrives', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { ConversaDoc, UsuarioChatDoc } from '../../dados/documentos';
+import { formatarDataChat } from '../../dados/formatos';
 import type { EstadoConsulta, Linha } from '../../dados/use_consulta_viva';
 import { MARCA_CONVERSA, renderTela } from '../../testes/render_tela';
 import {
@@ -174,7 +175,7 @@ describe('conversations', () => {
     };
   });
 
-  it('lists the summaries in the order given, leaving out one missing a field', async () => {
+  it('lists summaries without a moment by id, leaving out one missing a field', async () => {
     await abrir(ConversasComSelecao);
     expect(linhas()).toEqual(['Conversar com Bruno', 'Conversar com Daniela']);
     expect(screen.getByText('Até amanhã')).toBeTruthy();
@@ -210,6 +211,43 @@ describe('conversations', () => {
     expect(screen.getAllByText(TEXTO_SELO_BARBEARIA, { includeHiddenElements: true })).toHaveLength(
       1,
     );
+  });
+
+  it('puts the latest message first, with its time, and marks the one not seen', async () => {
+    jest.useFakeTimers({ now: new Date(2027, 0, 20, 15, 0) });
+    const em = (momento: Date) => formatarDataChat(momento.getTime() * 1000);
+    const comMomento = (outro: string, nome: string, momento: Date, vista: boolean) => ({
+      id: outro,
+      dados: {
+        ...resumo(outro, nome, 'Oi'),
+        idMensagem: `${outro}-1`,
+        dataUltimaMensagem: em(momento),
+        ...(vista ? { idMensagemLida: `${outro}-1` } : {}),
+      },
+    });
+    mockConversas = {
+      status: 'pronto',
+      linhas: [
+        comMomento('bruno', 'Bruno', new Date(2027, 0, 19, 21, 0), true),
+        // As an older version wrote it: no moment, nothing of what was seen.
+        { id: 'daniela', dados: resumo('daniela', 'Daniela', 'Obrigada!') },
+        comMomento('eva', 'Eva', new Date(2027, 0, 20, 14, 5), false),
+        comMomento('fabio', 'Fábio', new Date(2026, 11, 2, 9, 0), true),
+        comMomento('gil', 'Gil', new Date(2027, 0, 12, 8, 0), true),
+      ],
+    };
+    await abrir(ConversasComSelecao);
+    expect(linhas()).toEqual([
+      'Conversar com Eva, mensagem não vista, 14:05',
+      'Conversar com Bruno, ontem',
+      'Conversar com Gil, 12/01',
+      'Conversar com Fábio, 02/12/2026',
+      'Conversar com Daniela',
+    ]);
+    expect(screen.getAllByTestId('ponto-nao-vista', { includeHiddenElements: true })).toHaveLength(
+      1,
+    );
+    jest.useRealTimers();
   });
 
   it('says so when the summaries cannot be read', async () => {

@@ -7,7 +7,13 @@ import { DICA_MENSAGEM } from '../componentes/barra_entrada';
 import { ListaMensagens } from '../componentes/lista_mensagens';
 import type { Usuario } from '../modelos/usuario';
 
-jest.mock('../../dados/chat', () => ({ enviarEmLote: jest.fn() }));
+jest.mock('../../dados/chat', () => ({
+  enviarEmLote: jest.fn(),
+  mensagemNoServidor: jest.fn(),
+  novoIdMensagem: () => 'm1',
+}));
+// Marking the thread as seen is the summary's business, tested on its own.
+jest.mock('../componentes/use_marcar_vista', () => ({ useMarcarVista: () => undefined }));
 jest.mock('../../dados/use_consulta_viva', () => ({
   useConsultaViva: () => ({ status: 'pronto', linhas: [] }),
 }));
@@ -32,8 +38,7 @@ function Thread() {
 }
 
 beforeEach(() => {
-  jest.mocked(enviarEmLote).mockReset();
-  jest.mocked(enviarEmLote).mockReturnValue({ id: 'm1', gravado: Promise.resolve() });
+  jest.mocked(enviarEmLote).mockReset().mockResolvedValue(undefined);
 });
 
 // The same table as the backend test, which stores what this field lets through.
@@ -46,10 +51,8 @@ it.each(casos(DESFECHOS.mensagem))(
     fireEvent.changeText(campo(), texto);
     await act(async () => fireEvent.press(screen.getByLabelText('Enviar mensagem')));
     if (desfecho === 'gravada') {
-      const [[, de, para, envio]] = jest.mocked(enviarEmLote).mock.calls as [
-        Parameters<typeof enviarEmLote>,
-      ];
-      expect([de, para]).toEqual(['ana', 'bruno']);
+      const [[, envio]] = jest.mocked(enviarEmLote).mock.calls as [Parameters<typeof enviarEmLote>];
+      expect([envio.de, envio.para]).toEqual(['ana', 'bruno']);
       expect(envio.mensagem.texto).toBe(texto);
       expect([envio.resumos.doAutor.ultimaMensagem, envio.resumos.doOutro.ultimaMensagem]).toEqual([
         texto,

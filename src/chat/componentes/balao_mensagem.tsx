@@ -4,7 +4,7 @@ import { useTema } from '../../config/contexto_tema';
 import { estilos } from '../../ui/estilos';
 
 export const TEXTO_AGUARDANDO = 'Enviando…';
-export const TEXTO_FALHOU = 'Não enviada. Toque para tentar de novo.';
+export const TEXTO_FALHOU = 'Não enviada — toque para tentar de novo';
 
 interface Props {
   texto: string;

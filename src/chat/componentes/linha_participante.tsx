@@ -12,16 +12,33 @@ interface Props {
   barbearia: boolean;
   /** A grey line under the name, cut after two lines. */
   subtitulo?: string;
+  /** When the conversation's last message came, beside the name. */
+  horario?: string;
+  /** A last message the account has not seen: the row is bold, with a dot. */
+  naoVista?: boolean;
   onPress: () => void;
 }
 
 /** A list row with a participant's picture and name. */
-export function LinhaParticipante({ nome, urlImagem, barbearia, subtitulo, onPress }: Props) {
+export function LinhaParticipante({
+  nome,
+  urlImagem,
+  barbearia,
+  subtitulo,
+  horario,
+  naoVista = false,
+  onPress,
+}: Props) {
   const tema = useTema();
+  const rotulo = [
+    `Conversar com ${nomeComSelo(nome, barbearia)}`,
+    naoVista ? 'mensagem não vista' : null,
+    horario,
+  ];
   return (
     <Pressable
       role="button"
-      aria-label={`Conversar com ${nomeComSelo(nome, barbearia)}`}
+      aria-label={rotulo.filter(Boolean).join(', ')}
       onPress={onPress}
       style={({ pressed }) => [styles.linha, pressed && { opacity: 0.7 }]}
     >
@@ -35,11 +52,39 @@ export function LinhaParticipante({ nome, urlImagem, barbearia, subtitulo, onPre
             {nome}
           </Text>
           {barbearia && <SeloBarbearia />}
+          {horario !== undefined && (
+            <Text
+              style={[
+                styles.horario,
+                { color: naoVista ? tema.sobreFundo : tema.textoSecundario },
+                { fontFamily: naoVista ? tema.fonteNegrito : tema.fonte },
+              ]}
+            >
+              {horario}
+            </Text>
+          )}
         </View>
         {subtitulo !== undefined && (
-          <Text style={[styles.subtitulo, { fontFamily: tema.fonte }]} numberOfLines={2}>
-            {subtitulo}
-          </Text>
+          <View style={styles.linhaNome}>
+            <Text
+              style={[
+                styles.subtitulo,
+                naoVista
+                  ? { color: tema.sobreFundo, fontFamily: tema.fonteNegrito }
+                  : { color: tema.textoSecundario, fontFamily: tema.fonte },
+              ]}
+              numberOfLines={2}
+            >
+              {subtitulo}
+            </Text>
+            {naoVista && (
+              <View
+                aria-hidden
+                testID="ponto-nao-vista"
+                style={[styles.ponto, { backgroundColor: tema.botoes.primaria }]}
+              />
+            )}
+          </View>
         )}
       </View>
     </Pressable>
@@ -51,5 +96,7 @@ const styles = estilos({
   textos: { flex: 1, marginLeft: 16 },
   linhaNome: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   nome: { fontSize: 16, flexShrink: 1 },
-  subtitulo: { color: '#757575', fontSize: 14, marginTop: 2 },
+  horario: { fontSize: 12, marginLeft: 'auto' },
+  subtitulo: { fontSize: 14, marginTop: 2, flexShrink: 1 },
+  ponto: { width: 10, height: 10, borderRadius: 5, marginLeft: 'auto' },
 });

@@ -1,7 +1,17 @@
 import { caminhos } from '../../dados/caminhos';
-import { useConsultaViva } from '../../dados/use_consulta_viva';
+import { momentoDaConversa } from '../../dados/datas_exibidas';
+import type { ConversaDoc } from '../../dados/documentos';
+import { useConsultaViva, type EstadoConsulta, type Linha } from '../../dados/use_consulta_viva';
+import { useMomentoAtual } from '../../dados/use_momento_atual';
 import { ListaEstado } from '../../ui/lista_estado';
-import { conversaDoMapa, destinatarioDaConversa } from '../modelos/conversa';
+import {
+  conversaDoMapa,
+  destinatarioDaConversa,
+  maisRecentesPrimeiro,
+  momentoDaUltima,
+  naoVista,
+  type Conversa,
+} from '../modelos/conversa';
 import type { Usuario } from '../modelos/usuario';
 import { useConversaSelecionada } from '../estado/conversa_selecionada';
 import { useRotaNomeada } from '../rotas';
@@ -12,32 +22,45 @@ import { TEXTO_ERRO_CHAT } from './textos_chat';
 
 export const TEXTO_CARREGANDO_CONVERSAS = 'Carregando conversas';
 
+// A summary missing one of its texts names nobody to open: it is left out.
+function conversasOrdenadas(estado: EstadoConsulta<ConversaDoc>): EstadoConsulta<Conversa> {
+  if (estado.status !== 'pronto') return estado;
+  const validas = estado.linhas.flatMap(({ id, dados, pendente }) => {
+    const conversa = conversaDoMapa(dados);
+    return conversa ? [{ id, dados: conversa, pendente }] : [];
+  });
+  return { status: 'pronto', linhas: maisRecentesPrimeiro(validas) };
+}
+
 /**
- * The account's conversations, live, one row per other participant in the order of their ids. A
- * tap opens the conversation on a phone-wide screen and selects it in the wide layout.
+ * The account's conversations, live, one row per other participant, the latest message first,
+ * with its time and whether the account has seen it. A tap opens the conversation on a
+ * phone-wide screen and selects it in the wide layout.
  */
 export function ListaConversas({ usuarioRemetente }: { usuarioRemetente: Usuario }) {
   const state = useConsultaViva(caminhos.conversas(usuarioRemetente.idUsuario));
   const { ehCelular } = useTamanhoTela();
   const { selecionar } = useConversaSelecionada();
   const rotas = useRotaNomeada();
+  // At midnight "14:05" turns into "ontem".
+  const agora = useMomentoAtual([], { aCadaDia: true });
   return (
     <ListaEstado
-      estado={state}
+      estado={conversasOrdenadas(state)}
       carregando={<CarregandoTexto texto={TEXTO_CARREGANDO_CONVERSAS} />}
       textoErro={TEXTO_ERRO_CHAT}
       separada
-      desenharLinha={({ dados }) => {
-        const conversa = conversaDoMapa(dados);
-        // A summary missing one of its texts names nobody to open.
-        if (!conversa) return <></>;
+      desenharLinha={({ dados: conversa }: Linha<Conversa>) => {
         const destinatario = destinatarioDaConversa(conversa);
+        const momento = momentoDaUltima(conversa);
         return (
           <LinhaParticipante
             nome={destinatario.nome}
             urlImagem={destinatario.urlImagem}
             barbearia={destinatario.barbearia}
             subtitulo={conversa.ultimaMensagem}
+            horario={momento ? momentoDaConversa(momento, new Date(agora)) : undefined}
+            naoVista={naoVista(conversa)}
             onPress={() =>
               ehCelular ? rotas.empurrar('/mensagens', destinatario) : selecionar(destinatario)
             }

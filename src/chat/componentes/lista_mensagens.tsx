@@ -12,7 +12,9 @@ import { BalaoMensagem } from './balao_mensagem';
 import { BarraEntrada } from './barra_entrada';
 import { CarregandoTexto } from './carregando_texto';
 import { TEXTO_ERRO_CHAT } from './textos_chat';
-import { useEnvioMensagens, type MensagemFalha } from './use_envio_mensagens';
+import type { EnvioGuardado } from '../estado/caixa_saida';
+import { useEnvioMensagens } from './use_envio_mensagens';
+import { useMarcarVista } from './use_marcar_vista';
 
 export const TEXTO_CARREGANDO_MENSAGENS = 'Carregando dados';
 
@@ -20,7 +22,8 @@ export const TEXTO_CARREGANDO_MENSAGENS = 'Carregando dados';
 export const PAGINA_MENSAGENS = 50;
 
 interface Balao extends Partial<MensagemDoc> {
-  falha?: MensagemFalha;
+  /** A send kept on this device that the thread does not hold (yet, or any more). */
+  guardado?: EnvioGuardado;
 }
 
 /** Newest first, by the moment each message encodes; the same moment keeps the stored order. */
@@ -47,19 +50,27 @@ export function ListaMensagens({ usuarioRemetente, usuarioDestinatario }: Props)
     'data',
     limite,
   );
-  const { falhas, enviar, tentarDeNovo } = useEnvioMensagens(usuarioRemetente, usuarioDestinatario);
+  const { guardados, enviar, tentarDeNovo } = useEnvioMensagens(
+    usuarioRemetente,
+    usuarioDestinatario,
+  );
   const lista = useRef<FlatList<Linha<Balao>>>(null);
+  useMarcarVista(usuarioRemetente.idUsuario, usuarioDestinatario.idUsuario);
 
+  // A kept send the thread already holds shows as the thread has it (pending until confirmed).
   const baloes: EstadoConsulta<Balao> =
     state.status === 'pronto'
       ? {
           status: 'pronto',
           linhas: maisNovaPrimeiro([
             ...state.linhas,
-            ...falhas.map((falha) => ({
-              id: `falha-${falha.id}`,
-              dados: { ...falha.mensagem, falha },
-            })),
+            ...guardados
+              .filter(({ envio }) => !state.linhas.some((linha) => linha.id === envio.id))
+              .map((guardado) => ({
+                id: guardado.envio.id,
+                dados: { ...guardado.envio.mensagem, guardado },
+                pendente: guardado.estado === 'enviando',
+              })),
           ]),
         }
       : state;
@@ -90,14 +101,15 @@ export function ListaMensagens({ usuarioRemetente, usuarioDestinatario }: Props)
         }}
         desenharLinha={({ dados, pendente }) => {
           const propria = dados.idUsuario === usuarioRemetente.idUsuario;
-          const { falha } = dados;
+          const { guardado } = dados;
+          const falhou = guardado?.estado === 'falhou';
           return (
             <BalaoMensagem
               texto={dados.texto ?? ''}
               propria={propria}
               autor={propria ? 'Você' : usuarioDestinatario.nome}
               pendente={pendente}
-              aoTentarDeNovo={falha ? () => tentarDeNovo(falha) : undefined}
+              aoTentarDeNovo={guardado && falhou ? () => tentarDeNovo(guardado) : undefined}
             />
           );
         }}

@@ -1,28 +1,24 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import { registrarErro } from '../../config/registro';
-import { enviarEmLote } from '../../dados/chat';
 import { LIMITES, motivoTextoLongo } from '../../dados/limites';
 import { useServicos } from '../../dados/servicos';
 import { usePlataforma } from '../../plataforma/plataforma_context';
-import { resumosDoEnvio } from '../modelos/conversa';
-import { criarMensagem, type Mensagem } from '../modelos/mensagem';
-import { entradaDoDiretorio, type Usuario } from '../modelos/usuario';
-
-/** A message the backend refused, kept on this device so it can be sent again. */
-export interface MensagemFalha {
-  id: string;
-  mensagem: Mensagem;
-}
+import { caixaDaConta, useEnviosGuardados, type EnvioGuardado } from '../estado/caixa_saida';
+import { entregar, novoEnvio, reestampado } from '../estado/entrega';
+import type { Usuario } from '../modelos/usuario';
 
 /**
- * Sends from `remetente` to `destinatario`: both copies and both summaries in one batch. A send
- * the backend refuses is kept in `falhas` until `tentarDeNovo` sends its text again.
+ * Sends from `remetente` to `destinatario` through the account's outbox: both copies and both
+ * summaries in one batch. `guardados` are this thread's sends the server has not confirmed, on
+ * their way or refused; `tentarDeNovo` sends a refused one again.
  */
 export function useEnvioMensagens(remetente: Usuario, destinatario: Usuario) {
   const { db } = useServicos();
-  const { toast } = usePlataforma();
-  const [falhas, setFalhas] = useState<MensagemFalha[]>([]);
+  const { toast, preferencias } = usePlataforma();
+  const caixa = caixaDaConta(preferencias, remetente.idUsuario);
+  const todos = useEnviosGuardados(caixa);
+  const guardados = todos.filter(({ envio }) => envio.para === destinatario.idUsuario);
 
   /** Whether the text was accepted: empty text sends nothing, text over the cap is refused. */
   const enviar = useCallback(
@@ -33,28 +29,19 @@ export function useEnvioMensagens(remetente: Usuario, destinatario: Usuario) {
         toast.mostrar(recusa, 3);
         return false;
       }
-      const mensagem = criarMensagem(remetente.idUsuario, texto, new Date());
-      const { id, gravado } = enviarEmLote(db, remetente.idUsuario, destinatario.idUsuario, {
-        mensagem,
-        resumos: resumosDoEnvio(remetente, destinatario, texto),
-        autor: entradaDoDiretorio(remetente),
-      });
-      gravado.catch((error: unknown) => {
-        registrarErro(error);
-        setFalhas((antes) => [...antes, { id, mensagem }]);
-      });
+      const envio = novoEnvio(db, remetente, destinatario, texto, new Date());
+      entregar(db, caixa, envio).catch(registrarErro);
       return true;
     },
-    [db, toast, remetente, destinatario],
+    [db, toast, caixa, remetente, destinatario],
   );
 
   const tentarDeNovo = useCallback(
-    (falha: MensagemFalha) => {
-      setFalhas((antes) => antes.filter((f) => f.id !== falha.id));
-      enviar(falha.mensagem.texto);
+    ({ envio }: EnvioGuardado) => {
+      entregar(db, caixa, reestampado(envio, new Date())).catch(registrarErro);
     },
-    [enviar],
+    [db, caixa],
   );
 
-  return { falhas, enviar, tentarDeNovo };
+  return { guardados, enviar, tentarDeNovo };
 }

@@ -6,13 +6,8 @@ import { waitForPendingWrites } from 'firebase/firestore';
 
 import { TOAST_SALVO, confirmarAgendamento } from '../../../src/calendario/agendar';
 import { EDITORES_CONTEUDO } from '../../../src/anuncios/editores_conteudo';
-import { resumosDoEnvio } from '../../../src/chat/modelos/conversa';
-import { criarMensagem } from '../../../src/chat/modelos/mensagem';
-import {
-  entradaDoDiretorio,
-  usuarioDaConta,
-  type Usuario,
-} from '../../../src/chat/modelos/usuario';
+import { novoEnvio } from '../../../src/chat/estado/entrega';
+import { usuarioDaConta, type Usuario } from '../../../src/chat/modelos/usuario';
 import { enviarEmLote } from '../../../src/dados/chat';
 import { TEXTOS_VAZIOS, type TextosConteudo } from '../../../src/dados/conteudo';
 import {
@@ -304,12 +299,8 @@ const mensagem: Campo = {
   enviar: async (texto): Promise<Envio> => {
     const ana = usuarioDaConta(cliente.auth.currentUser!);
     // The batch useEnvioMensagens sends for a text it accepts.
-    const { id, gravado } = enviarEmLote(cliente.db, ana.idUsuario, BRUNO.idUsuario, {
-      mensagem: criarMensagem(ana.idUsuario, texto, new Date()),
-      resumos: resumosDoEnvio(ana, BRUNO, texto),
-      autor: entradaDoDiretorio(ana),
-    });
-    await gravado;
+    const { id, ...envio } = novoEnvio(cliente.db, ana, BRUNO, texto, new Date());
+    await enviarEmLote(cliente.db, { id, ...envio });
     const [a, b] = [ana.idUsuario, BRUNO.idUsuario];
     return {
       esperados: {
