@@ -28,6 +28,7 @@ export { TelaPromocao } from '../anuncios/tela_promocao';
 export { CalendarioVandro } from '../calendario/calendario_vandro';
 export { TelaMeusAgendamentos } from '../calendario/tela_meus_agendamentos';
 export { EntradaContatos } from '../chat/entrada_contatos';
+export { ReenvioMensagens } from '../chat/reenvio_mensagens';
 export { ConferenciaAdministrador } from '../dados/administrador';
 export { TelaConversas } from '../chat/telas/tela_conversas';
 export { TelaMensagens } from '../chat/telas/tela_mensagens';

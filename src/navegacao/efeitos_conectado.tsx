@@ -22,5 +22,8 @@ export function useAquecerInicio(estado: EstadoAuth): void {
 /** Writes the account's chat contact entry; it draws nothing, nor while it loads. */
 export const EntradaContatos = carregavel((m) => m.EntradaContatos, null);
 
+/** Sends again what an earlier run left in the chat's outbox; it draws nothing. */
+export const ReenvioMensagens = carregavel((m) => m.ReenvioMensagens, null);
+
 /** Has the server decide the administrator claim of a newly verified account; draws nothing. */
 export const ConferenciaAdministrador = carregavel((m) => m.ConferenciaAdministrador, null);

@@ -1,4 +1,4 @@
-import { diaPorExtenso, horario24h } from '../datas_exibidas';
+import { diaPorExtenso, horario24h, momentoDaConversa } from '../datas_exibidas';
 
 const AGORA = new Date(2027, 0, 20, 10, 30);
 
@@ -20,5 +20,16 @@ describe('dates and times on the app’s own screens', () => {
     [23, '23:00'],
   ])('%i o’clock is %j', (hora, texto) => {
     expect(horario24h(new Date(2027, 0, 22, hora))).toBe(texto);
+  });
+
+  it.each([
+    [new Date(2027, 0, 20, 0, 0), '00:00'],
+    [new Date(2027, 0, 20, 10, 5), '10:05'],
+    [new Date(2027, 0, 19, 23, 59), 'ontem'],
+    [new Date(2027, 0, 19, 0, 0), 'ontem'],
+    [new Date(2027, 0, 18, 23, 59), '18/01'],
+    [new Date(2026, 11, 31, 12, 0), '31/12/2026'],
+  ])('a conversation’s last message of %s is %j', (momento, texto) => {
+    expect(momentoDaConversa(momento, AGORA)).toBe(texto);
   });
 });
