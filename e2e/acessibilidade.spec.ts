@@ -4,6 +4,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 
 import { abrirAgenda, diaAlvo, entrar, escolherHora, tocarDia } from './support/agenda';
 import { reiniciarBackend } from './support/backend';
+import { gravarMensagem, type Participante } from './support/chat';
 import { expect, test, type Locator, type Page } from './support/teste';
 
 const CARLOS = 'cliente.carlos@barbertolmo.app';
@@ -66,11 +67,15 @@ const TELAS: { tela: string; endereco: string; pronta: (page: Page) => Locator }
     endereco: '/perfil',
     pronta: (p) => p.getByRole('switch', { name: 'Modo escuro' }),
   },
-  { tela: 'Chat', endereco: '/chat', pronta: (p) => p.getByRole('tab', { name: 'Contatos' }) },
+  {
+    tela: 'Chat',
+    endereco: '/chat',
+    pronta: (p) => p.getByRole('button', { name: /^Conversar com Bruno Lima/ }),
+  },
   {
     tela: 'Conversa',
     endereco: '/chat/conversa/seed-bruno',
-    pronta: (p) => p.getByRole('textbox', { name: 'Digite uma mensagem' }),
+    pronta: (p) => p.getByLabel('Bruno Lima: Seu horário está confirmado'),
   },
   {
     tela: 'Tela não encontrada',
@@ -177,15 +182,25 @@ test.beforeEach(async () => {
   await reiniciarBackend();
 });
 
-for (const [papel, email] of [
-  ['customer', CARLOS],
-  ['administrator', ANA],
+const BRUNO: Participante = { uid: 'seed-bruno', nome: 'Bruno Lima', barbearia: true };
+const DANIELA: Participante = { uid: 'seed-daniela', nome: 'Daniela Google', barbearia: false };
+
+/** A conversation not yet seen and one seen, so the chat shows both kinds of row and a thread. */
+async function conversasDe(conta: Participante) {
+  await gravarMensagem(BRUNO, conta, 'b1', 'Seu horário está confirmado', Date.now() - 60_000);
+  await gravarMensagem(conta, DANIELA, 'd1', 'Até sábado', Date.now() - 86_400_000);
+}
+
+for (const [papel, email, conta] of [
+  ['customer', CARLOS, { uid: 'seed-carlos', nome: 'Carlos Pereira', barbearia: false }],
+  ['administrator', ANA, { uid: 'seed-ana', nome: 'Ana Souza', barbearia: true }],
 ] as const) {
   for (const escuro of [false, true]) {
     test(`a ${papel} meets no WCAG 2.1 A/AA violation in the ${escuro ? 'dark' : 'light'} theme`, async ({
       browser,
     }) => {
       test.setTimeout(180_000);
+      await conversasDe(conta);
       const page = await entrar(browser, email);
       await page.setViewportSize(TELEFONE);
       await page.context().addInitScript((valor) => {

@@ -1,10 +1,6 @@
 import { entrar } from './support/agenda';
-import {
-  gravarDocumento,
-  listarDocumentos,
-  lerDocumento,
-  reiniciarBackend,
-} from './support/backend';
+import { listarDocumentos, lerDocumento, reiniciarBackend } from './support/backend';
+import { gravarMensagem, type Participante } from './support/chat';
 import { definirConexao } from './support/conexao';
 import { expect, test, type Page } from './support/teste';
 
@@ -22,38 +18,11 @@ test.beforeEach(async () => {
 const textos = async (dono: string, outro: string) =>
   (await listarDocumentos(`mensagens/${dono}/${outro}`)).map(({ data }) => data.texto);
 
-const momento = (ms: number) =>
-  `Timestamp(seconds=${Math.floor(ms / 1000)}, nanoseconds=${(ms % 1000) * 1_000_000})`;
-
-/** A message to Carlos as the author's app stores it: both copies and both summaries. */
-async function mensagemParaCarlos(
-  autor: { uid: string; nome: string },
-  id: string,
-  texto: string,
-  ms: number,
-) {
-  const mensagem = { idUsuario: autor.uid, texto, data: momento(ms) };
-  const ultima = { ultimaMensagem: texto, idMensagem: id, dataUltimaMensagem: mensagem.data };
-  await gravarDocumento(`mensagens/seed-carlos/${autor.uid}/${id}`, mensagem);
-  await gravarDocumento(`mensagens/${autor.uid}/seed-carlos/${id}`, mensagem);
-  await gravarDocumento(`conversas/seed-carlos/ultimas_mensagens/${autor.uid}`, {
-    idRemetente: 'seed-carlos',
-    idDestinatario: autor.uid,
-    nomeDestinatario: autor.nome,
-    urlImagemDestinatario: '',
-    barbeariaDestinatario: true,
-    ...ultima,
-  });
-  await gravarDocumento(`conversas/${autor.uid}/ultimas_mensagens/seed-carlos`, {
-    idRemetente: autor.uid,
-    idDestinatario: 'seed-carlos',
-    nomeDestinatario: 'Carlos Pereira',
-    urlImagemDestinatario: '',
-    barbeariaDestinatario: false,
-    idMensagemLida: id,
-    ...ultima,
-  });
-}
+const CARLOS_NA_CONVERSA: Participante = {
+  uid: 'seed-carlos',
+  nome: 'Carlos Pereira',
+  barbearia: false,
+};
 
 async function abrirChat(page: Page) {
   await page.getByRole('tab', { name: 'Mais' }).click();
@@ -103,10 +72,16 @@ for (const [layout, tamanho] of LAYOUTS) {
     browser,
   }) => {
     const agora = Date.now();
-    const bruno = { uid: 'seed-bruno', nome: 'Bruno Lima' };
-    const ana = { uid: 'seed-ana', nome: 'Ana Souza' };
-    await mensagemParaCarlos(bruno, 'b1', 'Chego às 15h', agora - 120_000);
-    await mensagemParaCarlos(ana, 'a1', 'Seu horário está confirmado', agora - 60_000);
+    const bruno = { uid: 'seed-bruno', nome: 'Bruno Lima', barbearia: true };
+    const ana = { uid: 'seed-ana', nome: 'Ana Souza', barbearia: true };
+    await gravarMensagem(bruno, CARLOS_NA_CONVERSA, 'b1', 'Chego às 15h', agora - 120_000);
+    await gravarMensagem(
+      ana,
+      CARLOS_NA_CONVERSA,
+      'a1',
+      'Seu horário está confirmado',
+      agora - 60_000,
+    );
 
     const carlos = await entrar(browser, CARLOS);
     await carlos.setViewportSize(tamanho);
@@ -130,7 +105,7 @@ for (const [layout, tamanho] of LAYOUTS) {
     await expect(linhas(carlos).nth(0)).toHaveAccessibleName(naoVista);
 
     // A new message of Bruno's puts him on top, not seen, in the list already open.
-    await mensagemParaCarlos(bruno, 'b2', 'Pode ser às 16h?', Date.now());
+    await gravarMensagem(bruno, CARLOS_NA_CONVERSA, 'b2', 'Pode ser às 16h?', Date.now());
     await expect(linhas(carlos)).toHaveText([/Bruno Lima.*Pode ser às 16h\?/, /Ana Souza/]);
     if (layout === 'wide') {
       // Its thread is the one open beside the list: seen as it arrives.
