@@ -22,5 +22,8 @@ export function useAquecerInicio(estado: EstadoAuth): void {
 /** Writes the account's chat contact entry; it draws nothing, nor while it loads. */
 export const EntradaContatos = carregavel((m) => m.EntradaContatos, null);
 
+/** Files this phone's token for the chat's pushes and opens a tapped one's thread; draws nothing. */
+export const AvisosChat = carregavel((m) => m.AvisosChat, null);
+
 /** Has the server decide the administrator claim of a newly verified account; draws nothing. */
 export const ConferenciaAdministrador = carregavel((m) => m.ConferenciaAdministrador, null);

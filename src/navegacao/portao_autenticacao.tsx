@@ -6,7 +6,12 @@ import { useTema } from '../config/contexto_tema';
 import { useEstadoAuth } from '../dados/use_estado_auth';
 import { ColunaTelefone } from '../ui/coluna_telefone';
 import { estilos } from '../ui/estilos';
-import { ConferenciaAdministrador, EntradaContatos, useAquecerInicio } from './efeitos_conectado';
+import {
+  AvisosChat,
+  ConferenciaAdministrador,
+  EntradaContatos,
+  useAquecerInicio,
+} from './efeitos_conectado';
 import { enderecos } from './enderecos';
 import { useLarguraTotal } from './largura_total';
 import { Pilha } from './pilha';
@@ -57,6 +62,7 @@ export function PortaoAutenticacao() {
         <>
           <EntradaContatos />
           <ConferenciaAdministrador />
+          <AvisosChat />
         </>
       )}
     </NavigationContainer>
