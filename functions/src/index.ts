@@ -13,6 +13,7 @@ import { mensagemDoAviso, textoDoAviso, textoDoResumo } from './mensagem.js';
 
 export { conferirAdministrador } from './administradores.js';
 export { apagarContaExcluida } from './apagar_conta.js';
+export { avisarNovaMensagem } from './avisar_mensagem.js';
 export { preencherEmailDaConversa } from './conversas.js';
 
 initializeApp();

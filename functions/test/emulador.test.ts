@@ -1,6 +1,7 @@
-// Through the emulators: a booking written to Firestore starts the function in the Functions
-// emulator, which reads the barber's token and tries to send. Offline the send fails, so the
-// function's own error line, read from the emulators' log stream, is what shows it ran.
+// Through the emulators: a booking (or a chat message) written to Firestore starts its function in
+// the Functions emulator, which reads the barber's (or the recipient's) token and tries to send.
+// Offline the send fails, so the function's own error line, read from the emulators' log stream,
+// is what shows it ran.
 import assert from 'node:assert/strict';
 import { once } from 'node:events';
 import { after, before, test } from 'node:test';
@@ -97,5 +98,49 @@ test('a new booking makes the function try to send to the barber token', async (
     assert.equal(entry.data?.user?.body, `${nome} agendou um novo horario as 09:00 no dia 31/12`);
   } finally {
     await booking.delete();
+  }
+});
+
+test("a new chat message makes the function try to send to the recipient's token", async () => {
+  const suffix = uniqueSuffix();
+  const autor = `ana-${suffix}`;
+  const email = `bruno-${suffix}@barbertolmo.app`;
+  const { uid: destinatario } = await getAuth(app).createUser({ email });
+  const token = `device-token-${suffix}`;
+  const tokenBruno = db.doc(`UserTokens/${email}`);
+  const entrada = db.doc(`usuarios/${autor}`);
+  await tokenBruno.set({ token });
+  await entrada.set({ idUsuario: autor, nome: 'Ana', email: '', urlImagem: '', barbearia: false });
+  const texto = `Segredo ${suffix}`;
+  const mensagem = {
+    idUsuario: autor,
+    texto,
+    data: 'Timestamp(seconds=1700000000, nanoseconds=0)',
+  };
+  const lote = db.batch();
+  const doAutor = db.doc(`mensagens/${autor}/${destinatario}/m-${suffix}`);
+  const doDestinatario = db.doc(`mensagens/${destinatario}/${autor}/m-${suffix}`);
+  lote.set(doAutor, mensagem);
+  lote.set(doDestinatario, mensagem);
+  await lote.commit();
+
+  try {
+    const entry = await waitFor(
+      () => bundles.find(({ data }) => data?.user?.mensagem === doDestinatario.path),
+      30_000,
+    );
+    assert.equal(entry.data?.metadata?.function?.name, 'us-central1-avisarNovaMensagem');
+    assert.equal(entry.data?.user?.severity, 'ERROR');
+    assert.match(String(entry.data?.user?.message), /^error push notification /);
+    assert.equal(entry.data?.user?.tokenEnd, token.slice(-6));
+    assert.doesNotMatch(JSON.stringify(entry.data), new RegExp(`${token}|${texto}`));
+  } finally {
+    await Promise.all([
+      doAutor.delete(),
+      doDestinatario.delete(),
+      tokenBruno.delete(),
+      entrada.delete(),
+      getAuth(app).deleteUser(destinatario),
+    ]);
   }
 });

@@ -143,7 +143,10 @@ export async function moverDetalhes(
   if (moveu) console.log(LOG_GRAVADO);
 }
 
-/** The device token that receives the booking pushes, filed under the account's address. */
+/**
+ * The device token that receives the account's pushes (its chat messages, and the bookings when
+ * it is the barber's), filed under the account's address.
+ */
 export async function gravarToken(
   db: Firestore,
   conta: { uid: string; email: string },

@@ -27,6 +27,7 @@ if (process.env.EXPO_PUBLIC_TEST_BUILD === '1') {
 export { TelaPromocao } from '../anuncios/tela_promocao';
 export { CalendarioVandro } from '../calendario/calendario_vandro';
 export { TelaMeusAgendamentos } from '../calendario/tela_meus_agendamentos';
+export { AvisosChat } from '../chat/avisos_chat';
 export { EntradaContatos } from '../chat/entrada_contatos';
 export { ReenvioMensagens } from '../chat/reenvio_mensagens';
 export { ConferenciaAdministrador } from '../dados/administrador';

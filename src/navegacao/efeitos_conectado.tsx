@@ -25,5 +25,8 @@ export const EntradaContatos = carregavel((m) => m.EntradaContatos, null);
 /** Sends again what an earlier run left in the chat's outbox; it draws nothing. */
 export const ReenvioMensagens = carregavel((m) => m.ReenvioMensagens, null);
 
+/** Files this phone's token for the chat's pushes and opens a tapped one's thread; draws nothing. */
+export const AvisosChat = carregavel((m) => m.AvisosChat, null);
+
 /** Has the server decide the administrator claim of a newly verified account; draws nothing. */
 export const ConferenciaAdministrador = carregavel((m) => m.ConferenciaAdministrador, null);

@@ -7,6 +7,7 @@ import { useEstadoAuth } from '../dados/use_estado_auth';
 import { ColunaTelefone } from '../ui/coluna_telefone';
 import { estilos } from '../ui/estilos';
 import {
+  AvisosChat,
   ConferenciaAdministrador,
   EntradaContatos,
   ReenvioMensagens,
@@ -63,6 +64,7 @@ export function PortaoAutenticacao() {
           <EntradaContatos />
           <ConferenciaAdministrador />
           <ReenvioMensagens />
+          <AvisosChat />
         </>
       )}
     </NavigationContainer>

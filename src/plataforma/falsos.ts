@@ -1,6 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 
-import type { Notificacoes, Permissao } from './notificacoes_tipos';
+import type { DadosNotificacao, Notificacoes, Permissao } from './notificacoes_tipos';
 import type { Auth, User } from 'firebase/auth';
 
 import type {
@@ -117,8 +117,27 @@ export class NotificacoesFalsas implements Notificacoes {
   ouvirPrimeiroPlano(): void {
     this.ouvindo = true;
   }
+  /** How many times the device's token was retired. */
+  tokensApagados = 0;
+  private readonly ouvintesToque = new Set<(dados: DadosNotificacao) => void>();
   async lerToken(): Promise<string | null> {
     return this.token;
+  }
+  async apagarToken(): Promise<void> {
+    this.tokensApagados += 1;
+  }
+  /** The tap that started the app, handed to the first listener as it subscribes. */
+  toqueInicial: DadosNotificacao | null = null;
+  ouvirToques(aoTocar: (dados: DadosNotificacao) => void): () => void {
+    this.ouvintesToque.add(aoTocar);
+    const inicial = this.toqueInicial;
+    this.toqueInicial = null;
+    if (inicial) aoTocar(inicial);
+    return () => this.ouvintesToque.delete(aoTocar);
+  }
+  /** The user taps a notification carrying `dados`. */
+  tocar(dados: DadosNotificacao): void {
+    this.ouvintesToque.forEach((ouvinte) => ouvinte(dados));
   }
   async assinarTopico(topic: string): Promise<void> {
     this.topicos.push(topic);

@@ -1,6 +1,9 @@
 export type Permissao = 'concedida' | 'provisoria' | 'negada';
 
-/** Cloud messaging and local notifications around bookings. */
+/** The data a notification carries, its text values only. */
+export type DadosNotificacao = Record<string, string>;
+
+/** Cloud messaging and local notifications around bookings and chat messages. */
 export interface Notificacoes {
   /** Asks for alert, badge and sound permission. */
   pedirPermissao(): Promise<Permissao>;
@@ -10,6 +13,17 @@ export interface Notificacoes {
   ouvirPrimeiroPlano(): void;
   /** This device's registration token, or null when the platform gives none. */
   lerToken(): Promise<string | null>;
+  /**
+   * Retires this device's registration token: pushes sent to it fail from then on, and the next
+   * `lerToken` gives a new one.
+   */
+  apagarToken(): Promise<void>;
+  /**
+   * Calls `aoTocar` with the data of each notification the user taps (a cloud message, or the
+   * copy shown while the app was in front), the tap that started the app included; the returned
+   * function stops it.
+   */
+  ouvirToques(aoTocar: (dados: DadosNotificacao) => void): () => void;
   assinarTopico(topic: string): Promise<void>;
   /**
    * Schedules a booking reminder; a pending one of the same `identificador` is replaced, so this

@@ -8,11 +8,18 @@ const mockGetApp = jest.fn();
 const mockFirebase = {
   getMessaging: jest.fn(),
   getToken: jest.fn(),
+  deleteToken: jest.fn(),
   onMessage: jest.fn(),
+  onNotificationOpenedApp: jest.fn(),
+  getInitialNotification: jest.fn(),
   subscribeToTopic: jest.fn(),
   setBackgroundMessageHandler: jest.fn(),
 };
 const mockAgendar = jest.fn();
+const mockRespostas = {
+  addNotificationResponseReceivedListener: jest.fn(),
+  getLastNotificationResponseAsync: jest.fn(),
+};
 
 jest.mock('@react-native-firebase/app', () => ({ getApp: () => mockGetApp() }));
 jest.mock('@react-native-firebase/messaging', () => mockFirebase);
@@ -20,6 +27,8 @@ jest.mock('expo-notifications', () => ({
   scheduleNotificationAsync: mockAgendar,
   cancelScheduledNotificationAsync: async () => undefined,
   SchedulableTriggerInputTypes: { DATE: 'date' },
+  DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
+  ...mockRespostas,
 }));
 
 const SERVICO = { app: '[DEFAULT]' };
@@ -93,8 +102,134 @@ describe('cloud messaging on the phone', () => {
     const mensagem = {
       messageId: 'm1',
       notification: { title: 'Novo Agendamento', body: '16/05 10:00', android: {} },
+      data: { id: '1' },
     } as RemoteMessage;
     await expect(aoChegar(mensagem)).resolves.toBeUndefined();
     expect(log.mock.calls).toEqual([['Error: sem canal']]);
+    // The copy carries the message's data, for its tap.
+    expect(mockAgendar).toHaveBeenCalledWith(
+      expect.objectContaining({
+        content: { title: 'Novo Agendamento', body: '16/05 10:00', data: { id: '1' } },
+      }),
+    );
+  });
+});
+
+/** A tap on a local notification, as expo-notifications reports it. */
+function resposta(
+  data: Record<string, unknown>,
+  acao = 'expo.modules.notifications.actions.DEFAULT',
+) {
+  return { actionIdentifier: acao, notification: { request: { content: { data } } } };
+}
+
+describe('tapped notifications on the phone', () => {
+  const AVISO = { tipo: 'mensagem', idUsuario: 'ana', idDestinatario: 'bruno', idMensagem: 'm1' };
+  const pararNuvem = jest.fn();
+  const pararCopias = jest.fn();
+
+  beforeEach(() => {
+    mockFirebase.onNotificationOpenedApp.mockReturnValue(pararNuvem);
+    mockFirebase.getInitialNotification.mockResolvedValue(null);
+    mockRespostas.addNotificationResponseReceivedListener.mockReturnValue({ remove: pararCopias });
+    mockRespostas.getLastNotificationResponseAsync.mockResolvedValue(null);
+  });
+
+  it("reports the data of a cloud message's tap and of a local copy's, text values only", async () => {
+    const { notificacoes } = carregar();
+    const tocados: Record<string, string>[] = [];
+
+    const parar = notificacoes.ouvirToques((dados) => tocados.push(dados));
+    const [servico, daNuvem] = mockFirebase.onNotificationOpenedApp.mock.calls[0];
+    const [daCopia] = mockRespostas.addNotificationResponseReceivedListener.mock.calls[0];
+    daNuvem({ data: { ...AVISO, aninhado: { x: 1 } } });
+    daCopia(resposta({ idMensagem: 'm2', reserva: 'r', contagem: 2 }));
+    // Another action on the copy (dismissing it) opens nothing.
+    daCopia(resposta({ idMensagem: 'm3' }, 'expo.modules.notifications.actions.DISMISS'));
+    parar();
+    daNuvem({ data: { idMensagem: 'm4' } });
+
+    expect(servico).toBe(SERVICO);
+    expect(tocados).toEqual([AVISO, { idMensagem: 'm2', reserva: 'r' }]);
+    expect(pararNuvem).toHaveBeenCalledTimes(1);
+    expect(pararCopias).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a cloud message', 'nuvem'],
+    ['a local copy', 'copia'],
+  ] as const)(
+    'hands the tap on %s that started the app to the first listener only',
+    async (_, origem) => {
+      if (origem === 'nuvem')
+        mockFirebase.getInitialNotification.mockResolvedValue({ data: AVISO });
+      else mockRespostas.getLastNotificationResponseAsync.mockResolvedValue(resposta(AVISO));
+      const { notificacoes } = carregar();
+      const primeiro = jest.fn();
+      const segundo = jest.fn();
+
+      notificacoes.ouvirToques(primeiro);
+      await new Promise((pronto) => setTimeout(pronto, 0));
+      notificacoes.ouvirToques(segundo);
+      await new Promise((pronto) => setTimeout(pronto, 0));
+
+      expect(primeiro.mock.calls).toEqual([[AVISO]]);
+      expect(segundo).not.toHaveBeenCalled();
+    },
+  );
+
+  it('without a native default app still reports taps on local notifications', () => {
+    mockGetApp.mockImplementation(() => {
+      throw new Error('no app');
+    });
+    const { notificacoes } = carregar();
+    const tocados: Record<string, string>[] = [];
+
+    notificacoes.ouvirToques((dados) => tocados.push(dados))();
+
+    expect(mockFirebase.onNotificationOpenedApp).not.toHaveBeenCalled();
+    expect(mockFirebase.getInitialNotification).not.toHaveBeenCalled();
+    expect(mockRespostas.addNotificationResponseReceivedListener).toHaveBeenCalledTimes(1);
+    expect(pararCopias).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("retiring the phone's token", () => {
+  it('deletes it, and a token read meanwhile is the new one', async () => {
+    const ordem: string[] = [];
+    let terminar = () => {};
+    mockFirebase.deleteToken.mockImplementation(
+      () =>
+        new Promise<void>((pronto) => {
+          terminar = () => {
+            ordem.push('apagado');
+            pronto();
+          };
+        }),
+    );
+    mockFirebase.getToken.mockImplementation(async () => {
+      ordem.push('lido');
+      return 'token-novo';
+    });
+    const { notificacoes } = carregar();
+
+    const apagado = notificacoes.apagarToken();
+    const lido = notificacoes.lerToken();
+    await new Promise((pronto) => setTimeout(pronto, 0));
+    terminar();
+
+    await expect(apagado).resolves.toBeUndefined();
+    await expect(lido).resolves.toBe('token-novo');
+    expect(mockFirebase.deleteToken).toHaveBeenCalledWith(SERVICO);
+    expect(ordem).toEqual(['apagado', 'lido']);
+  });
+
+  it('a failed deletion is reported and later reads are not held by it', async () => {
+    mockFirebase.deleteToken.mockRejectedValue(new Error('sem rede'));
+    mockFirebase.getToken.mockResolvedValue('token-antigo');
+    const { notificacoes } = carregar();
+
+    await expect(notificacoes.apagarToken()).rejects.toThrow('sem rede');
+    await expect(notificacoes.lerToken()).resolves.toBe('token-antigo');
   });
 });
