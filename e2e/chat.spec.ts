@@ -109,7 +109,7 @@ test('the shop’s accounts carry the "Barbearia" badge in contacts, conversatio
   await abrirChat(carlos);
   await carlos.getByRole('tab', { name: 'Contatos' }).click();
   const selo = (linha: Locator) => linha.getByText('Barbearia', { exact: true });
-  await expect(selo(conversa(carlos, 'Vandro Tolmo (Barbearia)'))).toBeVisible();
+  await expect(selo(conversa(carlos, 'Vandro Tolmo, Barbearia'))).toBeVisible();
   await expect(conversa(carlos, 'Barbeiro Tolmo')).toBeVisible();
   await expect(selo(conversa(carlos, 'Barbeiro Tolmo'))).toHaveCount(0);
   // The contacts list shows no addresses, and the directory holds none.

@@ -86,7 +86,7 @@ for (const [layout, tamanho] of LAYOUTS) {
     const carlos = await entrar(browser, CARLOS);
     await carlos.setViewportSize(tamanho);
     await abrirChat(carlos);
-    const naoVista = /, mensagem não vista, (\d{2}:\d{2}|ontem)$/;
+    const naoVista = /, (\d{2}:\d{2}|ontem), .*, mensagem não vista$/;
     await expect(linhas(carlos)).toHaveText([/Ana Souza/, /Bruno Lima/]);
     await expect(linhas(carlos).nth(0)).toHaveAccessibleName(naoVista);
     await expect(linhas(carlos).nth(1)).toHaveAccessibleName(naoVista);

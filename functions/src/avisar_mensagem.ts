@@ -6,6 +6,7 @@ import { onDocumentCreated } from 'firebase-functions/v2/firestore';
 
 import { decidirAvisoChat, mensagemDoChat } from './aviso_chat.js';
 import { codigoDoErro, semConta } from './erros.js';
+import { tokenDoAparelho } from './tokens.js';
 
 /** The address of the account `uid`: null when there is no such account, '' when it has none. */
 async function enderecoDaConta(uid: string): Promise<string | null> {
@@ -50,19 +51,16 @@ export const avisarNovaMensagem = onDocumentCreated(
       );
       return;
     }
-    const tokenPath = `UserTokens/${email}`;
-    const tokenDoc = await db.doc(tokenPath).get();
-    const token: unknown = tokenDoc.get('token');
-    if (typeof token !== 'string' || token === '') {
-      logger.warn(
-        tokenDoc.exists
-          ? 'Chat push not sent: the token document has no token'
-          : 'Chat push not sent: no token document',
-        { ...contexto, tokenPath },
-      );
+    const achado = await tokenDoAparelho(email);
+    if ('falta' in achado) {
+      logger.warn(`Chat push not sent: ${achado.falta}`, {
+        ...contexto,
+        tokenPath: achado.tokenPath,
+      });
       return;
     }
 
+    const { token } = achado;
     const tokenEnd = token.slice(-6);
     try {
       const messageId = await getMessaging().send(

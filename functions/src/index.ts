@@ -10,6 +10,7 @@ import { onSchedule } from 'firebase-functions/v2/scheduler';
 import { codigoDoErro, semConta } from './erros.js';
 import { clienteDaReserva, decidirAviso, resumosDevidos } from './limite_avisos.js';
 import { mensagemDoAviso, textoDoAviso, textoDoResumo } from './mensagem.js';
+import { tokenDoAparelho } from './tokens.js';
 
 export { conferirAdministrador } from './administradores.js';
 export { apagarContaExcluida } from './apagar_conta.js';
@@ -56,18 +57,15 @@ async function avisarBarbeiro(texto: string, contexto: Record<string, string>): 
     });
     return;
   }
-  const tokenPath = `UserTokens/${email}`;
-  const tokenDoc = await getFirestore().doc(tokenPath).get();
-  const token: unknown = tokenDoc.get('token');
-  if (typeof token !== 'string' || token === '') {
-    logger.warn(
-      tokenDoc.exists
-        ? 'Booking push not sent: the token document has no token'
-        : 'Booking push not sent: no token document',
-      { ...contexto, tokenPath },
-    );
+  const achado = await tokenDoAparelho(email);
+  if ('falta' in achado) {
+    logger.warn(`Booking push not sent: ${achado.falta}`, {
+      ...contexto,
+      tokenPath: achado.tokenPath,
+    });
     return;
   }
+  const { token } = achado;
 
   // A device token is a credential for pushes: the logs keep only its end, enough to tell
   // which device was addressed.

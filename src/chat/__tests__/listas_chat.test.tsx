@@ -120,7 +120,7 @@ describe('contacts', () => {
     expect(linhas()).toEqual([
       'Conversar com Barbeiro Tolmo',
       'Conversar com Barbeiro Tolmo',
-      'Conversar com Vandro Tolmo (Barbearia)',
+      'Conversar com Vandro Tolmo, Barbearia',
     ]);
     expect(screen.getAllByText(TEXTO_SELO_BARBEARIA, { includeHiddenElements: true })).toHaveLength(
       1,
@@ -177,7 +177,10 @@ describe('conversations', () => {
 
   it('lists summaries without a moment by id, leaving out one missing a field', async () => {
     await abrir(ConversasComSelecao);
-    expect(linhas()).toEqual(['Conversar com Bruno', 'Conversar com Daniela']);
+    expect(linhas()).toEqual([
+      'Conversar com Bruno, Até amanhã',
+      'Conversar com Daniela, Obrigada!',
+    ]);
     expect(screen.getByText('Até amanhã')).toBeTruthy();
   });
 
@@ -187,7 +190,7 @@ describe('conversations', () => {
   ])('at a screen width of %i a tap shows "%s"', async (largura, esperado) => {
     mockLargura = largura;
     await abrir(ConversasComSelecao);
-    fireEvent.press(screen.getByLabelText('Conversar com Daniela'));
+    fireEvent.press(screen.getByLabelText(/^Conversar com Daniela/));
     expect(await screen.findByText(esperado)).toBeTruthy();
   });
 
@@ -205,8 +208,8 @@ describe('conversations', () => {
     mockLargura = 1280;
     await abrir(ConversasComSelecao);
     expect(linhas()).toEqual([
-      'Conversar com Barbeiro Tolmo',
-      'Conversar com Vandro Tolmo (Barbearia)',
+      'Conversar com Barbeiro Tolmo, Pague por Pix',
+      'Conversar com Vandro Tolmo, Barbearia, Até sábado',
     ]);
     expect(screen.getAllByText(TEXTO_SELO_BARBEARIA, { includeHiddenElements: true })).toHaveLength(
       1,
@@ -238,11 +241,11 @@ describe('conversations', () => {
     };
     await abrir(ConversasComSelecao);
     expect(linhas()).toEqual([
-      'Conversar com Eva, mensagem não vista, 14:05',
-      'Conversar com Bruno, ontem',
-      'Conversar com Gil, 12/01',
-      'Conversar com Fábio, 02/12/2026',
-      'Conversar com Daniela',
+      'Conversar com Eva, 14:05, Oi, mensagem não vista',
+      'Conversar com Bruno, ontem, Oi',
+      'Conversar com Gil, 12/01, Oi',
+      'Conversar com Fábio, 02/12/2026, Oi',
+      'Conversar com Daniela, Obrigada!',
     ]);
     expect(screen.getAllByTestId('ponto-nao-vista', { includeHiddenElements: true })).toHaveLength(
       1,

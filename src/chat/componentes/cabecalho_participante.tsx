@@ -20,7 +20,7 @@ export function CabecalhoParticipante({ usuario, cor }: { usuario: Usuario; cor:
       >
         {usuario.nome}
       </Text>
-      {usuario.barbearia && <SeloBarbearia />}
+      {usuario.barbearia && <SeloBarbearia oculto />}
     </View>
   );
 }

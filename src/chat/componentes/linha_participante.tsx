@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useTema } from '../../config/contexto_tema';
 import { Avatar } from '../../ui/avatar';
 import { estilos } from '../../ui/estilos';
-import { nomeComSelo, SeloBarbearia } from './selo_barbearia';
+import { SeloBarbearia, TEXTO_SELO_BARBEARIA } from './selo_barbearia';
 
 interface Props {
   nome: string;
@@ -30,10 +30,14 @@ export function LinhaParticipante({
   onPress,
 }: Props) {
   const tema = useTema();
+  // The name holds every text the row shows, in order (the badge too: words in parentheses do
+  // not count as held), and then what only the dot says.
   const rotulo = [
-    `Conversar com ${nomeComSelo(nome, barbearia)}`,
-    naoVista ? 'mensagem não vista' : null,
+    `Conversar com ${nome}`,
+    barbearia ? TEXTO_SELO_BARBEARIA : null,
     horario,
+    subtitulo,
+    naoVista ? 'mensagem não vista' : null,
   ];
   return (
     <Pressable
@@ -49,7 +53,8 @@ export function LinhaParticipante({
             style={[styles.nome, { color: tema.sobreFundo, fontFamily: tema.fonteNegrito }]}
             numberOfLines={1}
           >
-            {nome}
+            {/* The spaces keep the row's texts apart in the text its name must hold. */}
+            {`${nome} `}
           </Text>
           {barbearia && <SeloBarbearia />}
           {horario !== undefined && (
@@ -60,7 +65,7 @@ export function LinhaParticipante({
                 { fontFamily: naoVista ? tema.fonteNegrito : tema.fonte },
               ]}
             >
-              {horario}
+              {` ${horario} `}
             </Text>
           )}
         </View>

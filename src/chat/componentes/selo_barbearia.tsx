@@ -8,14 +8,14 @@ export const TEXTO_SELO_BARBEARIA = 'Barbearia';
 /**
  * The small badge beside the name of one of the shop's own accounts. Only an administrator's
  * entry can carry the mark it shows, so a customer who calls itself "Barbeiro Tolmo" has none.
- * Screen readers hear it in the name beside it (`nomeComSelo`), so the badge itself is hidden
- * from them.
+ * Screen readers hear it in the name of the row it sits in, or of the heading beside it
+ * (`nomeComSelo`); there the badge itself is `oculto` to them, so it is heard once.
  */
-export function SeloBarbearia() {
+export function SeloBarbearia({ oculto = false }: { oculto?: boolean }) {
   const tema = useTema();
   return (
     <Text
-      aria-hidden
+      aria-hidden={oculto}
       style={[
         styles.selo,
         {
