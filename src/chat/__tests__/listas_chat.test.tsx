@@ -120,7 +120,7 @@ describe('contacts', () => {
     expect(linhas()).toEqual([
       'Conversar com Barbeiro Tolmo',
       'Conversar com Barbeiro Tolmo',
-      'Conversar com Vandro Tolmo (Barbearia)',
+      'Conversar com Vandro Tolmo, Barbearia',
     ]);
     expect(screen.getAllByText(TEXTO_SELO_BARBEARIA, { includeHiddenElements: true })).toHaveLength(
       1,
@@ -168,7 +168,7 @@ describe('a thread’s header', () => {
   it('names the shop’s account with its badge once to a screen reader', async () => {
     const vandro = usuarioDoMapa(entrada('vandro', 'Vandro Tolmo', true));
     await abrir(() => <CabecalhoParticipante usuario={vandro} cor="#FFFFFF" />);
-    expect(screen.getByRole('heading', { name: 'Vandro Tolmo (Barbearia)' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Vandro Tolmo, Barbearia' })).toBeTruthy();
     expect(screen.getByText(TEXTO_SELO_BARBEARIA, { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText(TEXTO_SELO_BARBEARIA)).toBeNull();
   });
@@ -242,7 +242,7 @@ describe('conversations', () => {
     await abrir(ConversasComSelecao);
     expect(linhas()).toEqual([
       'Conversar com Barbeiro Tolmo',
-      'Conversar com Vandro Tolmo (Barbearia)',
+      'Conversar com Vandro Tolmo, Barbearia',
     ]);
     expect(screen.getAllByText(TEXTO_SELO_BARBEARIA, { includeHiddenElements: true })).toHaveLength(
       1,

@@ -7,7 +7,10 @@ import type { CaminhoColecao } from '../../dados/caminhos';
 import type { ConversaDoc, UsuarioChatDoc } from '../../dados/documentos';
 import type { Linha } from '../../dados/use_consulta_viva';
 import { MARCA_CONVERSA, MARCA_LOGIN_CHAT, renderTela } from '../../testes/render_tela';
-import { ROTULO_NOVA_CONVERSA } from '../componentes/area_lateral_conversas';
+import {
+  ROTULO_NOVA_CONVERSA,
+  ROTULO_VOLTAR_CONVERSAS,
+} from '../componentes/area_lateral_conversas';
 import { TEXTO_SEM_SELECAO } from '../componentes/area_lateral_mensagens';
 import {
   DICA_PESQUISA,
@@ -277,11 +280,11 @@ describe('chat home', () => {
     expect(screen.getByRole('button', { name: ROTULO_NOVA_CONVERSA })).toBeTruthy();
   });
 
-  it('"Voltar" leaves the contacts for the conversations with nothing selected', async () => {
+  it('"Voltar às conversas" leaves the contacts for the conversations with nothing selected', async () => {
     await abrirCom(1280);
     fireEvent.press(screen.getByRole('button', { name: ROTULO_NOVA_CONVERSA }));
     pesquisar(DICA_PESQUISA_CONTATOS, 'bruno');
-    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    fireEvent.press(screen.getByRole('button', { name: ROTULO_VOLTAR_CONVERSAS }));
     expect(screen.queryByRole('heading', { name: ROTULO_NOVA_CONVERSA })).toBeNull();
     expect(screen.getByText(TEXTO_SEM_SELECAO)).toBeTruthy();
     // What was typed still searches, now the conversations.

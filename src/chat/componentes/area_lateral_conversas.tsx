@@ -14,6 +14,8 @@ import { ListaContatos } from './lista_contatos';
 import { ListaConversas } from './lista_conversas';
 
 export const ROTULO_NOVA_CONVERSA = 'Nova conversa';
+// The title bar's "Voltar" leaves the chat; this one only the contacts.
+export const ROTULO_VOLTAR_CONVERSAS = 'Voltar às conversas';
 
 /**
  * The wide layout's side: the account, the sign-out, a search box and the conversations, or, for
@@ -35,7 +37,11 @@ export function AreaLateralConversas({ usuarioLogado }: { usuarioLogado: Usuario
     <View style={[styles.painel, { borderRightColor: '#BDBDBD', backgroundColor: tema.cartao }]}>
       {novaConversa ? (
         <View style={styles.cabecalho}>
-          <SetaVoltar cor={tema.sobreFundo} aoVoltar={() => setNovaConversa(false)} />
+          <SetaVoltar
+            cor={tema.sobreFundo}
+            aoVoltar={() => setNovaConversa(false)}
+            rotulo={ROTULO_VOLTAR_CONVERSAS}
+          />
           <Text
             role="heading"
             style={[styles.titulo, { color: tema.sobreFundo, fontFamily: tema.fonteNegrito }]}

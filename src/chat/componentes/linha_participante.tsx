@@ -32,7 +32,8 @@ export function LinhaParticipante({ nome, urlImagem, barbearia, subtitulo, onPre
             style={[styles.nome, { color: tema.sobreFundo, fontFamily: tema.fonteNegrito }]}
             numberOfLines={1}
           >
-            {nome}
+            {/* A space between the name and the badge keeps them two words in the row's text. */}
+            {barbearia ? `${nome} ` : nome}
           </Text>
           {barbearia && <SeloBarbearia />}
         </View>
