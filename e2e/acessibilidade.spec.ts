@@ -1,5 +1,6 @@
 // The app's screens, for a customer and for an administrator, in the light and the dark theme,
-// checked by axe-core against the WCAG 2.1 A and AA rules at a phone's width.
+// checked by axe-core against the WCAG 2.1 A and AA rules at a phone's width (the chat also at a
+// laptop's).
 import { AxeBuilder } from '@axe-core/playwright';
 
 import { abrirAgenda, diaAlvo, entrar, escolherHora, tocarDia } from './support/agenda';
@@ -10,6 +11,7 @@ import { expect, test, type Locator, type Page } from './support/teste';
 const CARLOS = 'cliente.carlos@barbertolmo.app';
 const ANA = 'dev.ana@barbertolmo.app';
 const TELEFONE = { width: 412, height: 915 };
+const LAPTOP = { width: 1280, height: 800 };
 
 interface Violacao {
   tela: string;
@@ -109,6 +111,30 @@ async function examinarDialogo(
   return achadas;
 }
 
+/**
+ * The chat as a laptop-wide window shows it: the conversations, a search that finds none, and
+ * "Nova conversa" with the contacts; then back to a phone's width.
+ */
+async function examinarChatLargo(page: Page): Promise<Violacao[]> {
+  const achadas: Violacao[] = [];
+  await page.setViewportSize(LAPTOP);
+  await page.goto('/chat');
+  const novaConversa = page.getByRole('button', { name: 'Nova conversa' });
+  await esperarTela(page, novaConversa);
+  achadas.push(...(await examinar(page, 'Chat largo')));
+  await page.getByRole('textbox', { name: 'Pesquisar uma conversa' }).fill('ninguém');
+  await esperarTela(page, page.getByText('Nenhuma conversa encontrada para “ninguém”'));
+  achadas.push(...(await examinar(page, 'Chat largo, pesquisa sem conversas')));
+  await novaConversa.click();
+  await esperarTela(page, page.getByText('Nenhum contato encontrado para “ninguém”'));
+  achadas.push(...(await examinar(page, 'Nova conversa, pesquisa sem contatos')));
+  await page.getByRole('button', { name: 'Limpar pesquisa' }).click();
+  await esperarTela(page, page.getByRole('button', { name: /^Conversar com / }));
+  achadas.push(...(await examinar(page, 'Nova conversa')));
+  await page.setViewportSize(TELEFONE);
+  return achadas;
+}
+
 /** The main screen's tabs besides Home, which has an address of its own. */
 const ABAS = ['Tolmo Store', 'Anuncio', 'Mais'];
 
@@ -133,6 +159,7 @@ async function percorrer(page: Page, administrador: boolean): Promise<Violacao[]
     await esperarTela(page, pronta(page));
     achadas.push(...(await examinar(page, tela)));
   }
+  achadas.push(...(await examinarChatLargo(page)));
   await page.goto('/');
   for (const aba of ABAS) {
     await page.getByRole('tab', { name: aba }).click();

@@ -6,7 +6,8 @@ import {
   dadosSemente,
   gravarDocumento,
 } from './support/backend';
-import { expect, test, type Locator, type Page } from './support/teste';
+import { abrirChat, conversa, gravarConversa } from './support/chat';
+import { expect, test, type Locator } from './support/teste';
 import { expectToastNoTopo } from './support/toast';
 
 const ANA = 'dev.ana@barbertolmo.app';
@@ -18,20 +19,12 @@ test.beforeEach(async () => {
   await reiniciarBackend();
 });
 
-async function abrirChat(page: Page) {
-  await page.getByRole('tab', { name: 'Mais' }).click();
-  await page.getByRole('button', { name: 'Chat' }).click();
-}
-
 /** Which side of its thread a bubble sits on. */
 async function lado(balao: Locator, thread: Locator): Promise<'direita' | 'esquerda'> {
   const caixa = (await balao.boundingBox())!;
   const area = (await thread.boundingBox())!;
   return caixa.x + caixa.width / 2 > area.x + area.width / 2 ? 'direita' : 'esquerda';
 }
-
-const conversa = (page: Page, nome: string) =>
-  page.getByRole('button', { name: `Conversar com ${nome}` });
 
 test('a message from "Contatos" reaches the other side at once, and a reply updates both summaries', async ({
   browser,
@@ -118,7 +111,7 @@ test('the shop’s accounts carry the "Barbearia" badge in contacts, conversatio
   expect(new Set(enderecos)).toEqual(new Set(['']));
 
   await conversa(carlos, 'Vandro Tolmo').click();
-  await expect(carlos.getByRole('heading', { name: 'Vandro Tolmo (Barbearia)' })).toBeVisible();
+  await expect(carlos.getByRole('heading', { name: 'Vandro Tolmo, Barbearia' })).toBeVisible();
   await carlos.getByRole('textbox', { name: 'Digite uma mensagem' }).fill('Tem horário sábado?');
   await carlos.getByRole('button', { name: 'Enviar mensagem' }).click();
   await expect(carlos.getByLabel('Você: Tem horário sábado?').getByText('Enviando…')).toHaveCount(
@@ -136,22 +129,12 @@ async function conversasDaAna() {
     (c) => c.localId === 'seed-carlos' || c.localId === 'seed-bruno',
   );
   for (const [i, outro] of outros.entries()) {
-    const texto = `Mensagem ${i + 1} de ${outro.displayName}`;
-    const mensagem = {
-      idUsuario: outro.localId,
-      texto,
-      data: `Timestamp(seconds=${1_790_000_000 + i}, nanoseconds=0)`,
-    };
-    await gravarDocumento(`mensagens/seed-ana/${outro.localId}/m${i}`, mensagem);
-    await gravarDocumento(`mensagens/${outro.localId}/seed-ana/m${i}`, mensagem);
-    await gravarDocumento(`conversas/seed-ana/ultimas_mensagens/${outro.localId}`, {
-      idRemetente: 'seed-ana',
-      idDestinatario: outro.localId,
-      ultimaMensagem: texto,
-      nomeDestinatario: outro.displayName,
-      emailDestinatario: outro.email,
-      urlImagemDestinatario: '',
-    });
+    await gravarConversa(
+      'seed-ana',
+      outro,
+      `Mensagem ${i + 1} de ${outro.displayName}`,
+      1_790_000_000 + i,
+    );
   }
 }
 
@@ -184,7 +167,7 @@ test('the wide layout opens a conversation beside the list, and a narrow window 
 
   await ana.setViewportSize(ESTREITA);
   await expect(ana.getByRole('tab', { name: 'Contatos' })).toBeVisible();
-  await expect(ana.getByRole('textbox', { name: 'Pesquisar uma conversa' })).toHaveCount(0);
+  await expect(ana.getByRole('button', { name: 'Nova conversa' })).toHaveCount(0);
   await conversa(ana, 'Carlos Pereira').click();
   await expect(ana).toHaveURL(/\/chat\/conversa\/seed-carlos$/);
   // A reload keeps the conversation, reading the contact by its id.
@@ -192,16 +175,32 @@ test('the wide layout opens a conversation beside the list, and a narrow window 
   await expect(ana.getByLabel('Carlos Pereira: Mensagem 2 de Carlos Pereira')).toBeVisible();
 });
 
-test("the wide layout's sign-out leads to the chat's sign-in, which opens the chat home", async ({
+test("the wide layout's \"Sair\" lands on the app's sign-in; the chat's own sign-in, at its address, opens the chat home", async ({
   browser,
 }) => {
   const { SEED_PASSWORD } = await dadosSemente();
   const ana = await entrar(browser, ANA);
+  await ana.setViewportSize({ width: 1280, height: 800 });
   await abrirChat(ana);
   await ana.getByRole('button', { name: 'Sair' }).click();
-  await expect(ana.getByRole('button', { name: 'Login' })).toBeVisible();
-  await expect(ana).toHaveURL(/\/chat\/login$/);
+  const entradaDoApp = ana.getByText('Conecte-se para ter acesso');
+  await expect(entradaDoApp).toBeVisible();
+  await expect(ana).toHaveURL(/\/entrar$/);
+  await expect(ana.getByRole('button', { name: 'Voltar' })).toHaveCount(0);
+  // Back leaves the app for the page before it, as after the More tab's "Sair"; forward comes
+  // back to the sign-in, and so does the chat's old address, with nobody signed in.
+  await ana.goBack();
+  await expect(ana).toHaveURL('about:blank');
+  await ana.goForward();
+  await expect(entradaDoApp).toBeVisible();
+  await ana.goForward();
+  await expect(entradaDoApp).toBeVisible();
+  await expect(ana.getByText('Escolha uma conversa para ver as mensagens.')).toHaveCount(0);
+  await ana.reload();
+  await expect(entradaDoApp).toBeVisible();
 
+  await ana.goto('/chat/login');
+  await expect(ana.getByRole('button', { name: 'Login' })).toBeVisible();
   await ana.getByRole('textbox', { name: 'Email' }).fill(ANA);
   await ana.getByRole('textbox', { name: 'Senha' }).fill('123456');
   await ana.getByRole('button', { name: 'Login' }).click();

@@ -1,8 +1,8 @@
 import { entrar } from './support/agenda';
 import { listarDocumentos, lerDocumento, reiniciarBackend } from './support/backend';
-import { gravarMensagem, type Participante } from './support/chat';
+import { abrirChat, gravarMensagem, linhasDoChat, type Participante } from './support/chat';
 import { definirConexao } from './support/conexao';
-import { expect, test, type Page } from './support/teste';
+import { expect, test } from './support/teste';
 
 const CARLOS = 'cliente.carlos@barbertolmo.app';
 const LAYOUTS = [
@@ -23,13 +23,6 @@ const CARLOS_NA_CONVERSA: Participante = {
   nome: 'Carlos Pereira',
   barbearia: false,
 };
-
-async function abrirChat(page: Page) {
-  await page.getByRole('tab', { name: 'Mais' }).click();
-  await page.getByRole('button', { name: 'Chat' }).click();
-}
-
-const linhas = (page: Page) => page.getByRole('button', { name: /^Conversar com / });
 
 for (const [layout, tamanho] of LAYOUTS) {
   test(`a message sent offline is kept when the tab closes and reaches both copies once (${layout})`, async ({
@@ -87,11 +80,11 @@ for (const [layout, tamanho] of LAYOUTS) {
     await carlos.setViewportSize(tamanho);
     await abrirChat(carlos);
     const naoVista = /, (\d{2}:\d{2}|ontem), .*, mensagem não vista$/;
-    await expect(linhas(carlos)).toHaveText([/Ana Souza/, /Bruno Lima/]);
-    await expect(linhas(carlos).nth(0)).toHaveAccessibleName(naoVista);
-    await expect(linhas(carlos).nth(1)).toHaveAccessibleName(naoVista);
+    await expect(linhasDoChat(carlos)).toHaveText([/Ana Souza/, /Bruno Lima/]);
+    await expect(linhasDoChat(carlos).nth(0)).toHaveAccessibleName(naoVista);
+    await expect(linhasDoChat(carlos).nth(1)).toHaveAccessibleName(naoVista);
 
-    await linhas(carlos).nth(1).click();
+    await linhasDoChat(carlos).nth(1).click();
     await expect(carlos.getByLabel('Bruno Lima: Chego às 15h')).toBeVisible();
     await expect
       .poll(
@@ -101,18 +94,18 @@ for (const [layout, tamanho] of LAYOUTS) {
       )
       .toBe('b1');
     if (layout === 'narrow') await carlos.goBack();
-    await expect(linhas(carlos).nth(1)).not.toHaveAccessibleName(/não vista/);
-    await expect(linhas(carlos).nth(0)).toHaveAccessibleName(naoVista);
+    await expect(linhasDoChat(carlos).nth(1)).not.toHaveAccessibleName(/não vista/);
+    await expect(linhasDoChat(carlos).nth(0)).toHaveAccessibleName(naoVista);
 
     // A new message of Bruno's puts him on top, not seen, in the list already open.
     await gravarMensagem(bruno, CARLOS_NA_CONVERSA, 'b2', 'Pode ser às 16h?', Date.now());
-    await expect(linhas(carlos)).toHaveText([/Bruno Lima.*Pode ser às 16h\?/, /Ana Souza/]);
+    await expect(linhasDoChat(carlos)).toHaveText([/Bruno Lima.*Pode ser às 16h\?/, /Ana Souza/]);
     if (layout === 'wide') {
       // Its thread is the one open beside the list: seen as it arrives.
       await expect(carlos.getByLabel('Bruno Lima: Pode ser às 16h?')).toBeVisible();
-      await expect(linhas(carlos).nth(0)).not.toHaveAccessibleName(/não vista/);
+      await expect(linhasDoChat(carlos).nth(0)).not.toHaveAccessibleName(/não vista/);
     } else {
-      await expect(linhas(carlos).nth(0)).toHaveAccessibleName(naoVista);
+      await expect(linhasDoChat(carlos).nth(0)).toHaveAccessibleName(naoVista);
     }
   });
 }

@@ -34,14 +34,16 @@ export const Rotas = {
   },
 };
 
-/** Opens a named route on top of the current page, or in its place. */
+/** Opens a named route on top of the current page. */
 export function useRotaNomeada() {
   const navigation = useNavigation();
-  return useMemo(() => {
-    const acao = (tipo: 'push' | 'replace') => (nome: string, argumento?: Usuario) => {
-      const { name, params } = Rotas.destino(nome, argumento);
-      navigation.dispatch(StackActions[tipo](name, params));
-    };
-    return { empurrar: acao('push'), substituir: acao('replace') };
-  }, [navigation]);
+  return useMemo(
+    () => ({
+      empurrar: (nome: string, argumento?: Usuario) => {
+        const { name, params } = Rotas.destino(nome, argumento);
+        navigation.dispatch(StackActions.push(name, params));
+      },
+    }),
+    [navigation],
+  );
 }

@@ -104,7 +104,7 @@ export function Pilha({ conectado }: { conectado: boolean }) {
           />
         </Stack.Group>
       )}
-      {/* In both sign-in states: the chat's sign-out leaves its page for the chat's sign-in. */}
+      {/* In both sign-in states: the chat's sign-in stays open while its sign-in swaps the groups. */}
       <Stack.Group>
         <Stack.Screen name="ChatLogin" component={TelaLoginChat} options={{ headerShown: false }} />
         <Stack.Screen

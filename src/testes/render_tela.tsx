@@ -42,11 +42,14 @@ export const MARCA_PROMOCAO = 'promoção aberta: ';
 /** The conversation's stand-in shows this, followed by the other participant's name. */
 export const MARCA_CONVERSA = 'conversa aberta: ';
 
+/** The chat sign-in's stand-in shows this. */
+export const MARCA_LOGIN_CHAT = 'login do chat aberto';
+
 const Stack = createNativeStackNavigator<ParamsTeste>();
 
 type ParamsTeste = Pick<
   ParametrosPilha,
-  'CalendarioVandro' | 'ItemLoja' | 'Promocao' | 'Moedas' | 'ChatMensagens'
+  'CalendarioVandro' | 'ItemLoja' | 'Promocao' | 'Moedas' | 'ChatMensagens' | 'ChatLogin'
 > & {
   Tela: undefined;
   EsqueciSenha: undefined;
@@ -55,7 +58,7 @@ type ParamsTeste = Pick<
 /**
  * Renders a screen inside the app's providers: fake device facilities, a recording account
  * service and a stack holding the screen and stand-ins for the screens it opens (the reset
- * screen, the calendar, a store item, a promotion, the coins, a conversation). `auth` is supplied by each test as far as it needs it.
+ * screen, the calendar, a store item, a promotion, the coins, a conversation, the chat's sign-in). `auth` is supplied by each test as far as it needs it.
  */
 export function renderTela(
   Tela: ComponentType,
@@ -95,6 +98,9 @@ export function renderTela(
                     </Stack.Screen>
                     <Stack.Screen name="ChatMensagens">
                       {({ route }) => <Text>{MARCA_CONVERSA + route.params.usuario?.nome}</Text>}
+                    </Stack.Screen>
+                    <Stack.Screen name="ChatLogin">
+                      {() => <Text>{MARCA_LOGIN_CHAT}</Text>}
                     </Stack.Screen>
                   </Stack.Navigator>
                 </NavigationContainer>

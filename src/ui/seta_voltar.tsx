@@ -3,12 +3,19 @@ import { Pressable } from 'react-native';
 
 export const ROTULO_VOLTAR = 'Voltar';
 
+interface Props {
+  cor: string | undefined;
+  aoVoltar: () => void;
+  /** Says where to, for an arrow beside the title bar's own on the same screen. */
+  rotulo?: string;
+}
+
 /** The title bar's way back, the same arrow named "Voltar" on every screen that has one. */
-export function SetaVoltar({ cor, aoVoltar }: { cor: string | undefined; aoVoltar: () => void }) {
+export function SetaVoltar({ cor, aoVoltar, rotulo = ROTULO_VOLTAR }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={ROTULO_VOLTAR}
+      accessibilityLabel={rotulo}
       hitSlop={8}
       onPress={aoVoltar}
     >

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import type { ConversaDoc, UsuarioChatDoc } from '../../dados/documentos';
@@ -13,7 +14,7 @@ import {
 import { CabecalhoParticipante } from '../componentes/cabecalho_participante';
 import { ListaConversas } from '../componentes/lista_conversas';
 import { TEXTO_SELO_BARBEARIA } from '../componentes/selo_barbearia';
-import { TEXTO_ERRO_CHAT } from '../componentes/textos_chat';
+import { TEXTO_ERRO_CHAT, textoSemContatos, textoSemConversas } from '../componentes/textos_chat';
 import { ProvedorConversa, useConversaSelecionada } from '../estado/conversa_selecionada';
 import { usuarioDoMapa } from '../modelos/usuario';
 
@@ -76,7 +77,7 @@ const resumo = (outro: string, nome: string, ultimaMensagem: string): Partial<Co
 const linhas = () =>
   screen.getAllByRole('button').map((linha) => linha.props.accessibilityLabel as string);
 
-async function abrir(Tela: () => React.JSX.Element) {
+async function abrir(Tela: ComponentType) {
   renderTela(Tela);
   await act(async () => undefined);
 }
@@ -128,11 +129,47 @@ describe('contacts', () => {
   });
 });
 
+describe('contacts searched', () => {
+  beforeEach(() => {
+    mockDiretorio = [
+      entrada('ana', 'Ana Souza'),
+      entrada('joao', 'João Araújo'),
+      entrada('anabela', 'Anabela Lima'),
+    ];
+  });
+
+  it.each([
+    ['', ['Conversar com João Araújo', 'Conversar com Anabela Lima']],
+    [' JOAO ', ['Conversar com João Araújo']],
+    // The account itself is never among them, whatever its name holds.
+    ['ana', ['Conversar com Anabela Lima']],
+  ])('searching "%s" lists %j', async (pesquisa, esperadas) => {
+    await abrir(() => <ListaContatos pesquisa={pesquisa} />);
+    expect(linhas()).toEqual(esperadas);
+  });
+
+  it('says so when nobody holds the search', async () => {
+    await abrir(() => <ListaContatos pesquisa=" Zé  " />);
+    expect(screen.getByText(textoSemContatos('Zé'))).toBeTruthy();
+    expect(screen.getByText('Nenhum contato encontrado para “Zé”')).toBeTruthy();
+    expect(screen.queryByText(TEXTO_SEM_CONTATOS)).toBeNull();
+  });
+
+  it('hands a tapped contact to the layout that takes it, opening no page', async () => {
+    const aoEscolher = jest.fn();
+    await abrir(() => <ListaContatos pesquisa="joão" aoEscolher={aoEscolher} />);
+    fireEvent.press(screen.getByLabelText('Conversar com João Araújo'));
+    expect(aoEscolher).toHaveBeenCalledWith(usuarioDoMapa(entrada('joao', 'João Araújo')));
+    await act(async () => undefined);
+    expect(screen.queryByText(`${MARCA_CONVERSA}João Araújo`)).toBeNull();
+  });
+});
+
 describe('a thread’s header', () => {
   it('names the shop’s account with its badge once to a screen reader', async () => {
     const vandro = usuarioDoMapa(entrada('vandro', 'Vandro Tolmo', true));
     await abrir(() => <CabecalhoParticipante usuario={vandro} cor="#FFFFFF" />);
-    expect(screen.getByRole('heading', { name: 'Vandro Tolmo (Barbearia)' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Vandro Tolmo, Barbearia' })).toBeTruthy();
     expect(screen.getByText(TEXTO_SELO_BARBEARIA, { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText(TEXTO_SELO_BARBEARIA)).toBeNull();
   });
@@ -257,5 +294,31 @@ describe('conversations', () => {
     mockConversas = { status: 'erro', erro: new Error('negado') };
     await abrir(ConversasComSelecao);
     expect(screen.getByText(TEXTO_ERRO_CHAT)).toBeTruthy();
+  });
+
+  it.each([
+    ['', ['Conversar com Bruno, Até amanhã', 'Conversar com Daniela, Obrigada!']],
+    ['  DANI', ['Conversar com Daniela, Obrigada!']],
+    // The name is searched, not the last message.
+    ['amanhã', []],
+  ])('searching "%s" lists %j', async (pesquisa, esperadas) => {
+    await abrir(() => (
+      <ProvedorConversa>
+        <ListaConversas
+          usuarioRemetente={usuarioDoMapa(entrada('ana', 'Ana'))}
+          pesquisa={pesquisa}
+        />
+      </ProvedorConversa>
+    ));
+    expect(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(
+      esperadas,
+    );
+    expect(screen.queryByText(textoSemConversas(pesquisa)) !== null).toBe(esperadas.length === 0);
+  });
+
+  it('with no conversations and nothing searched shows an empty list', async () => {
+    mockConversas = { status: 'pronto', linhas: [] };
+    await abrir(ConversasComSelecao);
+    expect(screen.queryByText(/^Nenhuma conversa encontrada/)).toBeNull();
   });
 });

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useTema } from '../../config/contexto_tema';
 import { Avatar } from '../../ui/avatar';
 import { estilos } from '../../ui/estilos';
-import { SeloBarbearia, TEXTO_SELO_BARBEARIA } from './selo_barbearia';
+import { nomeComSelo, SeloBarbearia } from './selo_barbearia';
 
 interface Props {
   nome: string;
@@ -30,11 +30,9 @@ export function LinhaParticipante({
   onPress,
 }: Props) {
   const tema = useTema();
-  // The name holds every text the row shows, in order (the badge too: words in parentheses do
-  // not count as held), and then what only the dot says.
+  // The name holds every text the row shows, in order, and then what only the dot says.
   const rotulo = [
-    `Conversar com ${nome}`,
-    barbearia ? TEXTO_SELO_BARBEARIA : null,
+    `Conversar com ${nomeComSelo(nome, barbearia)}`,
     horario,
     subtitulo,
     naoVista ? 'mensagem não vista' : null,

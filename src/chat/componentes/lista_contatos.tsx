@@ -9,9 +9,10 @@ import type { EstadoConsulta, Linha } from '../../dados/use_consulta_viva';
 import { ListaEstado } from '../../ui/lista_estado';
 import { usuarioDoMapa, type Usuario } from '../modelos/usuario';
 import { useRotaNomeada } from '../rotas';
+import { filtrarPorNome } from '../uteis/pesquisa';
 import { CarregandoTexto, TextoCentral } from './carregando_texto';
 import { LinhaParticipante } from './linha_participante';
-import { TEXTO_ERRO_CHAT } from './textos_chat';
+import { TEXTO_ERRO_CHAT, textoSemContatos } from './textos_chat';
 
 export const TEXTO_CARREGANDO_CONTATOS = 'Carregando contatos';
 export const TEXTO_SEM_CONTATOS = 'Nenhum contato encontrado!';
@@ -20,11 +21,18 @@ export const TEXTO_SEM_CONTATOS = 'Nenhum contato encontrado!';
 const contatos = (rows: Linha<UsuarioChatDoc>[]): Linha<Usuario>[] =>
   rows.map(({ id, dados }) => ({ id, dados: usuarioDoMapa(dados) }));
 
+interface Props {
+  /** Keeps the contacts whose name holds it. */
+  pesquisa?: string;
+  /** Takes a tapped contact instead of opening the conversation on a page of its own. */
+  aoEscolher?: (contato: Usuario) => void;
+}
+
 /**
  * Everyone the account can write to, read once when shown, again when the tab comes back into
  * view and on a pull; the account's own entry is left out.
  */
-export function ListaContatos() {
+export function ListaContatos({ pesquisa = '', aoEscolher }: Props) {
   const idUsuarioLogado = useContaAtual()?.uid;
   const { estado, recarregando, recarregar } = useLeituraUnica(caminhos.usuariosChat(), contatos);
   const rotas = useRotaNomeada();
@@ -37,7 +45,7 @@ export function ListaContatos() {
     }, [recarregar]),
   );
 
-  const visiveis: EstadoConsulta<Usuario> =
+  const outros: EstadoConsulta<Usuario> =
     estado.status === 'pronto'
       ? {
           status: 'pronto',
@@ -46,10 +54,12 @@ export function ListaContatos() {
       : estado;
   return (
     <ListaEstado
-      estado={visiveis}
+      estado={filtrarPorNome(outros, pesquisa, (contato) => contato.nome)}
       carregando={<CarregandoTexto texto={TEXTO_CARREGANDO_CONTATOS} />}
       textoErro={TEXTO_ERRO_CHAT}
-      vazio={<TextoCentral texto={TEXTO_SEM_CONTATOS} />}
+      vazio={
+        <TextoCentral texto={pesquisa.trim() ? textoSemContatos(pesquisa) : TEXTO_SEM_CONTATOS} />
+      }
       separada
       onRefresh={recarregar}
       refreshing={recarregando}
@@ -58,7 +68,7 @@ export function ListaContatos() {
           nome={contato.nome}
           urlImagem={contato.urlImagem}
           barbearia={contato.barbearia}
-          onPress={() => rotas.empurrar('/mensagens', contato)}
+          onPress={() => (aoEscolher ? aoEscolher(contato) : rotas.empurrar('/mensagens', contato))}
         />
       )}
     />

@@ -15,10 +15,11 @@ import {
 import type { Usuario } from '../modelos/usuario';
 import { useConversaSelecionada } from '../estado/conversa_selecionada';
 import { useRotaNomeada } from '../rotas';
+import { filtrarPorNome } from '../uteis/pesquisa';
 import { useTamanhoTela } from '../uteis/responsivo';
-import { CarregandoTexto } from './carregando_texto';
+import { CarregandoTexto, TextoCentral } from './carregando_texto';
 import { LinhaParticipante } from './linha_participante';
-import { TEXTO_ERRO_CHAT } from './textos_chat';
+import { TEXTO_ERRO_CHAT, textoSemConversas } from './textos_chat';
 
 export const TEXTO_CARREGANDO_CONVERSAS = 'Carregando conversas';
 
@@ -37,7 +38,14 @@ function conversasOrdenadas(estado: EstadoConsulta<ConversaDoc>): EstadoConsulta
  * with its time and whether the account has seen it. A tap opens the conversation on a
  * phone-wide screen and selects it in the wide layout.
  */
-export function ListaConversas({ usuarioRemetente }: { usuarioRemetente: Usuario }) {
+export function ListaConversas({
+  usuarioRemetente,
+  pesquisa = '',
+}: {
+  usuarioRemetente: Usuario;
+  /** Keeps the rows whose participant's name holds it. */
+  pesquisa?: string;
+}) {
   const state = useConsultaViva(caminhos.conversas(usuarioRemetente.idUsuario));
   const { ehCelular } = useTamanhoTela();
   const { selecionar } = useConversaSelecionada();
@@ -46,9 +54,14 @@ export function ListaConversas({ usuarioRemetente }: { usuarioRemetente: Usuario
   const agora = useMomentoAtual([], { aCadaDia: true });
   return (
     <ListaEstado
-      estado={conversasOrdenadas(state)}
+      estado={filtrarPorNome(
+        conversasOrdenadas(state),
+        pesquisa,
+        (dados) => dados.nomeDestinatario,
+      )}
       carregando={<CarregandoTexto texto={TEXTO_CARREGANDO_CONVERSAS} />}
       textoErro={TEXTO_ERRO_CHAT}
+      vazio={pesquisa.trim() ? <TextoCentral texto={textoSemConversas(pesquisa)} /> : undefined}
       separada
       desenharLinha={({ dados: conversa }: Linha<Conversa>) => {
         const destinatario = destinatarioDaConversa(conversa);

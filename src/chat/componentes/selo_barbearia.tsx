@@ -30,9 +30,12 @@ export function SeloBarbearia({ oculto = false }: { oculto?: boolean }) {
   );
 }
 
-/** How a row or a heading names a participant to a screen reader. */
+/**
+ * How a row or a heading names a participant to a screen reader: the words shown, in their order,
+ * so that a row can also be named by what it shows.
+ */
 export const nomeComSelo = (nome: string, barbearia: boolean) =>
-  barbearia ? `${nome} (${TEXTO_SELO_BARBEARIA})` : nome;
+  barbearia ? `${nome}, ${TEXTO_SELO_BARBEARIA}` : nome;
 
 const styles = estilos({
   selo: {

@@ -1,0 +1,36 @@
+import type { EstadoConsulta } from '../../dados/use_consulta_viva';
+
+// The blocks of combining marks that NFD splits off accented letters ("ã" is "a" and a tilde).
+const MARCAS = /[\u0300-\u036f\u1ab0-\u1aff\u1dc0-\u1dff\u20d0-\u20ff\ufe20-\ufe2f]/g;
+
+/** A text as a search compares it: without accents, in lower case. */
+export function formaDePesquisa(texto: string): string {
+  return texto.normalize('NFD').replace(MARCAS, '').toLowerCase();
+}
+
+/**
+ * Whether a name holds what was typed in a search, accents, case and the blanks around the
+ * search aside. An empty search holds every name.
+ */
+export function nomeAtendePesquisa(nome: string, pesquisa: string): boolean {
+  return formaDePesquisa(nome).includes(formaDePesquisa(pesquisa.trim()));
+}
+
+/**
+ * A list's rows whose name holds the search; with nothing searched, the list as it is. A row
+ * without a name is left out of a search.
+ */
+export function filtrarPorNome<T>(
+  estado: EstadoConsulta<T>,
+  pesquisa: string,
+  nomeDe: (dados: T) => unknown,
+): EstadoConsulta<T> {
+  if (estado.status !== 'pronto' || pesquisa.trim() === '') return estado;
+  return {
+    status: 'pronto',
+    linhas: estado.linhas.filter(({ dados }) => {
+      const nome = nomeDe(dados);
+      return typeof nome === 'string' && nomeAtendePesquisa(nome, pesquisa);
+    }),
+  };
+}
