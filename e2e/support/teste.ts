@@ -16,7 +16,25 @@ export interface OpcoesDosTestes {
   projeto: string | undefined;
 }
 
-export const test = base.extend<object, OpcoesDosTestes & { projetoDoWorker: string }>({
+export const test = base.extend<
+  { fecharContextos: void },
+  OpcoesDosTestes & { projetoDoWorker: string }
+>({
+  // The browsers a test opened itself (`entrar`) end with it: a page left open would go on
+  // listening, and act on what the next test writes (mark a conversation as seen, send again).
+  fecharContextos: [
+    async ({ browser }, usar) => {
+      const antes = new Set(browser.contexts());
+      await usar();
+      await Promise.all(
+        browser
+          .contexts()
+          .filter((contexto) => !antes.has(contexto))
+          .map((contexto) => contexto.close()),
+      );
+    },
+    { auto: true },
+  ],
   projeto: [undefined, { scope: 'worker', option: true }],
   projetoDoWorker: [
     async ({ projeto }, usar, worker) => {
