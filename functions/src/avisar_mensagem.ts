@@ -1,12 +1,11 @@
 import { getAuth } from 'firebase-admin/auth';
 import { getFirestore } from 'firebase-admin/firestore';
-import { getMessaging } from 'firebase-admin/messaging';
 import { logger } from 'firebase-functions/logger';
 import { onDocumentCreated } from 'firebase-functions/v2/firestore';
 
 import { decidirAvisoChat, mensagemDoChat } from './aviso_chat.js';
-import { codigoDoErro, semConta } from './erros.js';
-import { tokenDoAparelho } from './tokens.js';
+import { semConta } from './erros.js';
+import { enviarAoAparelho } from './tokens.js';
 
 /** The address of the account `uid`: null when there is no such account, '' when it has none. */
 async function enderecoDaConta(uid: string): Promise<string | null> {
@@ -51,28 +50,10 @@ export const avisarNovaMensagem = onDocumentCreated(
       );
       return;
     }
-    const achado = await tokenDoAparelho(email);
-    if ('falta' in achado) {
-      logger.warn(`Chat push not sent: ${achado.falta}`, {
-        ...contexto,
-        tokenPath: achado.tokenPath,
-      });
-      return;
-    }
-
-    const { token } = achado;
-    const tokenEnd = token.slice(-6);
-    try {
-      const messageId = await getMessaging().send(
-        mensagemDoChat(token, aviso, autor.get('nome'), ref.id),
-      );
-      logger.info('Chat push sent', { ...contexto, tokenEnd, messageId });
-    } catch (error) {
-      logger.error('error push notification', error, {
-        ...contexto,
-        tokenEnd,
-        code: codigoDoErro(error),
-      });
-    }
+    await enviarAoAparelho(email, {
+      assunto: 'Chat',
+      contexto,
+      mensagem: (token) => mensagemDoChat(token, aviso, autor.get('nome'), ref.id),
+    });
   },
 );

@@ -1,16 +1,15 @@
 import { initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 import { getFirestore } from 'firebase-admin/firestore';
-import { getMessaging } from 'firebase-admin/messaging';
 import { logger } from 'firebase-functions/logger';
 import { defineString } from 'firebase-functions/params';
 import { onDocumentCreated } from 'firebase-functions/v2/firestore';
 import { onSchedule } from 'firebase-functions/v2/scheduler';
 
-import { codigoDoErro, semConta } from './erros.js';
+import { semConta } from './erros.js';
 import { clienteDaReserva, decidirAviso, resumosDevidos } from './limite_avisos.js';
 import { mensagemDoAviso, textoDoAviso, textoDoResumo } from './mensagem.js';
-import { tokenDoAparelho } from './tokens.js';
+import { enviarAoAparelho } from './tokens.js';
 
 export { conferirAdministrador } from './administradores.js';
 export { apagarContaExcluida } from './apagar_conta.js';
@@ -57,30 +56,12 @@ async function avisarBarbeiro(texto: string, contexto: Record<string, string>): 
     });
     return;
   }
-  const achado = await tokenDoAparelho(email);
-  if ('falta' in achado) {
-    logger.warn(`Booking push not sent: ${achado.falta}`, {
-      ...contexto,
-      tokenPath: achado.tokenPath,
-    });
-    return;
-  }
-  const { token } = achado;
-
-  // A device token is a credential for pushes: the logs keep only its end, enough to tell
-  // which device was addressed.
-  const tokenEnd = token.slice(-6);
-  try {
-    const messageId = await getMessaging().send(mensagemDoAviso(token, texto));
-    logger.info('Booking push sent', { ...contexto, tokenEnd, body: texto, messageId });
-  } catch (error) {
-    logger.error('error push notification', error, {
-      ...contexto,
-      tokenEnd,
-      body: texto,
-      code: codigoDoErro(error),
-    });
-  }
+  await enviarAoAparelho(email, {
+    assunto: 'Booking',
+    contexto,
+    corpo: texto,
+    mensagem: (token) => mensagemDoAviso(token, texto),
+  });
 }
 
 /**
