@@ -4,7 +4,6 @@ import { Platform } from 'react-native';
 
 import { confirmarAgendamento, type PedidoAgendamento } from '../../calendario/agendar';
 import { cancelarAgendamento } from '../../calendario/cancelar';
-import { reservarHorario } from '../../dados/agenda';
 import { chaveDoDia, type DiaCalendario } from '../../dados/formatos';
 import { notificacoes } from '../notificacoes.native';
 import {
@@ -137,7 +136,6 @@ beforeEach(() => {
   mockAparelho.agendadas.clear();
   mockAparelho.canais.clear();
   mockAparelho.canaisAoAgendar.clear();
-  jest.mocked(reservarHorario).mockClear();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
