@@ -234,10 +234,14 @@ export class ServicoConta {
     this.ouvintes.forEach((ouvinte) => ouvinte());
   }
 
-  /** Logs an authentication failure in the backend's words and tells it in Portuguese. */
+  /**
+   * Logs an authentication failure in the backend's words and tells it in Portuguese. A refused
+   * Google or Apple credential is no wrong password: `geral` says what failed.
+   */
   private avisarFalhaSocial(error: unknown, geral: string): void {
     registrarErro(error);
-    this.plataforma.toast.mostrar(mensagemDoErro(error, geral), 5);
+    const recusada = ehErroAuth(error) && error.code === 'auth/invalid-credential';
+    this.plataforma.toast.mostrar(recusada ? geral : mensagemDoErro(error, geral), 5);
   }
 
   private async comErrosAuth(geral: string, operacao: () => Promise<unknown>): Promise<void> {

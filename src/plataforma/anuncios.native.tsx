@@ -11,15 +11,23 @@ import type { Anuncios, PropsBanner, OuvinteCarga } from './tipos';
 
 /**
  * The life of one full-screen ad. After `release` no callback reaches the screen any more; an
- * ad on screen at that moment is destroyed only once it has been dismissed.
+ * ad on screen at that moment is destroyed only once it has been dismissed. `aoSairDaTela` runs
+ * when a showing ends, dismissed or failed to appear.
  */
-function telaCheia(ad: InterstitialAd | RewardedAd, ouvinte: OuvinteCarga) {
+function telaCheia(
+  ad: InterstitialAd | RewardedAd,
+  ouvinte: OuvinteCarga,
+  aoSairDaTela: () => void = () => undefined,
+) {
   let carregado = false;
   let naTela = false;
   let liberado = false;
+  // A showing ends once, whichever way its end is told.
   const fimDaTela = () => {
+    if (!naTela) return;
     naTela = false;
     if (liberado) ad.destroy();
+    else aoSairDaTela();
   };
   return {
     get liberado() {
@@ -76,17 +84,14 @@ export const anuncios: Anuncios = {
   },
   carregarRecompensado(unitId, ouvinte) {
     const ad = RewardedAd.createForAdRequest(unitId);
-    const estado = telaCheia(ad, ouvinte);
+    const estado = telaCheia(ad, ouvinte, () => ouvinte.aoFechar());
     let aoRecompensar: ((amount: number) => void) | null = null;
     ad.addAdEventListener(RewardedAdEventType.LOADED, estado.carregou);
     ad.addAdEventListener(RewardedAdEventType.EARNED_REWARD, (reward) => {
       if (!estado.liberado) aoRecompensar?.(reward.amount);
     });
     ad.addAdEventListener(AdEventType.ERROR, estado.erro);
-    ad.addAdEventListener(AdEventType.CLOSED, () => {
-      estado.fimDaTela();
-      if (!estado.liberado) ouvinte.aoFechar();
-    });
+    ad.addAdEventListener(AdEventType.CLOSED, estado.fimDaTela);
     ad.load();
     return {
       mostrar(handler) {

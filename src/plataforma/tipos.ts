@@ -77,7 +77,7 @@ export interface AnuncioTelaCheia {
 }
 
 export interface OuvinteRecompensado extends OuvinteCarga {
-  /** The shown ad was dismissed, rewarded or not. */
+  /** The shown ad was dismissed, rewarded or not, or could not be shown after all. */
   aoFechar(): void;
 }
 
