@@ -1,9 +1,9 @@
 // `npm test`: every check. What needs no emulators (lint, types, the app's Jest suites, the
 // functions' unit tests, the test and production web builds, the phone bundles and the native
-// projects) runs side by side while the emulators start. On them, the backend suites and the journeys then run side by side, each
-// worker in a demo project of its own (scripts/projeto_teste.cjs), and the restart journey
-// beside them on emulators of its own. Each step's output is printed when it ends; the first
-// failure stops the rest.
+// projects) runs side by side while the emulators start. On them, the backend suites and the
+// journeys then run side by side, each worker in a demo project of its own
+// (scripts/projeto_teste.cjs), and the restart journey beside them on emulators of its own.
+// Each step's output is printed when it ends; the first failure stops the rest.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
