@@ -55,6 +55,44 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // A package's index brings all of it into the phone bundles (scripts/test.mjs checks their
+      // sizes); metro.config.js leaves out the code behind the last two.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'date-fns',
+              message:
+                "Import each function by its path: `import { format } from 'date-fns/format'`.",
+            },
+            {
+              name: 'date-fns/locale',
+              message:
+                "Import the locale by its path: `import { ptBR } from 'date-fns/locale/pt-BR'`.",
+            },
+            {
+              name: '@expo/vector-icons',
+              message: 'Import the icon set by its path: `@expo/vector-icons/MaterialIcons`.',
+            },
+            {
+              name: 'react-native-google-mobile-ads',
+              importNames: ['AdsConsent'],
+              message: 'The consent model is not bundled (metro.config.js).',
+            },
+          ],
+          patterns: [
+            {
+              regex: '^@expo-google-fonts/[^/]+$',
+              message: "Import each weight by its path: '@expo-google-fonts/mulish/400Regular'.",
+            },
+            {
+              regex: '^@?firebase/firestore/pipelines$',
+              message: 'Pipeline queries are not bundled whole (metro.config.js leaves out re2js).',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -90,6 +90,11 @@ test('start-up of the production web build, against bare pages of the same packa
   const saida = mkdtempSync(path.join(os.tmpdir(), 'bench_inicio_'));
   const medidas: Medidas[] = [];
   try {
+    // The phone bundles, as `npm test` budgets them, before anything is timed.
+    const { emMB, medirTelefones, metasTelefones } = await import(
+      '../scripts/pacotes_telefone.mjs'
+    );
+    const telefones = await medirTelefones();
     for (const [i, pagina] of PAGINAS.entries()) {
       const dir = path.join(saida, String(i));
       await exportarWeb(path.join(RAIZ, pagina.projeto), dir);
@@ -131,8 +136,12 @@ test('start-up of the production web build, against bare pages of the same packa
         'page itself for the app; ratios against the baseline):',
     );
     console.log(tabela(linhas, linhaDe(BASE)));
+    console.log(
+      `Phone bundles (expo export, release; 1 MB = 1,000,000 bytes): Android ` +
+        `${emMB(telefones.android)} in all, iOS ${emMB(telefones.ios)} of JavaScript`,
+    );
     console.log(notasLighthouse(notas));
-    console.log(metas(linhaDe(APP), linhaDe(BASE), notas));
+    console.log(metas(linhaDe(APP), linhaDe(BASE), notas, metasTelefones(telefones)));
   } finally {
     await Promise.all(medidas.map((m) => m.servidor.fechar()));
     rmSync(saida, { recursive: true, force: true });

@@ -16,10 +16,17 @@ const OWNER = { Authorization: 'Bearer owner' };
  * @typedef {Record<string, FirestoreValue>} FirestoreFields
  */
 
+// Read at each call: `npm run phone` sets the variables once it has chosen the LAN address.
 export const hosts = {
-  auth: process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9199',
-  firestore: process.env.FIRESTORE_EMULATOR_HOST ?? '127.0.0.1:8180',
-  storage: process.env.FIREBASE_STORAGE_EMULATOR_HOST ?? '127.0.0.1:9299',
+  get auth() {
+    return process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9199';
+  },
+  get firestore() {
+    return process.env.FIRESTORE_EMULATOR_HOST ?? '127.0.0.1:8180';
+  },
+  get storage() {
+    return process.env.FIREBASE_STORAGE_EMULATOR_HOST ?? '127.0.0.1:9299';
+  },
 };
 
 const authBase = () => `http://${hosts.auth}`;

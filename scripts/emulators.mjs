@@ -15,6 +15,7 @@ export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '
 export const FIREBASE_BIN = path.join(ROOT, 'node_modules', '.bin', 'firebase');
 export const FUNCTIONS_DIR = path.join(ROOT, 'functions');
 const CONFIG = path.join(ROOT, 'firebase.json');
+const LOOPBACK = '127.0.0.1';
 
 /**
  * The emulators' ports as firebase.json sets them, moved by `offset` for a second set beside
@@ -32,16 +33,19 @@ function movedPorts(emulators, offset) {
 }
 
 /**
- * firebase.json with its emulators' ports moved by `offset`, and where firebase-tools can take
- * it (with --config, its paths made absolute) when they moved at all.
- * @param {number} offset
+ * firebase.json with its emulators' ports moved by `offset` and bound to `host`, and where
+ * firebase-tools can take it (with --config, its paths made absolute) when anything changed.
+ * @param {number} offset @param {string} host
  * @returns {{ ports: Record<string, number>, file: string | null }}
  */
-function configWithPorts(offset) {
+function configWithPorts(offset, host) {
   const config = JSON.parse(readFileSync(CONFIG, 'utf8'));
   const ports = movedPorts(config.emulators, offset);
-  if (offset === 0) return { ports, file: null };
-  for (const [name, port] of Object.entries(ports)) config.emulators[name].port = port;
+  if (offset === 0 && host === LOOPBACK) return { ports, file: null };
+  for (const [name, port] of Object.entries(ports)) {
+    config.emulators[name].port = port;
+    config.emulators[name].host = host;
+  }
   config.firestore.rules = path.join(ROOT, config.firestore.rules);
   config.firestore.indexes = path.join(ROOT, config.firestore.indexes);
   config.storage.rules = path.join(ROOT, config.storage.rules);
@@ -49,7 +53,7 @@ function configWithPorts(offset) {
   delete config.hosting;
   const dir = path.join(ROOT, '.emulators');
   mkdirSync(dir, { recursive: true });
-  const file = path.join(dir, `firebase.ports-${offset}.json`);
+  const file = path.join(dir, `firebase.${host}-${offset}.json`);
   writeFileSync(file, JSON.stringify(config, null, 2));
   return { ports, file };
 }
@@ -107,7 +111,7 @@ function buildFunctions() {
 /**
  * @typedef {{
  *   env: NodeJS.ProcessEnv, only: string[], storageStandin: boolean, args: string[],
- *   ports: Record<string, number>, clientEnv: Record<string, string>
+ *   ports: Record<string, number>, host: string, clientEnv: Record<string, string>
  * }} EmulatorSetup
  * `args` are the firebase-tools options to pass after the command name; `clientEnv` is what
  * `emulators:exec` tells the command it runs: where each emulator listens, and the project.
@@ -116,20 +120,26 @@ function buildFunctions() {
 /**
  * Checks Java, builds the Firestore launcher and the functions (unless `functions` is false,
  * or `buildFunctions` is: someone else builds them), and decides how Storage is served.
- * `offset` moves every port, for a set of emulators beside the usual one.
- * @param {{ offset?: number, functions?: boolean, buildFunctions?: boolean }} [options]
+ * `offset` moves every port, for a set of emulators beside the usual one; `host` is the address
+ * they listen on (a phone reaches them on the machine's LAN address).
+ * @param {{ offset?: number, host?: string, functions?: boolean, buildFunctions?: boolean }} [options]
  * @returns {EmulatorSetup}
  */
-export function emulatorSetup({ offset = 0, functions = true, buildFunctions: build = true } = {}) {
+export function emulatorSetup({
+  offset = 0,
+  host: hostName = LOOPBACK,
+  functions = true,
+  buildFunctions: build = true,
+} = {}) {
   const java = requireJava();
   const storageStandin = !storageRuntimeCached();
-  const { ports, file: config } = configWithPorts(offset);
+  const { ports, file: config } = configWithPorts(offset, hostName);
   const only = ['auth', 'firestore'];
   if (functions && existsSync(path.join(FUNCTIONS_DIR, 'package.json'))) {
     if (build) buildFunctions();
     only.push('functions');
   }
-  const storageHost = `127.0.0.1:${ports.storage}`;
+  const storageHost = `${hostName}:${ports.storage}`;
   if (storageStandin) {
     console.log(
       'Storage: the emulator cannot start here (its rules runtime is not cached), so a local ' +
@@ -158,7 +168,7 @@ export function emulatorSetup({ offset = 0, functions = true, buildFunctions: bu
     ...(storageStandin ? { STORAGE_EMULATOR_HOST: `http://${storageHost}` } : {}),
   };
   env.PATH = `${path.join(ROOT, 'node_modules', '.bin')}${path.delimiter}${env.PATH}`;
-  const host = (/** @type {string} */ name) => `127.0.0.1:${ports[name]}`;
+  const host = (/** @type {string} */ name) => `${hostName}:${ports[name]}`;
   const clientEnv = {
     GCLOUD_PROJECT: PROJECT_ID,
     FIREBASE_AUTH_EMULATOR_HOST: host('auth'),
@@ -169,14 +179,14 @@ export function emulatorSetup({ offset = 0, functions = true, buildFunctions: bu
     FIREBASE_EMULATOR_HUB: host('hub'),
   };
   const args = ['--project', PROJECT_ID, '--only', only.join(','), '--non-interactive'];
-  if (config) {
-    args.push('--config', config);
+  if (config) args.push('--config', config);
+  if (offset !== 0) {
     // firebase-tools finds a running set by a file in the temporary directory named after the
     // project (its export on exit asks that set): a second set keeps that file elsewhere.
     env.TMPDIR = path.join(ROOT, '.emulators', `tmp-${offset}`);
     mkdirSync(env.TMPDIR, { recursive: true });
   }
-  return { env, only, storageStandin, args, ports, clientEnv };
+  return { env, only, storageStandin, args, ports, host: hostName, clientEnv };
 }
 
 /**
@@ -187,6 +197,7 @@ export function startStorageFor(setup) {
   if (!setup.storageStandin) return Promise.resolve(null);
   return startStorageStandin({
     port: setup.ports.storage,
+    host: setup.host,
     authHost: setup.clientEnv.FIREBASE_AUTH_EMULATOR_HOST,
   });
 }

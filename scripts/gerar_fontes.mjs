@@ -1,11 +1,14 @@
-// Writes the web's fonts: `node scripts/gerar_fontes.mjs`. Mulish (the app's font, from the
-// installed @expo-google-fonts/mulish) cut to the Latin characters and packed as WOFF2, a tenth
-// of the TTFs the phones use. Text outside that range falls back to the system font.
+// Writes the app's cut fonts: `node scripts/gerar_fontes.mjs`. For the web, Mulish (the app's
+// font, from the installed @expo-google-fonts/mulish) cut to the Latin characters and packed as
+// WOFF2, a tenth of the TTFs the phones use; text outside that range falls back to the system
+// font. For every platform, the icon font cut to the icons the app names (fonte_icones.mjs).
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import subsetFont from 'subset-font';
+
+import { cortarFonteIcones, FONTE_ICONES, nomesDeIconesUsados } from './fonte_icones.mjs';
 
 const RAIZ = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const ORIGEM = path.join(RAIZ, 'node_modules', '@expo-google-fonts', 'mulish');
@@ -40,3 +43,10 @@ for (const peso of ['400Regular', '700Bold']) {
   writeFileSync(arquivo, woff2);
   console.log(`${path.relative(RAIZ, arquivo)}: ${woff2.length} bytes (TTF ${ttf.length})`);
 }
+
+const icones = nomesDeIconesUsados();
+const fonteIcones = await cortarFonteIcones(icones);
+writeFileSync(FONTE_ICONES, fonteIcones);
+console.log(
+  `${path.relative(RAIZ, FONTE_ICONES)}: ${fonteIcones.length} bytes, ${icones.length} icons`,
+);

@@ -1,9 +1,9 @@
 // `npm test`: every check. What needs no emulators (lint, types, the app's Jest suites, the
-// functions' unit tests, the test and production web builds) runs side by side while the
-// emulators start. On them, the backend suites and the journeys then run side by side, each
-// worker in a demo project of its own (scripts/projeto_teste.cjs), and the restart journey
-// beside them on emulators of its own. Each step's output is printed when it ends; the first
-// failure stops the rest.
+// functions' unit tests, the test and production web builds, the phone bundles and the native
+// projects) runs side by side while the emulators start. On them, the backend suites and the
+// journeys then run side by side, each worker in a demo project of its own
+// (scripts/projeto_teste.cjs), and the restart journey beside them on emulators of its own.
+// Each step's output is printed when it ends; the first failure stops the rest.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
@@ -59,6 +59,10 @@ function passos(emuladores) {
       comandos: exportar(DIR_PRODUCAO),
       env: { ...env, EXPO_PUBLIC_TEST_BUILD: '', CI: '1' },
     },
+    // Both phone bundles, within their budgets (scripts/pacotes_telefone.mjs).
+    { nome: 'phone builds', comandos: [['node', ['scripts/pacotes_telefone.mjs']]] },
+    // The native projects an EAS build would make, as the stores see them.
+    { nome: 'native projects', comandos: [['node', ['scripts/projeto_nativo.mjs']]] },
     {
       nome: 'functions on the emulators',
       comandos: [['npm', ['run', 'test:emulators', '--prefix', 'functions']]],

@@ -59,8 +59,13 @@ export function notasLighthouse(notas: NotasLighthouse): string {
   );
 }
 
-/** The goals, each with the figure it was judged on. */
-export function metas(app: Linha, base: Linha, notas: NotasLighthouse): string {
+/** The goals, each with the figure it was judged on; `outras` are judged by the caller. */
+export function metas(
+  app: Linha,
+  base: Linha,
+  notas: NotasLighthouse,
+  outras: [string, boolean][] = [],
+): string {
   const gz = razao(app.jsGz, base.jsGz);
   const br = razao(app.jsBr, base.jsBr);
   const texto = razao(app.textoMs, base.textoMs);
@@ -80,6 +85,7 @@ export function metas(app: Linha, base: Linha, notas: NotasLighthouse): string {
     [`Lighthouse accessibility 100 (${notas.acessibilidade})`, notas.acessibilidade === 100],
     [`Lighthouse best practices 100 (${notas.boasPraticas})`, notas.boasPraticas === 100],
     [`LCP ≤ 2.5 s (${(notas.lcpMs / 1000).toFixed(2)} s)`, notas.lcpMs <= 2500],
+    ...outras,
   ];
   return ['Goals:', ...lista.map(([meta, ok]) => `  ${ok ? 'met    ' : 'not met'}  ${meta}`)].join(
     '\n',
