@@ -8,7 +8,14 @@ import {
   escolherHora,
   tocarDia,
 } from '../e2e/support/agenda';
-import { apagarDocumentos, reiniciarBackend, dadosSemente } from '../e2e/support/backend';
+import {
+  apagarDocumentos,
+  dadosSemente,
+  gravarDocumento,
+  lerConta,
+  reiniciarBackend,
+} from '../e2e/support/backend';
+import { lotesPuros, resumoLotes } from './agenda/lote_puro';
 import { mediana as median } from './medicao';
 
 const AGENDAMENTOS = Number(process.env.BENCH_BOOKINGS ?? 30);
@@ -62,9 +69,13 @@ test('booking to the barber’s list, against the bare SDK', async ({ browser })
 
   // The baseline runs between the bookings, so both see the same machine at the same moment.
   const baseline = await sdkPuro(cliente, await entrar(browser, CARLOS));
+  // The same batch as the app's, by the bare SDK, under the app's rules and under none.
+  const lotes = await lotesPuros(browser, dia, CARLOS, 'barbeiro@barbertolmo.app');
   const app: number[] = [];
   const chegada: number[] = [];
   const sdk: number[] = [];
+  const comRegras: number[] = [];
+  const semRegras: number[] = [];
   for (let i = 0; i < AGENDAMENTOS; i += 1) {
     const nome = `Cliente ${i}`;
     await escolherHora(cliente, 10);
@@ -99,7 +110,10 @@ test('booking to the barber’s list, against the bare SDK', async ({ browser })
     ]);
     await expect(barbeiro.getByRole('button', { name: `Agendamento de ${nome}` })).toHaveCount(0);
     sdk.push(await baseline(i));
+    comRegras.push(await lotes.comRegras(i));
+    semRegras.push(await lotes.semRegras(i));
   }
+  await lotes.fechar();
 
   const [appMedian, sdkMedian] = [median(app), median(sdk)];
   console.log(
@@ -114,6 +128,7 @@ test('booking to the barber’s list, against the bare SDK', async ({ browser })
       `→ row drawn ${(appMedian - chegadaMedian).toFixed(1)} ms (medians)`,
   );
   console.log(`ratio ${(appMedian / sdkMedian).toFixed(2)} (goal ≤ 1.5)`);
+  console.log(resumoLotes(app, comRegras, semRegras));
 });
 
 interface Sonda {
@@ -131,6 +146,11 @@ async function sdkPuro(escritor: Page, leitor: Page): Promise<(i: number) => Pro
   const { SEED_ACCOUNTS } = await dadosSemente();
   const carlos = SEED_ACCOUNTS.find((account) => account.email === CARLOS)!;
   const segmentos = ['users', CARLOS, carlos.displayName, CARLOS];
+  // The rules take a write under an address only while the account lists it, as the app does
+  // when it first writes there; the seed leaves the list out.
+  const conta = await lerConta(CARLOS);
+  if (!conta) throw new Error(`${CARLOS} is not in the seed`);
+  await gravarDocumento(`EmailsDaConta/${conta.localId}`, { emails: [CARLOS] });
   await leitor.evaluate(
     (s) =>
       (globalThis as unknown as { __sondaFirestore: Sonda }).__sondaFirestore.observar(
@@ -153,7 +173,7 @@ async function sdkPuro(escritor: Page, leitor: Page): Promise<(i: number) => Pro
     const visto = await leitor.waitForFunction(
       (v) => (globalThis as unknown as { __sondaFirestore: Sonda }).__sondaFirestore.vistoEm(v),
       valor,
-      { polling: 5 },
+      { polling: 5, timeout: 30_000 },
     );
     return ((await visto.jsonValue()) as number) - inicio;
   };
