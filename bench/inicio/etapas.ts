@@ -71,7 +71,8 @@ export async function seguirRede(page: Page) {
         const listen = recursos.find((r) => r.name.includes(escuta) && r.initiatorType !== 'other');
         // The scripts asked for before the first Listen: those the first screen waited for.
         const scripts = recursos.filter(
-          (r) => r.initiatorType === 'script' && (!listen || r.startTime < listen.startTime),
+          (r) =>
+            new URL(r.name).pathname.endsWith('.js') && (!listen || r.startTime < listen.startTime),
         );
         return {
           entrada: (window as unknown as { __entradaMs?: number }).__entradaMs ?? NaN,
