@@ -16,7 +16,8 @@ import {
   reiniciarBackend,
 } from '../e2e/support/backend';
 import { lotesPuros, resumoLotes } from './agenda/lote_puro';
-import { mediana as median } from './medicao';
+import { mediana as median, medianaComFaixa } from './medicao';
+import { escritasDaReserva, type Escritas } from './paginas/comum/reserva';
 
 const AGENDAMENTOS = Number(process.env.BENCH_BOOKINGS ?? 30);
 const CARLOS = 'cliente.carlos@barbertolmo.app';
@@ -76,6 +77,8 @@ test('booking to the barber’s list, against the bare SDK', async ({ browser })
   const sdk: number[] = [];
   const comRegras: number[] = [];
   const semRegras: number[] = [];
+  const loteNoApp: number[] = [];
+  const uidCarlos = (await lerConta(CARLOS))!.localId;
   for (let i = 0; i < AGENDAMENTOS; i += 1) {
     const nome = `Cliente ${i}`;
     await escolherHora(cliente, 10);
@@ -112,6 +115,7 @@ test('booking to the barber’s list, against the bare SDK', async ({ browser })
     sdk.push(await baseline(i));
     comRegras.push(await lotes.comRegras(i));
     semRegras.push(await lotes.semRegras(i));
+    loteNoApp.push(await loteDoAppSemTela(cliente, barbeiro, dia, uidCarlos, i));
   }
   await lotes.fechar();
 
@@ -129,10 +133,14 @@ test('booking to the barber’s list, against the bare SDK', async ({ browser })
   );
   console.log(`ratio ${(appMedian / sdkMedian).toFixed(2)} (goal ≤ 1.5)`);
   console.log(resumoLotes(app, comRegras, semRegras));
+  console.log(
+    `  the same batch by the app's own clients (A writes it, B's client has it): ${medianaComFaixa(loteNoApp)}`,
+  );
 });
 
 interface Sonda {
   escrever(segmentos: string[], campo: string, valor: string): number;
+  escreverLote(escritas: Escritas): number;
   observar(segmentos: string[], campo: string): Promise<void>;
   vistoEm(valor: string): number | null;
 }
@@ -177,4 +185,45 @@ async function sdkPuro(escritor: Page, leitor: Page): Promise<(i: number) => Pro
     );
     return ((await visto.jsonValue()) as number) - inicio;
   };
+}
+
+/**
+ * The booking's batch written by the app's own Firestore client in A, without the dialog and
+ * its code, until the barber's client in B has the booking: the app's pages as they are, the
+ * app's path left out.
+ */
+async function loteDoAppSemTela(
+  cliente: Page,
+  barbeiro: Page,
+  dia: string,
+  uid: string,
+  i: number,
+): Promise<number> {
+  const nome = `Lote ${i}`;
+  const hora = 10;
+  await barbeiro.evaluate(
+    (s) =>
+      (globalThis as unknown as { __sondaFirestore: Sonda }).__sondaFirestore.observar(
+        s,
+        'todoTitle',
+      ),
+    ['Agenda', 'vandro', dia, nome],
+  );
+  const inicio = await cliente.evaluate(
+    (e) => (globalThis as unknown as { __sondaFirestore: Sonda }).__sondaFirestore.escreverLote(e),
+    escritasDaReserva(dia, hora, nome, uid),
+  );
+  const visto = await barbeiro.waitForFunction(
+    (n) => (globalThis as unknown as { __sondaFirestore: Sonda }).__sondaFirestore.vistoEm(n),
+    nome,
+    { polling: 5, timeout: 30_000 },
+  );
+  const ms = ((await visto.jsonValue()) as number) - inicio;
+  await apagarDocumentos([
+    `Agenda/vandro/${dia}/${nome}`,
+    `AgendaHorarios/${dia}/horas/${hora}`,
+    `AgendaPublica/${dia}/horas/${hora}`,
+  ]);
+  await expect(barbeiro.getByRole('button', { name: `Agendamento de ${nome}` })).toHaveCount(0);
+  return ms;
 }

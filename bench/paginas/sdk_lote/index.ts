@@ -12,6 +12,8 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 
+import { escritasDaReserva } from '../comum/reserva';
+
 // The booking's batch written by the bare SDK, and the barber's day followed by another: no
 // React, no app. `projeto` picks the emulator project, and with it the rules the batch meets:
 // the app's (its demo project) or none at all (a project whose rules allow everything).
@@ -63,24 +65,9 @@ const sdk: SdkLote = {
     const inicio = agora();
     const d = banco();
     const lote = writeBatch(d);
-    // As the app writes it for a customer: the list of their hours, the claim, the booking and
-    // its public row.
-    lote.set(doc(d, 'AgendaCliente', uid), { horas: [`${dia}|${hora}`] });
-    lote.set(doc(d, 'AgendaHorarios', dia, 'horas', String(hora)), { nome, uid });
-    const todoDesc = `${hora}:00`;
-    const todoImage = 'https://barbertolmo.app/foto.jpg';
-    lote.set(doc(d, 'Agenda', 'vandro', dia, nome), {
-      todoTitle: nome,
-      todoDesc,
-      todoImage,
-      todoFone: '11999990000',
-      time: new Date().toISOString().slice(0, 19),
-    });
-    lote.set(doc(d, 'AgendaPublica', dia, 'horas', String(hora)), {
-      todoTitle: nome,
-      todoDesc,
-      todoImage,
-    });
+    for (const [segmentos, dados] of escritasDaReserva(dia, hora, nome, uid)) {
+      lote.set(doc(d, segmentos.join('/')), dados);
+    }
     lote.commit().catch(console.error);
     return inicio;
   },
