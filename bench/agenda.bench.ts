@@ -55,6 +55,8 @@ function aparicaoDaLinha(page: Page, nome: string) {
   );
 }
 
+// Tracing would record every context beside the bookings being timed.
+test.use({ trace: 'off' });
 test.setTimeout(15 * 60_000);
 
 test('booking to the barber’s list, against the bare SDK', async ({ browser }) => {
@@ -117,7 +119,6 @@ test('booking to the barber’s list, against the bare SDK', async ({ browser })
     semRegras.push(await lotes.semRegras(i));
     loteNoApp.push(await loteDoAppSemTela(cliente, barbeiro, dia, uidCarlos, i));
   }
-  await lotes.fechar();
 
   const [appMedian, sdkMedian] = [median(app), median(sdk)];
   console.log(
@@ -136,6 +137,7 @@ test('booking to the barber’s list, against the bare SDK', async ({ browser })
   console.log(
     `  the same batch by the app's own clients (A writes it, B's client has it): ${medianaComFaixa(loteNoApp)}`,
   );
+  await lotes.fechar();
 });
 
 interface Sonda {
