@@ -8,8 +8,16 @@ import {
   escolherHora,
   tocarDia,
 } from '../e2e/support/agenda';
-import { apagarDocumentos, reiniciarBackend, dadosSemente } from '../e2e/support/backend';
-import { mediana as median } from './medicao';
+import {
+  apagarDocumentos,
+  dadosSemente,
+  gravarDocumento,
+  lerConta,
+  reiniciarBackend,
+} from '../e2e/support/backend';
+import { lotesPuros, resumoLotes } from './agenda/lote_puro';
+import { mediana as median, medianaComFaixa } from './medicao';
+import { escritasDaReserva, type Escritas } from './paginas/comum/reserva';
 
 const AGENDAMENTOS = Number(process.env.BENCH_BOOKINGS ?? 30);
 const CARLOS = 'cliente.carlos@barbertolmo.app';
@@ -47,6 +55,8 @@ function aparicaoDaLinha(page: Page, nome: string) {
   );
 }
 
+// Tracing would record every context beside the bookings being timed.
+test.use({ trace: 'off' });
 test.setTimeout(15 * 60_000);
 
 test('booking to the barber’s list, against the bare SDK', async ({ browser }) => {
@@ -62,9 +72,15 @@ test('booking to the barber’s list, against the bare SDK', async ({ browser })
 
   // The baseline runs between the bookings, so both see the same machine at the same moment.
   const baseline = await sdkPuro(cliente, await entrar(browser, CARLOS));
+  // The same batch as the app's, by the bare SDK, under the app's rules and under none.
+  const lotes = await lotesPuros(browser, dia, CARLOS, 'barbeiro@barbertolmo.app');
   const app: number[] = [];
   const chegada: number[] = [];
   const sdk: number[] = [];
+  const comRegras: number[] = [];
+  const semRegras: number[] = [];
+  const loteNoApp: number[] = [];
+  const uidCarlos = (await lerConta(CARLOS))!.localId;
   for (let i = 0; i < AGENDAMENTOS; i += 1) {
     const nome = `Cliente ${i}`;
     await escolherHora(cliente, 10);
@@ -99,6 +115,9 @@ test('booking to the barber’s list, against the bare SDK', async ({ browser })
     ]);
     await expect(barbeiro.getByRole('button', { name: `Agendamento de ${nome}` })).toHaveCount(0);
     sdk.push(await baseline(i));
+    comRegras.push(await lotes.comRegras(i));
+    semRegras.push(await lotes.semRegras(i));
+    loteNoApp.push(await loteDoAppSemTela(cliente, barbeiro, dia, uidCarlos, i));
   }
 
   const [appMedian, sdkMedian] = [median(app), median(sdk)];
@@ -114,10 +133,16 @@ test('booking to the barber’s list, against the bare SDK', async ({ browser })
       `→ row drawn ${(appMedian - chegadaMedian).toFixed(1)} ms (medians)`,
   );
   console.log(`ratio ${(appMedian / sdkMedian).toFixed(2)} (goal ≤ 1.5)`);
+  console.log(resumoLotes(app, comRegras, semRegras));
+  console.log(
+    `  the same batch by the app's own clients (A writes it, B's client has it): ${medianaComFaixa(loteNoApp)}`,
+  );
+  await lotes.fechar();
 });
 
 interface Sonda {
   escrever(segmentos: string[], campo: string, valor: string): number;
+  escreverLote(escritas: Escritas): number;
   observar(segmentos: string[], campo: string): Promise<void>;
   vistoEm(valor: string): number | null;
 }
@@ -131,6 +156,11 @@ async function sdkPuro(escritor: Page, leitor: Page): Promise<(i: number) => Pro
   const { SEED_ACCOUNTS } = await dadosSemente();
   const carlos = SEED_ACCOUNTS.find((account) => account.email === CARLOS)!;
   const segmentos = ['users', CARLOS, carlos.displayName, CARLOS];
+  // The rules take a write under an address only while the account lists it, as the app does
+  // when it first writes there; the seed leaves the list out.
+  const conta = await lerConta(CARLOS);
+  if (!conta) throw new Error(`${CARLOS} is not in the seed`);
+  await gravarDocumento(`EmailsDaConta/${conta.localId}`, { emails: [CARLOS] });
   await leitor.evaluate(
     (s) =>
       (globalThis as unknown as { __sondaFirestore: Sonda }).__sondaFirestore.observar(
@@ -153,8 +183,49 @@ async function sdkPuro(escritor: Page, leitor: Page): Promise<(i: number) => Pro
     const visto = await leitor.waitForFunction(
       (v) => (globalThis as unknown as { __sondaFirestore: Sonda }).__sondaFirestore.vistoEm(v),
       valor,
-      { polling: 5 },
+      { polling: 5, timeout: 30_000 },
     );
     return ((await visto.jsonValue()) as number) - inicio;
   };
+}
+
+/**
+ * The booking's batch written by the app's own Firestore client in A, without the dialog and
+ * its code, until the barber's client in B has the booking: the app's pages as they are, the
+ * app's path left out.
+ */
+async function loteDoAppSemTela(
+  cliente: Page,
+  barbeiro: Page,
+  dia: string,
+  uid: string,
+  i: number,
+): Promise<number> {
+  const nome = `Lote ${i}`;
+  const hora = 10;
+  await barbeiro.evaluate(
+    (s) =>
+      (globalThis as unknown as { __sondaFirestore: Sonda }).__sondaFirestore.observar(
+        s,
+        'todoTitle',
+      ),
+    ['Agenda', 'vandro', dia, nome],
+  );
+  const inicio = await cliente.evaluate(
+    (e) => (globalThis as unknown as { __sondaFirestore: Sonda }).__sondaFirestore.escreverLote(e),
+    escritasDaReserva(dia, hora, nome, uid),
+  );
+  const visto = await barbeiro.waitForFunction(
+    (n) => (globalThis as unknown as { __sondaFirestore: Sonda }).__sondaFirestore.vistoEm(n),
+    nome,
+    { polling: 5, timeout: 30_000 },
+  );
+  const ms = ((await visto.jsonValue()) as number) - inicio;
+  await apagarDocumentos([
+    `Agenda/vandro/${dia}/${nome}`,
+    `AgendaHorarios/${dia}/horas/${hora}`,
+    `AgendaPublica/${dia}/horas/${hora}`,
+  ]);
+  await expect(barbeiro.getByRole('button', { name: `Agendamento de ${nome}` })).toHaveCount(0);
+  return ms;
 }

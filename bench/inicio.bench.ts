@@ -13,9 +13,10 @@ import {
   servir,
   type Servidor,
 } from './inicio/construcao';
+import { tabelaEtapas, type Etapas } from './inicio/etapas';
 import { lighthouse } from './inicio/lighthouse';
 import { metas, notasLighthouse, tabela, type Linha } from './inicio/relatorio';
-import { mediana } from './medicao';
+import { mediana, medianaComFaixa } from './medicao';
 
 const CARGAS = Number(process.env.BENCH_INICIO_CARGAS ?? 7);
 const CARLOS = 'cliente.carlos@barbertolmo.app';
@@ -30,6 +31,8 @@ interface Pagina {
   pronto?: Alvo;
   /** For the signed-in reload: where it starts, how it signs in and what it waits for. */
   sessao?: { caminho: string; entrar(page: Page): Promise<void>; alvo: Alvo };
+  /** False for a page that only has a signed-in screen: it is left out of the cold loads. */
+  fria?: boolean;
 }
 
 async function entrarNoApp(page: Page) {
@@ -46,6 +49,14 @@ const BASE: Pagina = {
   // The page signs in by itself when asked to.
   sessao: { caminho: '/?entrar=1', entrar: async () => {}, alvo: { rotulo: 'Primeiro resultado' } },
 };
+// The app's signed-in shape at its plainest: it signs in by itself, and draws the same chairs.
+const MESMA_FORMA: Pagina = {
+  nome: 'same shape',
+  projeto: 'bench/paginas/mesma_forma',
+  porta: 8093,
+  fria: false,
+  sessao: { caminho: '/', entrar: async () => {}, alvo: { rotulo: 'Cadeira 2, Vandro' } },
+};
 const APP: Pagina = {
   nome: 'app',
   projeto: '.',
@@ -57,6 +68,7 @@ const PAGINAS: Pagina[] = [
   { nome: 'bare Expo', projeto: 'bench/paginas/expo_puro', porta: 8095 },
   { nome: '+ native-stack', projeto: 'bench/paginas/com_pilha', porta: 8096 },
   BASE,
+  MESMA_FORMA,
   APP,
 ];
 
@@ -65,7 +77,7 @@ interface Medidas {
   dir: string;
   servidor: Servidor;
   cargas: CargaFria[];
-  sessoes: number[];
+  sessoes: Etapas[];
 }
 
 function resumir({ pagina, dir, cargas, sessoes }: Medidas): Linha {
@@ -76,7 +88,7 @@ function resumir({ pagina, dir, cargas, sessoes }: Medidas): Linha {
     fontesImagens: mediana(cargas.map((c) => c.bytesFontesImagens)),
     textoMs: mediana(cargas.map((c) => c.ms)),
     prontoMs: mediana(cargas.map((c) => c.prontoMs)),
-    sessaoMs: sessoes.length ? mediana(sessoes) : undefined,
+    sessaoMs: sessoes.length ? mediana(sessoes.map((e) => e.desenhado)) : undefined,
   };
 }
 
@@ -111,6 +123,7 @@ test('start-up of the production web build, against bare pages of the same packa
     // Interleaved, so that every page sees the machine as the others do.
     for (let rodada = 0; rodada < CARGAS; rodada += 1) {
       for (const m of medidas) {
+        if (m.pagina.fria === false) continue;
         m.cargas.push(await cargaFria(browser, `${m.servidor.origem}/`, m.pagina.pronto));
       }
     }
@@ -128,8 +141,9 @@ test('start-up of the production web build, against bare pages of the same packa
       path.join(saida, 'lighthouse.json'),
     );
 
-    const linhas = medidas.map(resumir);
-    const linhaDe = (pagina: Pagina) => linhas[PAGINAS.indexOf(pagina)]!;
+    const frias = medidas.filter((m) => m.pagina.fria !== false);
+    const linhas = frias.map(resumir);
+    const linhaDe = (pagina: Pagina) => linhas[frias.findIndex((m) => m.pagina === pagina)]!;
     console.log(
       `Start-up, ${CARGAS} cold loads a page at 4× CPU (medians; bytes received before the ` +
         'code drew its first screen, 1 KB = 1,024 bytes; "time to text": the sign-in line drawn, by the ' +
@@ -142,8 +156,22 @@ test('start-up of the production web build, against bare pages of the same packa
     );
     console.log(notasLighthouse(notas));
     console.log(metas(linhaDe(APP), linhaDe(BASE), notas, metasTelefones(telefones)));
+    console.log(relatorioSessao(medidas.filter((m) => m.sessoes.length)));
   } finally {
     await Promise.all(medidas.map((m) => m.servidor.fechar()));
     rmSync(saida, { recursive: true, force: true });
   }
 });
+
+/** The signed-in reload of each page, step by step, and the goal against the same-shape page. */
+function relatorioSessao(comSessao: Medidas[]): string {
+  const desenhos = (pagina: Pagina) =>
+    comSessao.find((m) => m.pagina === pagina)!.sessoes.map((e) => e.desenhado);
+  const razao = mediana(desenhos(APP)) / mediana(desenhos(MESMA_FORMA));
+  return [
+    `Signed-in reload at 4× CPU, ${CARGAS} a page, interleaved: medians from navigation start`,
+    tabelaEtapas(comSessao.map((m) => ({ nome: m.pagina.nome, etapas: m.sessoes }))),
+    ...comSessao.map((m) => `  ${m.pagina.nome}: drawn ${medianaComFaixa(desenhos(m.pagina))}`),
+    `Goal: ${razao <= 1 ? 'met    ' : 'not met'}  app signed-in reload ≤ 1.0× the same-shape page (${razao.toFixed(2)}×)`,
+  ].join('\n');
+}

@@ -47,3 +47,10 @@ export async function medir(page: Page, prefixo: string, clicar: () => Promise<v
 
 export const contar = (page: Page, prefixo: string) =>
   page.evaluate((p) => document.querySelectorAll(`[aria-label^="${p}"]`).length, prefixo);
+
+/** The median with the middle half of the values around it: "12.3 ms (10.1–15.0)". */
+export function medianaComFaixa(valores: number[]): string {
+  const ordenados = [...valores].sort((a, b) => a - b);
+  const quartil = (q: number) => ordenados[Math.round(q * (ordenados.length - 1))]!;
+  return `${mediana(valores).toFixed(1)} ms (${quartil(0.25).toFixed(1)}–${quartil(0.75).toFixed(1)})`;
+}

@@ -15,6 +15,7 @@ import { podeHaverSessao } from './dados/auth_persistencia';
 import { iniciarFirebase, type ServicosBase } from './dados/firebase';
 import { ProvedorServicosBase } from './dados/servicos';
 import { ProvedorServicoConta } from './conta/contexto_conta';
+import { aquecerInicioAoEntrar } from './navegacao/efeitos_conectado';
 import { PortaoAutenticacao } from './navegacao/portao_autenticacao';
 import { carregarConectado } from './navegacao/telas_sob_demanda';
 import { registrarAppInstalavel } from './plataforma/app_instalavel';
@@ -93,6 +94,7 @@ export function main(): void {
   const servicos = iniciarFirebase(configuracoes);
   // A saved session will want the signed-in screens: fetch them while Authentication starts.
   if (podeHaverSessao()) carregarConectado().catch(registrarErro);
+  aquecerInicioAoEntrar(servicos);
   iniciarSegundoPlano(plataforma.anuncios, mensagensFundo);
   registrarAppInstalavel();
   registerRootComponent(() => <App servicos={servicos} plataforma={plataforma} />);

@@ -1,5 +1,7 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 
+import { seguirRede, vigiarEntrada, type Etapas } from './etapas';
+
 export const TEXTO_ENTRADA = 'Conecte-se para ter acesso';
 
 /** What the page waits for: an element with this text, this aria-label or this placeholder. */
@@ -134,22 +136,24 @@ export async function cargaFria(
 
 /**
  * In a new context, opens `url` and signs in with `entrar` at full speed until `alvo` shows;
- * then, four times slower, reloads and resolves to the milliseconds until it shows again.
+ * then, four times slower, reloads and resolves to the steps until it shows again.
  */
 export async function recargaComSessao(
   browser: Browser,
   url: string,
   alvo: Alvo,
   entrar: (page: Page) => Promise<void>,
-): Promise<number> {
+): Promise<Etapas> {
   const [contexto, page] = await novaPagina(browser, [alvo]);
   try {
+    await contexto.addInitScript(vigiarEntrada);
     await page.goto(url);
     await entrar(page);
     await esperarMarcas(page, [alvo]);
     await desacelerar(page);
+    const rede = await seguirRede(page);
     await page.reload();
-    return (await esperarMarcas(page, [alvo]))[0]!.ms;
+    return await rede.etapas((await esperarMarcas(page, [alvo]))[0]!.ms);
   } finally {
     await contexto.close();
   }

@@ -1,4 +1,4 @@
-import { doc, onSnapshot, updateDoc, type Firestore } from 'firebase/firestore';
+import { doc, onSnapshot, updateDoc, writeBatch, type Firestore } from 'firebase/firestore';
 
 /**
  * Test builds only: lets the benchmark time the app's own Firestore client between two
@@ -14,6 +14,14 @@ export function instalarSondaFirestore(db: Firestore): void {
       escrever: (segmentos: string[], campo: string, valor: string) => {
         const inicio = agora();
         updateDoc(doc(db, segmentos.join('/')), { [campo]: valor }).catch(console.error);
+        return inicio;
+      },
+      /** Starts one batch of whole documents, by path segments, and returns its start. */
+      escreverLote: (escritas: [string[], Record<string, unknown>][]) => {
+        const inicio = agora();
+        const lote = writeBatch(db);
+        for (const [segmentos, dados] of escritas) lote.set(doc(db, segmentos.join('/')), dados);
+        lote.commit().catch(console.error);
         return inicio;
       },
       /** Notes when each value of `campo` is seen; it replaces the page's previous observation. */

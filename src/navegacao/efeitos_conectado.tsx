@@ -1,22 +1,23 @@
-import { useEffect } from 'react';
+import { onAuthStateChanged } from 'firebase/auth';
 
 import { registrarErro } from '../config/registro';
-import { useServicosBase } from '../dados/servicos';
-import type { EstadoAuth } from '../dados/use_estado_auth';
+import type { ServicosBase } from '../dados/firebase';
 import { carregarConectado, carregavel } from './telas_sob_demanda';
 
 // What the app does once someone is signed in, beside drawing the screens.
 
-/** Asks for what the Home tab reads first while the tab itself is still on its way. */
-export function useAquecerInicio(estado: EstadoAuth): void {
-  const base = useServicosBase();
-  useEffect(() => {
-    if (estado.status !== 'conectado') return;
-    const { usuario } = estado;
+/**
+ * Asks for what the Home tab reads first as soon as the account is known, before the signed-in
+ * screens are drawn (a listener of the gate would run only once they are): the answer travels
+ * while they draw. Returns the end of the watch.
+ */
+export function aquecerInicioAoEntrar(base: ServicosBase): () => void {
+  return onAuthStateChanged(base.auth, (usuario) => {
+    if (!usuario) return;
     carregarConectado()
       .then((modulo) => modulo.aquecerInicio(base, usuario))
       .catch(registrarErro);
-  }, [estado, base]);
+  });
 }
 
 /** Writes the account's chat contact entry; it draws nothing, nor while it loads. */

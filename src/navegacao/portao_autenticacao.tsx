@@ -11,7 +11,6 @@ import {
   ConferenciaAdministrador,
   EntradaContatos,
   ReenvioMensagens,
-  useAquecerInicio,
 } from './efeitos_conectado';
 import { enderecos } from './enderecos';
 import { useLarguraTotal } from './largura_total';
@@ -31,7 +30,6 @@ export function PortaoAutenticacao() {
   const navTheme = useMemo(() => temaNavegacao(tema), [tema]);
   const navegacao = useNavigationContainerRef<ParametrosPilha>();
   const { larguraTotal, seguirRota } = useLarguraTotal();
-  useAquecerInicio(state);
 
   if (state.status === 'aguardando' || state.status === 'erro') {
     return (
