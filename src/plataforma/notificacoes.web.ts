@@ -1,7 +1,8 @@
 import type { Notificacoes } from './notificacoes_tipos';
 
-// The web build registers no service worker, so it has no push token, no topic, no scheduled
-// local notifications and no notification to tap; the booking and the chat work the same.
+// The web build's service worker only keeps the app for offline use: it takes no pushes, so the
+// web has no push token, no topic, no scheduled local notifications and no notification to tap;
+// the booking and the chat work the same.
 export const notificacoes: Notificacoes = {
   pedirPermissao: async () => 'negada',
   prepararPrimeiroPlano: async () => undefined,
