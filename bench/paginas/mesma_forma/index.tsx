@@ -3,46 +3,29 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
-import { initializeApp } from 'firebase/app';
 import {
   browserLocalPersistence,
-  connectAuthEmulator,
   initializeAuth,
   onAuthStateChanged,
   signInWithEmailAndPassword,
   type User,
 } from 'firebase/auth';
-import {
-  collection,
-  connectFirestoreEmulator,
-  getFirestore,
-  onSnapshot,
-  orderBy,
-  query,
-} from 'firebase/firestore';
+import { collection, onSnapshot, orderBy, query } from 'firebase/firestore';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Mulish_400Regular from '../../../assets/fonts/Mulish_400Regular.woff2';
 import Mulish_700Bold from '../../../assets/fonts/Mulish_700Bold.woff2';
+import { CARLOS, firebaseDemo } from '../comum/firebase';
 
 // The plainest app of the app's signed-in shape: a native stack whose screen has a title bar,
 // four tabs at the bottom, and a first tab of four rows drawn from one live query, with the
 // session in local storage and the app's fonts (drawn with the system's until they arrive).
 
-const app = initializeApp({
-  apiKey: 'demo-api-key',
-  authDomain: 'demo-barber-tolmo.firebaseapp.com',
-  projectId: 'demo-barber-tolmo',
-  appId: '1:000000000000:web:0000000000000000',
-});
-const auth = initializeAuth(app, { persistence: browserLocalPersistence });
-connectAuthEmulator(auth, 'http://127.0.0.1:9199', { disableWarnings: true });
-const db = getFirestore(app);
-connectFirestoreEmulator(db, '127.0.0.1', 8180);
+const { auth, db } = firebaseDemo((app) =>
+  initializeAuth(app, { persistence: browserLocalPersistence }),
+);
 
-const EMAIL = 'cliente.carlos@barbertolmo.app';
-const SENHA = 'tolmo123';
 const SISTEMA =
   "-apple-system, BlinkMacSystemFont, 'Segoe UI', Roboto, Helvetica, Arial, sans-serif";
 const FONTE = `Mulish_400Regular, ${SISTEMA}`;
@@ -121,7 +104,8 @@ function Pagina() {
     () =>
       onAuthStateChanged(auth, (atual) => {
         setUsuario(atual);
-        if (!atual) signInWithEmailAndPassword(auth, EMAIL, SENHA).catch(console.error);
+        if (!atual)
+          signInWithEmailAndPassword(auth, CARLOS.email, CARLOS.senha).catch(console.error);
       }),
     [],
   );

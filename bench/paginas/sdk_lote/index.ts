@@ -1,10 +1,7 @@
-import { initializeApp } from 'firebase/app';
-import { connectAuthEmulator, getAuth, signInWithEmailAndPassword } from 'firebase/auth';
+import { getAuth, signInWithEmailAndPassword } from 'firebase/auth';
 import {
   collection,
-  connectFirestoreEmulator,
   doc,
-  getFirestore,
   onSnapshot,
   orderBy,
   query,
@@ -12,6 +9,7 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 
+import { firebaseDemo } from '../comum/firebase';
 import { escritasDaReserva } from '../comum/reserva';
 
 // The booking's batch written by the bare SDK, and the barber's day followed by another: no
@@ -47,16 +45,9 @@ const banco = () => {
 
 const sdk: SdkLote = {
   async iniciar(projeto, conta) {
-    const app = initializeApp({
-      apiKey: 'demo-api-key',
-      authDomain: `${projeto}.firebaseapp.com`,
-      projectId: projeto,
-      appId: '1:000000000000:web:0000000000000000',
-    });
-    const auth = getAuth(app);
-    connectAuthEmulator(auth, 'http://127.0.0.1:9199', { disableWarnings: true });
-    db = getFirestore(app);
-    connectFirestoreEmulator(db, '127.0.0.1', 8180);
+    const servicos = firebaseDemo(getAuth, projeto);
+    const { auth } = servicos;
+    db = servicos.db;
     if (!conta) return '';
     const { user } = await signInWithEmailAndPassword(auth, conta.email, conta.senha);
     return user.uid;
