@@ -3,6 +3,7 @@ import type { Firestore } from 'firebase/firestore';
 import { MAXIMO_AGENDAMENTOS } from '../config/agendamento';
 import { registrarErro } from '../config/registro';
 import { reservarHorario, type ResultadoReserva } from '../dados/agenda';
+import { AGENDA_VANDRO } from '../dados/caminhos';
 import type { DiaCalendario } from '../dados/formatos';
 import { formatarHora } from '../dados/formatos';
 import { motivoIdInvalido } from '../dados/ids';
@@ -83,6 +84,7 @@ export async function confirmarAgendamento(
   }
 
   const resposta = reservarHorario(db, {
+    agenda: AGENDA_VANDRO,
     chaveDia: pedido.chaveDia,
     hora: pedido.hora,
     uid: pedido.uid,

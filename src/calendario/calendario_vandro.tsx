@@ -9,6 +9,7 @@ import { registrarErro } from '../config/registro';
 import { configuracoes } from '../config/configuracoes';
 import { useTema } from '../config/contexto_tema';
 import { chaveDaReserva } from '../dados/agenda';
+import { AGENDA_VANDRO } from '../dados/caminhos';
 import { useAdministrador, useContaAtual } from '../dados/conta_atual';
 import { useDetalhesConta } from '../dados/detalhes_conta';
 import { useMeusAgendamentos } from '../dados/use_meus_agendamentos';
@@ -101,7 +102,7 @@ function AgendaVandro({
   const proximas = administrador
     ? null
     : meus.status === 'pronto'
-      ? meus.linhas.map(({ dados }) => chaveDaReserva(dados.chaveDia, dados.hora))
+      ? meus.linhas.map(({ dados }) => chaveDaReserva(AGENDA_VANDRO, dados.chaveDia, dados.hora))
       : [];
   const [escolha, setEscolha] = useState<Escolha | null>(null);
   // Every accepted pick opens a new, empty name dialog.

@@ -3,6 +3,7 @@ import type { Firestore } from 'firebase/firestore';
 import { LIMITE_CANCELAMENTO_HORAS } from '../config/agendamento';
 import { registrarErro } from '../config/registro';
 import { apagarAgendamento } from '../dados/agenda';
+import { AGENDA_VANDRO } from '../dados/caminhos';
 import type { Notificacoes } from '../plataforma/notificacoes_tipos';
 import type { ServicoToast } from '../plataforma/tipos';
 import { idReserva } from './regra_horario';
@@ -41,7 +42,7 @@ export async function cancelarAgendamento(
   }
   const { chaveDia, nome, hora } = agendamento;
   try {
-    await apagarAgendamento(db, chaveDia, nome, hora);
+    await apagarAgendamento(db, AGENDA_VANDRO, chaveDia, nome, hora);
   } catch (error) {
     registrarErro(error);
     toast.mostrar(TOAST_FALHA_CANCELAR, 3);

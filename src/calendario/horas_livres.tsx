@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useTema } from '../config/contexto_tema';
-import { caminhos } from '../dados/caminhos';
+import { AGENDA_VANDRO, caminhos } from '../dados/caminhos';
 import { horario24h } from '../dados/datas_exibidas';
 import { chaveDoDia, inicioDaHora, type DiaCalendario } from '../dados/formatos';
 import { useConsultaViva } from '../dados/use_consulta_viva';
@@ -30,7 +30,10 @@ export function HorasLivres({ dia, aoEscolher }: Props) {
   const tema = useTema();
   // The public rows are named by their hour; every account reads them. Asked for as the day list
   // asks a customer's, the two share one listener on the server.
-  const estado = useConsultaViva(caminhos.agendaPublicaDoDia(chaveDoDia(dia)), 'todoDesc');
+  const estado = useConsultaViva(
+    caminhos.agendaPublicaDoDia(AGENDA_VANDRO, chaveDoDia(dia)),
+    'todoDesc',
+  );
   if (estado.status === 'carregando') {
     return <ActivityIndicator style={styles.faixa} accessibilityLabel="Carregando horários" />;
   }

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import carregando from '../../assets/lottie/78259-loading.json';
-import { caminhos } from '../dados/caminhos';
+import { AGENDA_VANDRO, caminhos } from '../dados/caminhos';
 import type { Agendamento } from '../dados/documentos';
 import { useConsultaViva } from '../dados/use_consulta_viva';
 import { AnimacaoLottie } from '../ui/animacao_lottie';
@@ -31,7 +31,9 @@ export function ListaDoDia({
   aoApagar,
 }: Props) {
   const estado = useConsultaViva<Partial<Agendamento>>(
-    administrador ? caminhos.agendaDoDia(chaveDia) : caminhos.agendaPublicaDoDia(chaveDia),
+    administrador
+      ? caminhos.agendaDoDia(AGENDA_VANDRO, chaveDia)
+      : caminhos.agendaPublicaDoDia(AGENDA_VANDRO, chaveDia),
     'todoDesc',
   );
   return (

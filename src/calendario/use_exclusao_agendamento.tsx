@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 
 import { registrarErro } from '../config/registro';
 import { apagarAgendamento } from '../dados/agenda';
+import { AGENDA_VANDRO } from '../dados/caminhos';
 import type { Agendamento } from '../dados/documentos';
 import { useServicos } from '../dados/servicos';
 import { useConfirmarExclusao } from '../ui/use_confirmar_exclusao';
@@ -18,8 +19,12 @@ export function useExclusaoAgendamento(chaveDia: string): {
     if (!nome) return;
     const minutos = minutosDoTexto(agendamento.todoDesc ?? '');
     // A failed deletion leaves the row in the live list; nothing else is shown.
-    apagarAgendamento(db, chaveDia, nome, minutos === null ? null : Math.floor(minutos / 60)).catch(
-      registrarErro,
-    );
+    apagarAgendamento(
+      db,
+      AGENDA_VANDRO,
+      chaveDia,
+      nome,
+      minutos === null ? null : Math.floor(minutos / 60),
+    ).catch(registrarErro);
   });
 }

@@ -9,7 +9,7 @@ import {
 
 import { MAXIMO_AGENDAMENTOS } from '../config/agendamento';
 
-import { caminhos } from './caminhos';
+import { AGENDA_VANDRO, caminhos } from './caminhos';
 import type { Agendamento } from './documentos';
 import { LOG_APAGADO, LOG_GRAVADO } from './escritas';
 import { colecaoRef, documentoRef } from './referencias';
@@ -17,9 +17,12 @@ import { colecaoRef, documentoRef } from './referencias';
 export type ResultadoReserva = 'gravado' | 'horario-ocupado' | 'nome-ocupado' | 'limite';
 
 /** How a booking is named in the customer's list (`AgendaCliente`). */
-export const chaveDaReserva = (chaveDia: string, hora: number) => `${chaveDia}|${hora}`;
+export const chaveDaReserva = (agenda: string, chaveDia: string, hora: number) =>
+  agenda === AGENDA_VANDRO ? `${chaveDia}|${hora}` : `${chaveDia}|${hora}|${agenda}`;
 
 export interface NovaReserva {
+  /** The barber's agenda key. */
+  agenda: string;
   chaveDia: string;
   /** The booked hour, 0–23. */
   hora: number;
@@ -42,7 +45,7 @@ export interface NovaReserva {
  */
 export async function reservarHorario(
   db: Firestore,
-  { chaveDia, hora, uid, agendamento, proximas }: NovaReserva,
+  { agenda, chaveDia, hora, uid, agendamento, proximas }: NovaReserva,
 ): Promise<ResultadoReserva> {
   if (proximas && proximas.length >= MAXIMO_AGENDAMENTOS) return 'limite';
   const { todoTitle, todoDesc, todoImage } = agendamento;
@@ -50,12 +53,15 @@ export async function reservarHorario(
   if (proximas) {
     // The list is written whole: what it drops is what has begun or been cancelled meanwhile.
     batch.set(documentoRef(db, caminhos.agendaCliente(uid)), {
-      horas: [...proximas, chaveDaReserva(chaveDia, hora)],
+      horas: [...proximas, chaveDaReserva(agenda, chaveDia, hora)],
     });
   }
-  batch.set(documentoRef(db, caminhos.reservaHorario(chaveDia, hora)), { nome: todoTitle, uid });
-  batch.set(documentoRef(db, caminhos.agendamento(chaveDia, todoTitle)), agendamento);
-  batch.set(documentoRef(db, caminhos.agendamentoPublico(chaveDia, hora)), {
+  batch.set(documentoRef(db, caminhos.reservaHorario(agenda, chaveDia, hora)), {
+    nome: todoTitle,
+    uid,
+  });
+  batch.set(documentoRef(db, caminhos.agendamento(agenda, chaveDia, todoTitle)), agendamento);
+  batch.set(documentoRef(db, caminhos.agendamentoPublico(agenda, chaveDia, hora)), {
     todoTitle,
     todoDesc,
     todoImage,
@@ -64,7 +70,7 @@ export async function reservarHorario(
     await batch.commit();
   } catch (error) {
     if (!(error instanceof FirebaseError && error.code === 'permission-denied')) throw error;
-    const dia = await getDocs(colecaoRef(db, caminhos.agendaPublicaDoDia(chaveDia)));
+    const dia = await getDocs(colecaoRef(db, caminhos.agendaPublicaDoDia(agenda, chaveDia)));
     if (dia.docs.some((row) => row.id === String(hora))) return 'horario-ocupado';
     if (dia.docs.some((row) => row.data().todoTitle === todoTitle)) return 'nome-ocupado';
     throw error;
@@ -79,27 +85,28 @@ export async function reservarHorario(
  */
 export async function apagarAgendamento(
   db: Firestore,
+  agenda: string,
   chaveDia: string,
   nome: string,
   hora: number | null,
 ): Promise<void> {
   await runTransaction(db, async (transaction) => {
     if (hora !== null) {
-      const claimRef = documentoRef(db, caminhos.reservaHorario(chaveDia, hora));
+      const claimRef = documentoRef(db, caminhos.reservaHorario(agenda, chaveDia, hora));
       const claim = await transaction.get(claimRef);
       const dados = claim.data();
       if (dados?.nome === nome && typeof dados.uid === 'string') {
         transaction.delete(claimRef);
-        transaction.delete(documentoRef(db, caminhos.agendamentoPublico(chaveDia, hora)));
+        transaction.delete(documentoRef(db, caminhos.agendamentoPublico(agenda, chaveDia, hora)));
         // The place is free again at once: the customer's list lets the booking go.
         transaction.set(
           documentoRef(db, caminhos.agendaCliente(dados.uid)),
-          { horas: arrayRemove(chaveDaReserva(chaveDia, hora)) },
+          { horas: arrayRemove(chaveDaReserva(agenda, chaveDia, hora)) },
           { merge: true },
         );
       }
     }
-    transaction.delete(documentoRef(db, caminhos.agendamento(chaveDia, nome)));
+    transaction.delete(documentoRef(db, caminhos.agendamento(agenda, chaveDia, nome)));
   });
   console.log(LOG_APAGADO);
 }

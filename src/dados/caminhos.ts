@@ -1,5 +1,7 @@
 import type {
   AgendaCliente,
+  Cadeira,
+  ContaCadeira,
   Agendamento,
   AgendamentoPublico,
   ConteudoImagem,
@@ -61,6 +63,17 @@ function listaRepetida<T>(name: string): CaminhoColecao<T> {
   return colecao<T>(name, name, name);
 }
 
+/** The agenda key of the shop's first barber, whose documents keep the layout they had alone. */
+export const AGENDA_VANDRO = 'vandro';
+
+/**
+ * Below "AgendaHorarios" and "AgendaPublica": a day's hours of Vandro's agenda sit at
+ * <day key>/"horas", those of any other agenda beside them at <day key>/"barbeiros"/<agenda>/"horas".
+ */
+function horasDaAgenda(agenda: string, chaveDia: string): string[] {
+  return agenda === AGENDA_VANDRO ? [chaveDia, 'horas'] : [chaveDia, 'barbeiros', agenda, 'horas'];
+}
+
 /** The account's display name as a path segment: the text "null" when there is none. */
 export function segmentoNome(displayName: string | null | undefined): string {
   return displayName == null ? 'null' : displayName;
@@ -85,19 +98,23 @@ export const caminhos = {
   pontuacaoDoc: (uid: string) => documento(caminhos.pontuacao(uid), uid),
   textosMoeda: () => colecao<TextoMoeda>('tolmoCoin', 'tolmoCoin', 'tolmoCoin'),
 
-  agendaDoDia: (chaveDia: string) => colecao<Agendamento>('Agenda', 'vandro', chaveDia),
-  agendamento: (chaveDia: string, nomeCliente: string) =>
-    documento(caminhos.agendaDoDia(chaveDia), nomeCliente),
+  agendaDoDia: (agenda: string, chaveDia: string) =>
+    colecao<Agendamento>('Agenda', agenda, chaveDia),
+  agendamento: (agenda: string, chaveDia: string, nomeCliente: string) =>
+    documento(caminhos.agendaDoDia(agenda, chaveDia), nomeCliente),
 
-  /** The claim of `hora` (0–23) on a booking day. */
-  reservaHorario: (chaveDia: string, hora: number) =>
-    documento(colecao<ReservaHorario>('AgendaHorarios', chaveDia, 'horas'), String(hora)),
+  /** The claim of `hora` (0–23) on a booking day of `agenda`. */
+  reservaHorario: (agenda: string, chaveDia: string, hora: number) =>
+    documento(
+      colecao<ReservaHorario>('AgendaHorarios', ...horasDaAgenda(agenda, chaveDia)),
+      String(hora),
+    ),
 
-  /** The day's bookings as every customer sees them, one per hour. */
-  agendaPublicaDoDia: (chaveDia: string) =>
-    colecao<AgendamentoPublico>('AgendaPublica', chaveDia, 'horas'),
-  agendamentoPublico: (chaveDia: string, hora: number) =>
-    documento(caminhos.agendaPublicaDoDia(chaveDia), String(hora)),
+  /** The day's bookings of `agenda` as every customer sees them, one per hour. */
+  agendaPublicaDoDia: (agenda: string, chaveDia: string) =>
+    colecao<AgendamentoPublico>('AgendaPublica', ...horasDaAgenda(agenda, chaveDia)),
+  agendamentoPublico: (agenda: string, chaveDia: string, hora: number) =>
+    documento(caminhos.agendaPublicaDoDia(agenda, chaveDia), String(hora)),
 
   /** Every hour claim of one account, over all booking days. */
   reservasDaConta: (uid: string): ConsultaGrupo<ReservaHorario> => ({
@@ -109,6 +126,13 @@ export const caminhos = {
 
   agendasClientes: () => colecao<AgendaCliente>('AgendaCliente'),
   agendaCliente: (uid: string) => documento(caminhos.agendasClientes(), uid),
+
+  /** The seated barbers' chairs, one document per agenda key. */
+  cadeiras: () => colecao<Cadeira>('Cadeiras'),
+  cadeira: (agenda: string) => documento(caminhos.cadeiras(), agenda),
+  /** Whose account sits in each chair; administrators only. */
+  contasCadeiras: () => colecao<ContaCadeira>('CadeirasContas'),
+  contaCadeira: (agenda: string) => documento(caminhos.contasCadeiras(), agenda),
 
   emailsDasContas: () => colecao<EmailsDaConta>('EmailsDaConta'),
   emailsDaConta: (uid: string) => documento(caminhos.emailsDasContas(), uid),

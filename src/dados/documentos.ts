@@ -86,11 +86,33 @@ export interface ReservaHorario {
 
 /**
  * A customer's bookings at "AgendaCliente"/<uid>: "<day key>|<hour>" of each one not yet released
- * (its hour begun, or its claim gone). The booking batch writes it, so that the rules can hold a
+ * (its hour begun, or its claim gone), "<day key>|<hour>|<agenda key>" for agendas other than
+ * Vandro's. The booking batch writes it, so that the rules can hold a
  * customer to `MAXIMO_AGENDAMENTOS` bookings at a time.
  */
 export interface AgendaCliente {
   horas: string[];
+}
+
+/**
+ * A seated barber's chair as every account sees it, at "Cadeiras"/<agenda key>: the key names
+ * the barber's agenda (`Agenda`/<key>/…). A chair number without a document is empty.
+ */
+export interface Cadeira {
+  /** 1–4, the chair's place on the Home tab. */
+  cadeira: number;
+  nome: string;
+  /** The barber's picture; empty for the app's own picture of the chair. */
+  urlFoto: string;
+}
+
+/**
+ * Whose account sits in a chair, at "CadeirasContas"/<agenda key>, read and written by
+ * administrators only: they write the address, the server fills in the account's id.
+ */
+export interface ContaCadeira {
+  email: string;
+  uid?: string;
 }
 
 /**

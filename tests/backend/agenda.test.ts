@@ -7,7 +7,7 @@ import {
   reservarHorario,
   type NovaReserva,
 } from '../../src/dados/agenda';
-import { caminhos } from '../../src/dados/caminhos';
+import { AGENDA_VANDRO, caminhos } from '../../src/dados/caminhos';
 import { gravarToken } from '../../src/dados/escritas';
 import { chaveDoDia } from '../../src/dados/formatos';
 import { colecaoRef, documentoRef } from '../../src/dados/referencias';
@@ -40,6 +40,7 @@ function reserva(
   proximas: readonly string[] | null = [],
 ): NovaReserva {
   return {
+    agenda: AGENDA_VANDRO,
     chaveDia: DIA,
     hora,
     proximas,
@@ -56,7 +57,7 @@ function reserva(
 
 /** The day as every customer sees it: [hour, name, booked time] of each public row. */
 async function linhasDoDia(cliente: Cliente) {
-  const ref = colecaoRef(cliente.db, caminhos.agendaPublicaDoDia(DIA));
+  const ref = colecaoRef(cliente.db, caminhos.agendaPublicaDoDia(AGENDA_VANDRO, DIA));
   const snap = await getDocs(query(ref, orderBy('todoDesc')));
   return snap.docs.map((d) => [d.id, d.data().todoTitle, d.data().todoDesc]);
 }
@@ -84,10 +85,12 @@ describe('booking an hour', () => {
     ).toBe('gravado');
     expect(log).toHaveBeenCalledWith('Data stored successfully');
     const booking = await getDoc(
-      documentoRef(carlos.db, caminhos.agendamento(DIA, 'Carlos Pereira')),
+      documentoRef(carlos.db, caminhos.agendamento(AGENDA_VANDRO, DIA, 'Carlos Pereira')),
     );
     expect(booking.data()).toEqual(reserva(carlos, 'Carlos Pereira', '10:00 AM', 10).agendamento);
-    const claim = await getDoc(documentoRef(carlos.db, caminhos.reservaHorario(DIA, 10)));
+    const claim = await getDoc(
+      documentoRef(carlos.db, caminhos.reservaHorario(AGENDA_VANDRO, DIA, 10)),
+    );
     expect(claim.data()).toEqual({ nome: 'Carlos Pereira', uid: carlos.auth.currentUser!.uid });
 
     const ana = await conta('ana@x.app');
@@ -125,7 +128,7 @@ describe('a customer’s quota', () => {
       expect(await reservarHorario(carlos.db, reserva(carlos, nome, desc, hora, minhas))).toBe(
         'gravado',
       );
-      minhas.push(chaveDaReserva(DIA, hora));
+      minhas.push(chaveDaReserva(AGENDA_VANDRO, DIA, hora));
     }
     expect(await reservarHorario(carlos.db, reserva(carlos, 'Carlos 3', '14:00', 14, minhas))).toBe(
       'limite',
@@ -136,7 +139,7 @@ describe('a customer’s quota', () => {
         reservarHorario(carlos.db, reserva(carlos, 'Carlos 3', '14:00', 14, lista)),
       ).rejects.toMatchObject({ code: 'permission-denied' });
     }
-    await apagarAgendamento(carlos.db, DIA, 'Carlos 0', 10);
+    await apagarAgendamento(carlos.db, AGENDA_VANDRO, DIA, 'Carlos 0', 10);
     const depois = await getDoc(
       documentoRef(carlos.db, caminhos.agendaCliente(carlos.auth.currentUser!.uid)),
     );
@@ -160,24 +163,30 @@ describe('rules around bookings', () => {
   it('refuses a booking written without its claim, with the claim of another hour, or off the hour', async () => {
     const carlos = await conta('carlos@x.app');
     const { agendamento, uid } = reserva(carlos, 'Carlos', '10:00 AM', 10);
-    await setDoc(documentoRef(carlos.db, caminhos.agendamento(DIA, 'Carlos')), agendamento).then(
-      () => {
-        throw new Error('a booking without a claim was accepted');
-      },
-      isDenied,
-    );
+    await setDoc(
+      documentoRef(carlos.db, caminhos.agendamento(AGENDA_VANDRO, DIA, 'Carlos')),
+      agendamento,
+    ).then(() => {
+      throw new Error('a booking without a claim was accepted');
+    }, isDenied);
     const batch = writeBatch(carlos.db);
-    batch.set(documentoRef(carlos.db, caminhos.reservaHorario(DIA, 11)), { nome: 'Carlos', uid });
-    batch.set(documentoRef(carlos.db, caminhos.agendamento(DIA, 'Carlos')), agendamento);
+    batch.set(documentoRef(carlos.db, caminhos.reservaHorario(AGENDA_VANDRO, DIA, 11)), {
+      nome: 'Carlos',
+      uid,
+    });
+    batch.set(
+      documentoRef(carlos.db, caminhos.agendamento(AGENDA_VANDRO, DIA, 'Carlos')),
+      agendamento,
+    );
     await batch.commit().then(() => {
       throw new Error('a claim of another hour was accepted');
     }, isDenied);
     const meiaHora = writeBatch(carlos.db);
-    meiaHora.set(documentoRef(carlos.db, caminhos.reservaHorario(DIA, 10)), {
+    meiaHora.set(documentoRef(carlos.db, caminhos.reservaHorario(AGENDA_VANDRO, DIA, 10)), {
       nome: 'Carlos',
       uid,
     });
-    meiaHora.set(documentoRef(carlos.db, caminhos.agendamento(DIA, 'Carlos')), {
+    meiaHora.set(documentoRef(carlos.db, caminhos.agendamento(AGENDA_VANDRO, DIA, 'Carlos')), {
       ...agendamento,
       todoDesc: '10:30 AM',
     });
@@ -190,29 +199,29 @@ describe('rules around bookings', () => {
     const carlos = await conta('carlos@x.app');
     await reservarHorario(carlos.db, reserva(carlos, 'Carlos', '10:00 AM', 10));
     const ana = await conta('ana@x.app');
-    await apagarAgendamento(ana.db, DIA, 'Carlos', 10).then(() => {
+    await apagarAgendamento(ana.db, AGENDA_VANDRO, DIA, 'Carlos', 10).then(() => {
       throw new Error("a customer deleted another's booking");
     }, isDenied);
     const intruso = await conta(BARBEIRO);
-    await apagarAgendamento(intruso.db, DIA, 'Carlos', 10).then(() => {
+    await apagarAgendamento(intruso.db, AGENDA_VANDRO, DIA, 'Carlos', 10).then(() => {
       throw new Error("an unverified account with the barber's address deleted a booking");
     }, isDenied);
 
     // Days ahead, the customer may still cancel: the hour is free again at once.
-    await apagarAgendamento(carlos.db, DIA, 'Carlos', 10);
+    await apagarAgendamento(carlos.db, AGENDA_VANDRO, DIA, 'Carlos', 10);
     expect(log).toHaveBeenCalledWith('deleted successfully');
     expect(await reservarHorario(carlos.db, reserva(carlos, 'Outro', '10:00', 10))).toBe('gravado');
 
     // Verified, the address alone is still a customer's: the server's claim makes the barber.
     await verificarEmail(intruso);
-    await apagarAgendamento(intruso.db, DIA, 'Outro', 10).then(() => {
+    await apagarAgendamento(intruso.db, AGENDA_VANDRO, DIA, 'Outro', 10).then(() => {
       throw new Error(
         "a verified account with the barber's address but no claim deleted a booking",
       );
     }, isDenied);
     await tornarAdministrador(intruso);
     const barbeiro = intruso;
-    await apagarAgendamento(barbeiro.db, DIA, 'Outro', 10);
+    await apagarAgendamento(barbeiro.db, AGENDA_VANDRO, DIA, 'Outro', 10);
     expect(await linhasDoDia(barbeiro)).toEqual([]);
   });
 

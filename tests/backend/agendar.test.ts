@@ -15,7 +15,7 @@ import {
   TOAST_PRAZO_CANCELAR,
   cancelarAgendamento,
 } from '../../src/calendario/cancelar';
-import { caminhos } from '../../src/dados/caminhos';
+import { AGENDA_VANDRO, caminhos } from '../../src/dados/caminhos';
 import { chaveDoDia, inicioDaHora } from '../../src/dados/formatos';
 import { LIMITES } from '../../src/dados/limites';
 import { colecaoRef } from '../../src/dados/referencias';
@@ -58,9 +58,11 @@ const toastMostrado = (texto: string) =>
   ateQue(async () => (toast.textos.includes(texto) ? true : null), 10_000);
 
 const nomesDoDia = async () =>
-  (await getDocs(colecaoRef(cliente.db, caminhos.agendaPublicaDoDia(chaveDoDia(DIA))))).docs.map(
-    (d) => d.data().todoTitle,
-  );
+  (
+    await getDocs(
+      colecaoRef(cliente.db, caminhos.agendaPublicaDoDia(AGENDA_VANDRO, chaveDoDia(DIA))),
+    )
+  ).docs.map((d) => d.data().todoTitle);
 
 beforeEach(async () => {
   await limparEmuladores();
@@ -116,7 +118,9 @@ it('tells a customer who holds the quota of upcoming bookings so, and writes not
   const proximas = [`${chave}|13`, `${chave}|14`, `${chave}|15`];
   expect(await agendar({ proximas })).toBe('recusado');
   expect(toast.textos).toEqual(['Você já tem 3 agendamentos marcados.']);
-  expect((await getDocs(colecaoRef(cliente.db, caminhos.agendaPublicaDoDia(chave)))).size).toBe(0);
+  expect(
+    (await getDocs(colecaoRef(cliente.db, caminhos.agendaPublicaDoDia(AGENDA_VANDRO, chave)))).size,
+  ).toBe(0);
 });
 
 it('reports a write the backend refused instead of claiming success', async () => {

@@ -53,7 +53,7 @@ jest.mock('../../dados/use_consulta_viva', () => ({
 jest.mock('../../plataforma/relogio', () => ({ usaRelogio24h: () => false }));
 
 jest.mock('../../dados/agenda', () => ({
-  chaveDaReserva: (chaveDia: string, hora: number) => `${chaveDia}|${hora}`,
+  chaveDaReserva: (_agenda: string, chaveDia: string, hora: number) => `${chaveDia}|${hora}`,
   reservarHorario: jest.fn(),
   apagarAgendamento: jest.fn(async () => undefined),
 }));
@@ -213,7 +213,7 @@ describe('booking calendar screen', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'Apagar agendamento' }).at(-1)!);
     tocar('Sim');
     expect(jest.mocked(apagarAgendamento).mock.calls.map((call) => call.slice(1))).toEqual([
-      ['2026-05-12 00:00:00.000Z', 'Ana Souza', 15],
+      ['vandro', '2026-05-12 00:00:00.000Z', 'Ana Souza', 15],
     ]);
   });
 });

@@ -1,5 +1,5 @@
 import { chaveDoDia, formatarDataChat, formatarHora } from '../formatos';
-import { caminhos, segmentoNome } from '../caminhos';
+import { AGENDA_VANDRO, caminhos, segmentoNome } from '../caminhos';
 import { ErroIdInvalido, motivoIdInvalido } from '../ids';
 
 describe('the "time" text', () => {
@@ -73,12 +73,9 @@ describe('ids typed by people', () => {
       'listaBanneHome',
       'Natal',
     ]);
-    expect(caminhos.agendamento('2023-05-16 00:00:00.000Z', 'Carlos').segmentos).toEqual([
-      'Agenda',
-      'vandro',
-      '2023-05-16 00:00:00.000Z',
-      'Carlos',
-    ]);
+    expect(
+      caminhos.agendamento(AGENDA_VANDRO, '2023-05-16 00:00:00.000Z', 'Carlos').segmentos,
+    ).toEqual(['Agenda', 'vandro', '2023-05-16 00:00:00.000Z', 'Carlos']);
     expect(caminhos.pontuacaoDoc('uid1').segmentos).toEqual([
       'tolmoCoin',
       'pontuacao',

@@ -1,7 +1,12 @@
 import { increment, serverTimestamp } from 'firebase/firestore';
 
 import { textoDaHora } from '../../../src/dados/hora_texto';
-import { caminhos, type CaminhoColecao, type CaminhoDocumento } from '../../../src/dados/caminhos';
+import {
+  AGENDA_VANDRO,
+  caminhos,
+  type CaminhoColecao,
+  type CaminhoDocumento,
+} from '../../../src/dados/caminhos';
 import { imagemDosTextos, promocaoDosTextos } from '../../../src/dados/conteudo';
 import { chaveDoDia, formatarDataChat, formatarHora } from '../../../src/dados/formatos';
 import { itemDosCampos } from '../../../src/dados/loja';
@@ -170,9 +175,9 @@ const item: Dados = {
 // and deleted together, as the app books and cancels.
 const NOME_RESERVA = CLIENTE.nome;
 const desc = textoDaHora({ hora: HORA, minuto: 0 }, false);
-const CLAIM = caminhos.reservaHorario(DIA, HORA);
-const RESERVA = caminhos.agendamento(DIA, NOME_RESERVA);
-const PUBLICA = caminhos.agendamentoPublico(DIA, HORA);
+const CLAIM = caminhos.reservaHorario(AGENDA_VANDRO, DIA, HORA);
+const RESERVA = caminhos.agendamento(AGENDA_VANDRO, DIA, NOME_RESERVA);
+const PUBLICA = caminhos.agendamentoPublico(AGENDA_VANDRO, DIA, HORA);
 const TRIO: readonly Documento[] = [
   [CLAIM, { nome: NOME_RESERVA, uid: CLIENTE.uid }],
   [
@@ -299,7 +304,7 @@ export const MATRIZ: readonly Linha[] = [
   reservaDo(
     'Agenda/vandro/{dia}/{nome}',
     RESERVA,
-    caminhos.agendaDoDia(DIA),
+    caminhos.agendaDoDia(AGENDA_VANDRO, DIA),
     {
       todoFone: '19911112222',
     },
@@ -318,7 +323,7 @@ export const MATRIZ: readonly Linha[] = [
   reservaDo(
     'AgendaPublica/{dia}/horas/{hora}',
     PUBLICA,
-    caminhos.agendaPublicaDoDia(DIA),
+    caminhos.agendaPublicaDoDia(AGENDA_VANDRO, DIA),
     {
       todoImage: 'https://x.app/outra.png',
     },
