@@ -3,6 +3,7 @@ import {
   arrayRemove,
   getDocs,
   runTransaction,
+  serverTimestamp,
   writeBatch,
   type Firestore,
 } from 'firebase/firestore';
@@ -53,7 +54,11 @@ export async function reservarHorario(
       horas: [...proximas, chaveDaReserva(chaveDia, hora)],
     });
   }
-  batch.set(documentoRef(db, caminhos.reservaHorario(chaveDia, hora)), { nome: todoTitle, uid });
+  batch.set(documentoRef(db, caminhos.reservaHorario(chaveDia, hora)), {
+    nome: todoTitle,
+    uid,
+    criadoEm: serverTimestamp(),
+  });
   batch.set(documentoRef(db, caminhos.agendamento(chaveDia, todoTitle)), agendamento);
   batch.set(documentoRef(db, caminhos.agendamentoPublico(chaveDia, hora)), {
     todoTitle,
