@@ -3,6 +3,7 @@ import {
   arrayRemove,
   getDocs,
   runTransaction,
+  serverTimestamp,
   writeBatch,
   type Firestore,
 } from 'firebase/firestore';
@@ -59,6 +60,7 @@ export async function reservarHorario(
   batch.set(documentoRef(db, caminhos.reservaHorario(agenda, chaveDia, hora)), {
     nome: todoTitle,
     uid,
+    criadoEm: serverTimestamp(),
   });
   batch.set(documentoRef(db, caminhos.agendamento(agenda, chaveDia, todoTitle)), agendamento);
   batch.set(documentoRef(db, caminhos.agendamentoPublico(agenda, chaveDia, hora)), {

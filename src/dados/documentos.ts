@@ -82,6 +82,11 @@ export interface ReservaHorario {
   /** The booking's document id (the customer name). */
   nome: string;
   uid: string;
+  /**
+   * The server's time of the booking's batch, which proves the claim new in it without the
+   * rules looking the hour up as it stood before; older copies of the app write none.
+   */
+  criadoEm?: Timestamp;
 }
 
 /**

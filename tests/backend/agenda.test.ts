@@ -1,5 +1,5 @@
 import { createUserWithEmailAndPassword, signInWithEmailAndPassword } from 'firebase/auth';
-import { getDoc, getDocs, orderBy, query, setDoc, writeBatch } from 'firebase/firestore';
+import { getDoc, getDocs, orderBy, query, setDoc, Timestamp, writeBatch } from 'firebase/firestore';
 
 import {
   apagarAgendamento,
@@ -91,7 +91,12 @@ describe('booking an hour', () => {
     const claim = await getDoc(
       documentoRef(carlos.db, caminhos.reservaHorario(AGENDA_VANDRO, DIA, 10)),
     );
-    expect(claim.data()).toEqual({ nome: 'Carlos Pereira', uid: carlos.auth.currentUser!.uid });
+    // Stamped with the server's time, which spares the rules a look at the hour as it stood.
+    expect(claim.data()).toEqual({
+      nome: 'Carlos Pereira',
+      uid: carlos.auth.currentUser!.uid,
+      criadoEm: expect.any(Timestamp),
+    });
 
     const ana = await conta('ana@x.app');
     expect(await reservarHorario(ana.db, reserva(ana, 'Ana Souza', '10:00', 10))).toBe(

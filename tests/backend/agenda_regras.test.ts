@@ -1,5 +1,5 @@
 import { assertFails, assertSucceeds } from '@firebase/rules-unit-testing';
-import { arrayUnion } from 'firebase/firestore';
+import { arrayUnion, serverTimestamp, Timestamp } from 'firebase/firestore';
 
 import { textoDaHora } from '../../src/dados/hora_texto';
 import { LIMITE_CANCELAMENTO_HORAS, MAXIMO_AGENDAMENTOS } from '../../src/config/agendamento';
@@ -43,6 +43,8 @@ interface Reserva {
   publica: Record<string, unknown>;
   /** Leaves a document out of the batch. */
   sem?: 'claim' | 'booking' | 'publica' | 'lista';
+  /** The claim's `criadoEm`, which older copies of the app leave out. */
+  carimbo?: unknown;
 }
 
 function reserva(quem: Quem, mudancas: Partial<Omit<Reserva, 'booking' | 'publica'>> = {}) {
@@ -66,7 +68,12 @@ function reserva(quem: Quem, mudancas: Partial<Omit<Reserva, 'booking' | 'public
 function gravar(db: Db, r: Reserva) {
   const batch = db.batch();
   if (r.sem !== 'claim') {
-    batch.set(db.doc(`AgendaHorarios/${r.dia}/horas/${r.hora}`), { nome: r.nome, uid: r.uid });
+    const carimbo = r.carimbo === undefined ? {} : { criadoEm: r.carimbo };
+    batch.set(db.doc(`AgendaHorarios/${r.dia}/horas/${r.hora}`), {
+      nome: r.nome,
+      uid: r.uid,
+      ...carimbo,
+    });
   }
   if (r.sem !== 'booking') batch.set(db.doc(`Agenda/vandro/${r.dia}/${r.nome}`), r.booking);
   if (r.sem !== 'publica') batch.set(db.doc(`AgendaPublica/${r.dia}/horas/${r.hora}`), r.publica);
@@ -95,6 +102,19 @@ describe('creating a booking', () => {
   const carlos = (m: Partial<Reserva> = {}) => ({ ...reserva('carlos'), ...m });
   const cases: [string, Quem | null, () => Reserva, boolean][] = [
     ['an open hour with its claim and public row', 'carlos', () => carlos(), true],
+    [
+      'with its claim stamped with the server’s time, as the app writes it',
+      'carlos',
+      () => carlos({ carimbo: serverTimestamp() }),
+      true,
+    ],
+    [
+      'with its claim stamped by the device’s clock',
+      'carlos',
+      () => carlos({ carimbo: Timestamp.now() }),
+      false,
+    ],
+    ['with its claim stamped with a text', 'carlos', () => carlos({ carimbo: 'agora' }), false],
     ['the last hour before closing', 'carlos', () => reserva('carlos', { hora: 18 }), true],
     ['by a signed-out client', null, () => carlos(), false],
     ['by an anonymous account', 'anonimo', () => reserva('anonimo'), false],
@@ -218,6 +238,23 @@ describe('creating a booking', () => {
     await existente(reserva('ana', { hora: 11, nome: 'Ana Souza' }));
     await assertFails(gravar(como('carlos'), reserva('carlos', { hora: 11 })));
     await assertFails(gravar(como('carlos'), reserva('carlos', { hora: 12, nome: 'Ana Souza' })));
+  });
+
+  test.each([
+    ['without a stamp', {}],
+    ['stamped when it was made', { criadoEm: Timestamp.fromMillis(Date.now() - 60_000) }],
+  ])('takes no booking beside an older claim of one’s own %s', async (_caso, carimbo) => {
+    await regras.semRegras((db) =>
+      db
+        .doc(`AgendaHorarios/${DIA}/horas/10`)
+        .set({ nome: 'Carlos Pereira', uid: 'carlos', ...carimbo }),
+    );
+    const db = como('carlos');
+    const r = reserva('carlos');
+    const semClaim = db.batch();
+    semClaim.set(db.doc(`Agenda/vandro/${DIA}/${r.nome}`), r.booking);
+    semClaim.set(db.doc(`AgendaPublica/${DIA}/horas/10`), r.publica);
+    await assertFails(semClaim.commit());
   });
 
   it('caps a public row written beside an older claim of one’s own', async () => {

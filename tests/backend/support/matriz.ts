@@ -194,6 +194,12 @@ const TRIO: readonly Documento[] = [
 ];
 // The customer's list of bookings, written with every booking of theirs.
 const LISTA: Documento = [caminhos.agendaCliente(CLIENTE.uid), { horas: [`${DIA}|${HORA}`] }];
+// The batch as the app writes it: the claim stamped with the server's time.
+const NOVA_RESERVA: readonly Documento[] = [
+  [CLAIM, { ...TRIO[0]![1], criadoEm: serverTimestamp() }],
+  ...TRIO.slice(1),
+  LISTA,
+];
 const reservaDo = (
   nome: string,
   doc: CaminhoDocumento<unknown>,
@@ -206,7 +212,7 @@ const reservaDo = (
   doc,
   lista,
   existentes: TRIO,
-  criar: [...TRIO, LISTA],
+  criar: NOVA_RESERVA,
   mudar: [[doc, mudanca]],
   apagar: TRIO.map(([caminho]) => caminho),
   // Any account books its own hour, and only with a claim in its own name: a claim for the
@@ -335,7 +341,7 @@ export const MATRIZ: readonly Linha[] = [
     doc: caminhos.agendaCliente(CLIENTE.uid),
     lista: caminhos.agendasClientes(),
     existentes: [...TRIO, LISTA],
-    criar: [...TRIO, LISTA],
+    criar: NOVA_RESERVA,
     // Written again as it stands: nothing enters or leaves.
     mudar: [LISTA],
     apagar: [caminhos.agendaCliente(CLIENTE.uid)],
