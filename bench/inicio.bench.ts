@@ -81,19 +81,21 @@ const APP: Pagina = {
 const CADEIRAS: TelaSessao = {
   nome: 'Home',
   caminho: '/',
-  pronta: (page) => page.getByRole('button', { name: 'Cadeira 2, Vandro' }).first().waitFor(),
+  pronta: (page) =>
+    page.getByRole('button', { name: 'Cadeira 2, Vandro' }).first().waitFor({ timeout: 60_000 }),
 };
 const TELAS_COM_SESSAO: TelaSessao[] = [
   CADEIRAS,
   {
     nome: 'Agenda',
     caminho: '/agenda',
-    pronta: (page) => page.getByRole('heading', { name: 'Agenda Vandro' }).waitFor(),
+    pronta: (page) =>
+      page.getByRole('heading', { name: 'Agenda Vandro' }).waitFor({ timeout: 60_000 }),
   },
   {
     nome: 'chat',
     caminho: '/chat',
-    pronta: (page) => page.getByRole('tab', { name: 'Contatos' }).waitFor(),
+    pronta: (page) => page.getByRole('tab', { name: 'Contatos' }).waitFor({ timeout: 60_000 }),
   },
 ];
 const PAGINAS: Pagina[] = [

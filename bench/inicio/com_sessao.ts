@@ -28,6 +28,8 @@ export async function lighthouseComSessao(
   const perfil = await abrirPerfil(porta, async (page) => {
     await page.goto(`${origem}${telas[0]!.caminho}`);
     await entrar(page);
+    // Signed in once the first screen shows: leaving sooner would cut the sign-in short.
+    await telas[0]!.pronta(page);
     for (const tela of telas) {
       await page.goto(`${origem}${tela.caminho}`);
       await tela.pronta(page);
