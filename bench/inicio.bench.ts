@@ -14,13 +14,27 @@ import {
   type Servidor,
 } from './inicio/construcao';
 import { tabelaEtapas, type Etapas } from './inicio/etapas';
+import { cadeiaAtePrimeiroRetrato } from './inicio/cadeia';
+import { lighthouseComSessao, type TelaSessao } from './inicio/com_sessao';
 import { lighthouse } from './inicio/lighthouse';
-import { metas, notasLighthouse, tabela, type Linha } from './inicio/relatorio';
+import {
+  metas,
+  metasComSessao,
+  metasLento,
+  notasComSessao,
+  notasDe,
+  notasLighthouse,
+  tabela,
+  tabelaCadeias,
+  type Linha,
+} from './inicio/relatorio';
 import { mediana, medianaComFaixa } from './medicao';
 
 const CARGAS = Number(process.env.BENCH_INICIO_CARGAS ?? 7);
 const CARLOS = 'cliente.carlos@barbertolmo.app';
 const PORTA_LIGHTHOUSE = 8099;
+// The Chromium of the signed-in profiles, which Lighthouse connects to.
+const PORTA_PERFIL = 8094;
 
 interface Pagina {
   nome: string;
@@ -64,6 +78,26 @@ const APP: Pagina = {
   pronto: { placeholder: 'Email' },
   sessao: { caminho: '/', entrar: entrarNoApp, alvo: { rotulo: 'Cadeira 2, Vandro' } },
 };
+const CADEIRAS: TelaSessao = {
+  nome: 'Home',
+  caminho: '/',
+  pronta: (page) =>
+    page.getByRole('button', { name: 'Cadeira 2, Vandro' }).first().waitFor({ timeout: 60_000 }),
+};
+const TELAS_COM_SESSAO: TelaSessao[] = [
+  CADEIRAS,
+  {
+    nome: 'Agenda',
+    caminho: '/agenda',
+    pronta: (page) =>
+      page.getByRole('heading', { name: 'Agenda Vandro' }).waitFor({ timeout: 60_000 }),
+  },
+  {
+    nome: 'chat',
+    caminho: '/chat',
+    pronta: (page) => page.getByRole('tab', { name: 'Contatos' }).waitFor({ timeout: 60_000 }),
+  },
+];
 const PAGINAS: Pagina[] = [
   { nome: 'bare Expo', projeto: 'bench/paginas/expo_puro', porta: 8095 },
   { nome: '+ native-stack', projeto: 'bench/paginas/com_pilha', porta: 8096 },
@@ -140,6 +174,24 @@ test('start-up of the production web build, against bare pages of the same packa
       PORTA_LIGHTHOUSE,
       path.join(saida, 'lighthouse.json'),
     );
+    const origemDe = (pagina: Pagina) => medidas.find((m) => m.pagina === pagina)!.servidor.origem;
+    const telas = await lighthouseComSessao(
+      origemDe(APP),
+      PORTA_PERFIL,
+      saida,
+      entrarNoApp,
+      TELAS_COM_SESSAO,
+    );
+    // It signs in by itself.
+    const [inicioMesmaForma] = await lighthouseComSessao(
+      origemDe(MESMA_FORMA),
+      PORTA_PERFIL,
+      saida,
+      async () => {},
+      [CADEIRAS],
+    );
+    const cadeiaApp = await cadeiaAtePrimeiroRetrato(telas[0]!.notas.registroRede);
+    const cadeiaMesmaForma = await cadeiaAtePrimeiroRetrato(inicioMesmaForma!.notas.registroRede);
 
     const frias = medidas.filter((m) => m.pagina.fria !== false);
     const linhas = frias.map(resumir);
@@ -155,7 +207,23 @@ test('start-up of the production web build, against bare pages of the same packa
         `${emMB(telefones.android)} in all, iOS ${emMB(telefones.ios)} of JavaScript`,
     );
     console.log(notasLighthouse(notas));
-    console.log(metas(linhaDe(APP), linhaDe(BASE), notas, metasTelefones(telefones)));
+    console.log(notasComSessao(telas));
+    console.log(
+      tabelaCadeias([
+        { nome: APP.nome, cadeia: cadeiaApp },
+        { nome: MESMA_FORMA.nome, cadeia: cadeiaMesmaForma },
+      ]),
+    );
+    console.log(
+      `  same shape's Home on the same repeat visit: ${notasDe(inicioMesmaForma!.notas)}`,
+    );
+    console.log(
+      metas(linhaDe(APP), linhaDe(BASE), notas, [
+        ...metasTelefones(telefones),
+        ...metasComSessao(telas),
+        ...metasLento({ cadeia: cadeiaApp, notas: telas[0]!.notas }, cadeiaMesmaForma),
+      ]),
+    );
     console.log(relatorioSessao(medidas.filter((m) => m.sessoes.length)));
   } finally {
     await Promise.all(medidas.map((m) => m.servidor.fechar()));

@@ -1,4 +1,6 @@
+import type { Cadeia, Elo } from './cadeia';
 import type { NotasLighthouse } from './lighthouse';
+import type { TarefaLonga } from './tarefas';
 
 /** One page's medians. Bytes are those received before the page's code drew its first screen. */
 export interface Linha {
@@ -90,4 +92,121 @@ export function metas(
   return ['Goals:', ...lista.map(([meta, ok]) => `  ${ok ? 'met    ' : 'not met'}  ${meta}`)].join(
     '\n',
   );
+}
+
+/** A signed-in screen's Lighthouse run on a repeat visit, and its longest tasks. */
+export interface TelaComSessao {
+  nome: string;
+  notas: NotasLighthouse;
+  tarefas: TarefaLonga[];
+}
+
+export const META_DESEMPENHO_SESSAO = 95;
+export const META_TBT_MS = 200;
+export const META_LCP_MS = 2500;
+
+const segundos = (valor: number) => `${(valor / 1000).toFixed(2)} s`;
+
+/** "performance 85, TBT 585 ms, LCP 1.56 s" */
+export const notasDe = (notas: NotasLighthouse) =>
+  `performance ${notas.desempenho}, TBT ${ms(notas.tbtMs)}, LCP ${segundos(notas.lcpMs)}`;
+
+/** Each screen's scores, then its longest tasks as the trace names them. */
+export function notasComSessao(telas: TelaComSessao[]): string {
+  const largura = Math.max(...telas.map((t) => t.nome.length));
+  return [
+    'Lighthouse (mobile) on a repeat visit with a saved session (a profile signed in first as the ' +
+      "seed's customer, storage kept):",
+    ...telas.map(
+      ({ nome, notas }) =>
+        `  ${nome.padEnd(largura)}  performance ${notas.desempenho}, TBT ${ms(notas.tbtMs)}, ` +
+        `LCP ${segundos(notas.lcpMs)}`,
+    ),
+    'Longest main-thread tasks of those runs, as the trace recorded them (unthrottled: Lighthouse ' +
+      'simulates 4× CPU from these):',
+    ...telas.flatMap(({ nome, tarefas }) => [
+      `  ${nome}:`,
+      ...tarefas.map((t) => `    ${ms(t.duracao).padStart(6)} at ${ms(t.inicio)}: ${t.caminho}`),
+    ]),
+  ].join('\n');
+}
+
+/** The goals of the signed-in screens, to judge beside the others. */
+export function metasComSessao(telas: TelaComSessao[]): [string, boolean][] {
+  return telas.flatMap(({ nome, notas }): [string, boolean][] => [
+    [
+      `${nome} (saved session): Lighthouse performance ≥ ${META_DESEMPENHO_SESSAO} (${notas.desempenho})`,
+      notas.desempenho >= META_DESEMPENHO_SESSAO,
+    ],
+    [
+      `${nome} (saved session): TBT ≤ ${META_TBT_MS} ms (${ms(notas.tbtMs)})`,
+      notas.tbtMs <= META_TBT_MS,
+    ],
+  ]);
+}
+
+/** "POST v1/accounts:lookup (network, new connection) 539→546 ms" */
+function descreverElo(elo: Elo): string {
+  const { pathname } = new URL(elo.url);
+  const nome =
+    elo.tipo === 'Document'
+      ? `document ${pathname}`
+      : pathname
+          .split('/')
+          .slice(-2)
+          .join('/')
+          .replace(/-[0-9a-f]{32}\./, '.');
+  const onde = elo.conexaoNova ? `${elo.origem}, new connection` : elo.origem;
+  return `${elo.metodo} ${nome} (${onde}) ${elo.enviado.toFixed(0)}→${elo.respondido.toFixed(0)} ms`;
+}
+
+export const voltas = (cadeia: Cadeia) => cadeia.pedidosPelaRede + cadeia.conexoesNovas;
+
+const contagem = (cadeia: Cadeia) =>
+  `${voltas(cadeia)} round trips: ${cadeia.pedidosPelaRede} requests over the network, ` +
+  `${cadeia.conexoesNovas} new connections`;
+
+/** The two chains side by side, with what each costs in round trips. */
+export function tabelaCadeias(paginas: { nome: string; cadeia: Cadeia }[]): string {
+  const celulas = paginas.map(({ cadeia }) => cadeia.elos.map(descreverElo));
+  const linhas = Math.max(...celulas.map((c) => c.length));
+  const larguras = paginas.map(({ nome }, i) =>
+    Math.max(nome.length, ...celulas[i]!.map((c) => c.length)),
+  );
+  const linha = (valores: string[]) =>
+    valores
+      .map((v, i) => v.padEnd(larguras[i]!))
+      .join('  ')
+      .trimEnd();
+  return [
+    "Signed-in reload of Home under Lighthouse's simulated slow 4G (mobile preset): the requests " +
+      "in sequence until the first Listen answer's first bytes (the chairs' data), each waiting " +
+      'for the one above: its initiator or, when later, the last fetch/XHR answered before it was ' +
+      'sent (Auth lookup → Listen, Listen POST → its stream: chains the critical-request audit ' +
+      'leaves out); times as observed before the simulation, from the document request:',
+    `     ${linha(paginas.map((p) => p.nome))}`,
+    ...Array.from(
+      { length: linhas },
+      (_, i) => `  ${String(i + 1).padStart(2)} ${linha(celulas.map((c) => c[i] ?? ''))}`,
+    ),
+    ...paginas.map(({ nome, cadeia }) => `  ${nome}: ${contagem(cadeia)}`),
+  ].join('\n');
+}
+
+/** The slow-4G goals: no more round trips than the same-shape page, and the app's LCP. */
+export function metasLento(
+  app: { cadeia: Cadeia; notas: NotasLighthouse },
+  mesmaForma: Cadeia,
+): [string, boolean][] {
+  return [
+    [
+      `round trips before the chairs under slow 4G ≤ the same-shape page's (app ${voltas(app.cadeia)}, ` +
+        `same shape ${voltas(mesmaForma)})`,
+      voltas(app.cadeia) <= voltas(mesmaForma),
+    ],
+    [
+      `signed-in Home LCP under slow 4G ≤ 2.5 s (${segundos(app.notas.lcpMs)})`,
+      app.notas.lcpMs <= META_LCP_MS,
+    ],
+  ];
 }
