@@ -74,6 +74,7 @@ test('booking to the barber’s list, against the bare SDK', async ({ browser })
   const baseline = await sdkPuro(cliente, await entrar(browser, CARLOS));
   // The same batch as the app's, by the bare SDK, under the app's rules and under none.
   const lotes = await lotesPuros(browser, dia, CARLOS, 'barbeiro@barbertolmo.app');
+  const leituras = { app: await lotes.leituras(false), antigo: await lotes.leituras(true) };
   const app: number[] = [];
   const chegada: number[] = [];
   const sdk: number[] = [];
@@ -133,7 +134,7 @@ test('booking to the barber’s list, against the bare SDK', async ({ browser })
       `→ row drawn ${(appMedian - chegadaMedian).toFixed(1)} ms (medians)`,
   );
   console.log(`ratio ${(appMedian / sdkMedian).toFixed(2)} (goal ≤ 1.5)`);
-  console.log(resumoLotes(app, comRegras, semRegras));
+  console.log(resumoLotes(app, comRegras, semRegras, leituras));
   console.log(
     `  the same batch by the app's own clients (A writes it, B's client has it): ${medianaComFaixa(loteNoApp)}`,
   );

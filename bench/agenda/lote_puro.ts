@@ -6,6 +6,7 @@ import path from 'node:path';
 import { dadosSemente } from '../../e2e/support/backend';
 import { exportarWeb, RAIZ, servir } from '../inicio/construcao';
 import { mediana, medianaComFaixa } from '../medicao';
+import { leiturasDasRegras } from './leituras';
 import type { Reserva, SdkLote } from '../paginas/sdk_lote';
 
 const PORTA = 8094;
@@ -89,9 +90,14 @@ async function par(
 }
 
 /** One batch in A until B's client has it; then its documents are removed. */
-async function medirLote({ projeto, escritor, leitor, uid }: Par, dia: string, nome: string) {
+async function medirLote(
+  { projeto, escritor, leitor, uid }: Par,
+  dia: string,
+  nome: string,
+  semCarimbo = false,
+) {
   const hora = 10;
-  const reserva: Reserva = { dia, hora, nome, uid };
+  const reserva: Reserva = { dia, hora, nome, uid, semCarimbo };
   const inicio = await escritor.evaluate(
     (r) => (window as unknown as Janela).__sdkLote.reservar(r),
     reserva,
@@ -115,6 +121,8 @@ export interface LotesPuros {
   comRegras(i: number): Promise<number>;
   /** The same batch where the rules let everything through. */
   semRegras(i: number): Promise<number>;
+  /** The documents the app's rules read for one batch: the app's, or an older copy's. */
+  leituras(antigo: boolean): Promise<string[]>;
   fechar(): Promise<void>;
 }
 
@@ -139,6 +147,8 @@ export async function lotesPuros(
   return {
     comRegras: (i) => medirLote(com, dia, `SDK ${i}`),
     semRegras: (i) => medirLote(sem, dia, `SDK ${i}`),
+    leituras: (antigo) =>
+      leiturasDasRegras(PROJETO, () => medirLote(com, dia, 'SDK leituras', antigo)),
     async fechar() {
       for (const page of [com.escritor, com.leitor, sem.escritor, sem.leitor]) {
         await page.context().close();
@@ -149,14 +159,30 @@ export async function lotesPuros(
   };
 }
 
+/** The documents the rules read for a booking, the app's and an older copy's. */
+export interface LeiturasDaReserva {
+  app: string[];
+  antigo: string[];
+}
+
 /** The bare batches beside the app's booking, with the goal judged on them. */
-export function resumoLotes(app: number[], comRegras: number[], semRegras: number[]): string {
+export function resumoLotes(
+  app: number[],
+  comRegras: number[],
+  semRegras: number[],
+  leituras: LeiturasDaReserva,
+): string {
   const razao = mediana(app) / mediana(comRegras);
   const custo = mediana(comRegras) - mediana(semRegras);
+  const lista = (caminhos: string[]) => caminhos.map((c) => `    ${c}`).join('\n');
   return [
     `bare SDK, the booking's batch in A → B's client has it (medians, middle half), over ${comRegras.length}:`,
     `  under the app's rules ${medianaComFaixa(comRegras)}, without rules ${medianaComFaixa(semRegras)}`,
     `  the rules' own cost ${custo.toFixed(1)} ms (${(mediana(comRegras) / mediana(semRegras)).toFixed(2)}×)`,
+    `  document reads a booking costs: ${leituras.app.length} (measured: the emulator's rule coverage over one batch)`,
+    lista(leituras.app),
+    `  and as an older copy of the app writes it (no stamp on the claim): ${leituras.antigo.length}`,
+    lista(leituras.antigo),
     `  app "Adicionar" → row in B ${medianaComFaixa(app)}`,
     `Goal: ${razao <= 1.15 ? 'met    ' : 'not met'}  app booking ≤ 1.15× the bare batch under the same rules (${razao.toFixed(2)}×)`,
   ].join('\n');

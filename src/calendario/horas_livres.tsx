@@ -29,10 +29,15 @@ interface Props {
 export function HorasLivres({ dia, aoEscolher }: Props) {
   const tema = useTema();
   // The public rows are named by their hour; every account reads them. Asked for as the day list
-  // asks a customer's, the two share one listener on the server.
+  // asks a customer's, the two share one listener on the server. A booking redraws the day list
+  // first, and these hours right after.
   const estado = useConsultaViva(
     caminhos.agendaPublicaDoDia(AGENDA_VANDRO, chaveDoDia(dia)),
     'todoDesc',
+    undefined,
+    {
+      secundaria: true,
+    },
   );
   if (estado.status === 'carregando') {
     return <ActivityIndicator style={styles.faixa} accessibilityLabel="Carregando horários" />;

@@ -1,4 +1,11 @@
-import { doc, onSnapshot, updateDoc, writeBatch, type Firestore } from 'firebase/firestore';
+import {
+  doc,
+  onSnapshot,
+  serverTimestamp,
+  updateDoc,
+  writeBatch,
+  type Firestore,
+} from 'firebase/firestore';
 
 /**
  * Test builds only: lets the benchmark time the app's own Firestore client between two
@@ -16,11 +23,17 @@ export function instalarSondaFirestore(db: Firestore): void {
         updateDoc(doc(db, segmentos.join('/')), { [campo]: valor }).catch(console.error);
         return inicio;
       },
-      /** Starts one batch of whole documents, by path segments, and returns its start. */
-      escreverLote: (escritas: [string[], Record<string, unknown>][]) => {
+      /**
+       * Starts one batch of whole documents, by path segments, and returns its start; the named
+       * field of a document, if any, gets the server's time.
+       */
+      escreverLote: (escritas: [string[], Record<string, unknown>, string?][]) => {
         const inicio = agora();
         const lote = writeBatch(db);
-        for (const [segmentos, dados] of escritas) lote.set(doc(db, segmentos.join('/')), dados);
+        for (const [segmentos, dados, carimbo] of escritas) {
+          const agoraNoServidor = carimbo ? { [carimbo]: serverTimestamp() } : {};
+          lote.set(doc(db, segmentos.join('/')), { ...dados, ...agoraNoServidor });
+        }
         lote.commit().catch(console.error);
         return inicio;
       },

@@ -8,7 +8,7 @@ import {
   type Firestore,
   type Query,
 } from 'firebase/firestore';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { useTelaEmFoco } from './use_tela_em_foco';
 import { contarEscuta } from '../plataforma/sonda_recursos';
@@ -35,12 +35,14 @@ export type EstadoConsulta<T> =
  * listens while its screen is in front: a screen behind another, or a tab not shown, keeps its
  * last rows and listens again when it comes back.
  * `ultimos` keeps only that many documents from the end of the order; raising it keeps the rows
- * on screen until the longer result arrives.
+ * on screen until the longer result arrives. `secundaria` draws each result only after the
+ * redraws the same change asks of the other lists on screen (a React transition).
  */
 export function useConsultaViva<T>(
   caminho: CaminhoColecao<T> | ConsultaGrupo<T> | null,
   campoOrdem?: keyof T & string,
   ultimos?: number,
+  { secundaria = false }: { secundaria?: boolean } = {},
 ): EstadoConsulta<T> {
   const { db } = useServicos();
   const chave = caminho ? `${chaveConsulta(caminho)}|${campoOrdem ?? ''}` : null;
@@ -52,10 +54,17 @@ export function useConsultaViva<T>(
 
   useEffect(() => {
     if (!caminho || chave === null || !emFoco) return undefined;
-    return escutar(db, caminho, campoOrdem, ultimos, (state) => setResultado({ chave, state }));
+    const mostrar = (state: EstadoConsulta<T>) => setResultado({ chave, state });
+    return escutar(
+      db,
+      caminho,
+      campoOrdem,
+      ultimos,
+      secundaria ? (state) => startTransition(() => mostrar(state)) : mostrar,
+    );
     // The path is compared by its segments, not by object identity.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [db, chave, ultimos, emFoco]);
+  }, [db, chave, ultimos, emFoco, secundaria]);
 
   return resultado && resultado.chave === chave ? resultado.state : CARREGANDO;
 }

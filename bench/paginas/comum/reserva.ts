@@ -1,5 +1,8 @@
-/** One booking as the app's batch writes it for a customer: [path segments, document] each. */
-export type Escritas = [string[], Record<string, unknown>][];
+/**
+ * One booking as the app's batch writes it for a customer: [path segments, document, the field
+ * the writer sets to the server's time (if any)] each.
+ */
+export type Escritas = [string[], Record<string, unknown>, string?][];
 
 /**
  * The customer's list of hours, the hour's claim, the booking and its public row, as the app
@@ -10,7 +13,7 @@ export function escritasDaReserva(dia: string, hora: number, nome: string, uid: 
   const todoImage = 'https://barbertolmo.app/foto.jpg';
   return [
     [['AgendaCliente', uid], { horas: [`${dia}|${hora}`] }],
-    [['AgendaHorarios', dia, 'horas', String(hora)], { nome, uid }],
+    [['AgendaHorarios', dia, 'horas', String(hora)], { nome, uid }, 'criadoEm'],
     [
       ['Agenda', 'vandro', dia, nome],
       { todoTitle: nome, todoDesc, todoImage, todoFone: '11999990000', time: '21/12/2026 10:00' },

@@ -5,6 +5,7 @@ import {
   onSnapshot,
   orderBy,
   query,
+  serverTimestamp,
   writeBatch,
   type Firestore,
 } from 'firebase/firestore';
@@ -21,6 +22,8 @@ export interface Reserva {
   hora: number;
   nome: string;
   uid: string;
+  /** Written as older copies of the app write it: the claim without the server's time. */
+  semCarimbo?: boolean;
 }
 
 export interface SdkLote {
@@ -52,12 +55,13 @@ const sdk: SdkLote = {
     const { user } = await signInWithEmailAndPassword(auth, conta.email, conta.senha);
     return user.uid;
   },
-  reservar({ dia, hora, nome, uid }) {
+  reservar({ dia, hora, nome, uid, semCarimbo }) {
     const inicio = agora();
     const d = banco();
     const lote = writeBatch(d);
-    for (const [segmentos, dados] of escritasDaReserva(dia, hora, nome, uid)) {
-      lote.set(doc(d, segmentos.join('/')), dados);
+    for (const [segmentos, dados, carimbo] of escritasDaReserva(dia, hora, nome, uid)) {
+      const agoraNoServidor = carimbo && !semCarimbo ? { [carimbo]: serverTimestamp() } : {};
+      lote.set(doc(d, segmentos.join('/')), { ...dados, ...agoraNoServidor });
     }
     lote.commit().catch(console.error);
     return inicio;
