@@ -19,6 +19,7 @@ jest.mock('../../dados/use_meus_agendamentos', () => ({
 jest.mock('../../plataforma/relogio', () => ({ usaRelogio24h: () => false }));
 
 const agendamento = (ano: number, mes: number, dia: number, hora: number): MeuAgendamento => ({
+  agenda: 'vandro',
   chaveDia: `${ano}-${String(mes).padStart(2, '0')}-${String(dia).padStart(2, '0')} 00:00:00.000Z`,
   dia: { ano, mes, dia },
   hora,

@@ -36,6 +36,7 @@ import {
 import { diaAberto } from './dias';
 import { diferencas, fecharBanco, lerBanco } from './documentos_emulador';
 import { DESFECHOS, casos, type Desfecho, type EntradaHostil } from './entradas_hostis';
+import { AGENDA_VANDRO } from '../../../src/dados/caminhos';
 
 const SENHA = 'segredo1';
 const CLIENTE = 'ana@x.app';
@@ -166,6 +167,7 @@ const agendamento: Campo = {
     await confirmarAgendamento(
       { db: cliente.db, toast, notificacoes: new NotificacoesFalsas() },
       {
+        agenda: AGENDA_VANDRO,
         dia: DIA,
         chaveDia: CHAVE,
         hora: 10,
