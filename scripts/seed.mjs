@@ -31,10 +31,13 @@ function authUser(account) {
     localId: account.localId,
     email: account.email,
     displayName: account.displayName,
-    // Verified, as the rules require of an administrator's address, and with the claim that the
-    // app would otherwise ask the functions for at first sign-in.
+    // Verified, as the rules require of an administrator's address, and with the claims that the
+    // app would otherwise ask the functions for at first sign-in (and that seating a barber gives).
     emailVerified: true,
-    customAttributes: JSON.stringify({ admin: ehAdministradorDemo(account) }),
+    customAttributes: JSON.stringify({
+      admin: ehAdministradorDemo(account),
+      ...(account.agenda ? { agenda: account.agenda } : {}),
+    }),
   };
   if (!account.googleId) return { ...base, rawPassword: SEED_PASSWORD };
   // The emulator's Google sign-in page offers every account linked to google.com and signs it

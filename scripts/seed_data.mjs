@@ -23,9 +23,10 @@ export function ehAdministradorDemo(account) {
 /**
  * @typedef {{
  *   localId: string, email: string, displayName: string, role: string,
- *   phone?: string, googleId?: string
+ *   phone?: string, googleId?: string, agenda?: string
  * }} SeedAccount
- * An account with `googleId` signs in with Google only (no password).
+ * An account with `googleId` signs in with Google only (no password); one with `agenda` is
+ * seated in that agenda's chair (`SEED_CADEIRAS`) and holds its claim.
  */
 
 /** @type {SeedAccount[]} */
@@ -35,6 +36,7 @@ export const SEED_ACCOUNTS = [
     email: 'barbeiro@barbertolmo.app',
     displayName: 'Vandro Tolmo',
     role: 'barbeiro',
+    agenda: 'vandro',
   },
   {
     localId: 'seed-ana',
@@ -62,7 +64,37 @@ export const SEED_ACCOUNTS = [
     role: 'cliente (Google)',
     googleId: '104729384756102938475',
   },
+  {
+    // A barber without a chair yet: an administrator seats him from the "Cadeiras" editor.
+    localId: 'seed-rafael',
+    email: 'barbeiro.rafael@barbertolmo.app',
+    displayName: 'Rafael Lima',
+    role: 'cliente, barbeiro ainda sem cadeira',
+  },
 ];
+
+/**
+ * The seated chairs (Cadeiras/<agenda key>): Vandro in chair 2, as the production migration
+ * (scripts/migrar_cadeiras.mjs) writes it; chairs 1, 3 and 4 are empty.
+ */
+export const SEED_CADEIRAS = [{ agenda: 'vandro', cadeira: 2, nome: 'Vandro', urlFoto: '' }];
+
+/**
+ * The chairs' documents: each chair, and its account as the server completes it (the address
+ * and the account's id).
+ * @returns {{ path: string, fields: Record<string, unknown> }[]}
+ */
+export function chairDocuments() {
+  return SEED_CADEIRAS.flatMap(({ agenda, ...cadeira }) => {
+    const conta = SEED_ACCOUNTS.find((account) => account.agenda === agenda);
+    return [
+      { path: `Cadeiras/${agenda}`, fields: cadeira },
+      ...(conta
+        ? [{ path: `CadeirasContas/${agenda}`, fields: { email: conta.email, uid: conta.localId } }]
+        : []),
+    ];
+  });
+}
 
 /** The phone stored for accounts that gave none. */
 export const NO_PHONE = '19999999999';
@@ -103,10 +135,16 @@ export function userDetail(account, now) {
  * @returns {{ path: string, fields: Record<string, unknown> }[]}
  */
 export function seedDocuments(now = new Date()) {
-  return SEED_ACCOUNTS.flatMap((account) => [
-    { path: userDetailPath(account.email, account.displayName), fields: userDetail(account, now) },
-    { path: `usuarios/${account.localId}`, fields: chatEntry(account) },
-  ]);
+  return [
+    ...SEED_ACCOUNTS.flatMap((account) => [
+      {
+        path: userDetailPath(account.email, account.displayName),
+        fields: userDetail(account, now),
+      },
+      { path: `usuarios/${account.localId}`, fields: chatEntry(account) },
+    ]),
+    ...chairDocuments(),
+  ];
 }
 
 /**

@@ -3,6 +3,7 @@ import { getStorage } from 'firebase-admin/storage';
 import { logger } from 'firebase-functions/logger';
 import { auth } from 'firebase-functions/v1';
 
+import { agendaDaReserva, horasDaAgenda } from './agendas.js';
 import { COLECAO_AVISOS } from './limite_avisos.js';
 
 /** What the deleted account leaves to find its data by. */
@@ -15,7 +16,7 @@ export interface ContaApagada {
  * Everything stored for the account, as the app keeps it: the user details, device token and
  * profile picture under every e-mail address it has had (EmailsDaConta lists them), the coin
  * score, the chat entry, the account's own copies of messages and conversation summaries, every
- * booking it made with its hour's claim and public row, and the record of the pushes about its
+ * booking it made on any agenda with its hour's claim and public row, and the record of the pushes about its
  * bookings. Other accounts' data is not touched (their copies of a chat stay theirs).
  */
 export async function apagarDadosDaConta(db: Firestore, conta: ContaApagada): Promise<void> {
@@ -58,21 +59,24 @@ async function apagarConsulta(consulta: FirebaseFirestore.Query): Promise<void> 
   await Promise.all(achados.docs.map((doc) => doc.ref.delete()));
 }
 
-/** Each booking of the account, found by the claims of its hours, goes with claim and row. */
+/**
+ * Each booking of the account on every agenda, found by the claims of its hours, goes with claim
+ * and public row.
+ */
 async function apagarAgendamentos(db: Firestore, uid: string): Promise<void> {
   const reservas = await db.collectionGroup('horas').where('uid', '==', uid).get();
   await Promise.all(
-    reservas.docs
-      .filter((reserva) => reserva.ref.parent.parent?.parent.id === 'AgendaHorarios')
-      .map((reserva) => {
-        const dia = reserva.ref.parent.parent?.id ?? '';
-        const nome: unknown = reserva.get('nome');
-        const lote = db.batch();
-        lote.delete(reserva.ref);
-        lote.delete(db.doc(`AgendaPublica/${dia}/horas/${reserva.id}`));
-        if (typeof nome === 'string') lote.delete(db.doc(`Agenda/vandro/${dia}/${nome}`));
-        return lote.commit();
-      }),
+    reservas.docs.map((reserva) => {
+      const daReserva = agendaDaReserva(reserva.ref.path);
+      if (!daReserva) return null;
+      const { agenda, dia } = daReserva;
+      const nome: unknown = reserva.get('nome');
+      const lote = db.batch();
+      lote.delete(reserva.ref);
+      lote.delete(db.doc(`${horasDaAgenda('AgendaPublica', agenda, dia)}/${reserva.id}`));
+      if (typeof nome === 'string') lote.delete(db.doc(`Agenda/${agenda}/${dia}/${nome}`));
+      return lote.commit();
+    }),
   );
 }
 

@@ -1,5 +1,7 @@
 import { FieldValue, Timestamp, type Firestore } from 'firebase-admin/firestore';
 
+import { horasDaAgenda } from './agendas.js';
+
 /** A customer's bookings after a pushed one, within this long of it, wait for one summary. */
 export const JANELA_AVISOS_MS = 10 * 60 * 1000;
 
@@ -9,14 +11,15 @@ export const JANELA_AVISOS_MS = 10 * 60 * 1000;
  */
 export const COLECAO_AVISOS = 'AvisosAgendamento';
 
-/** Who made the booking `nome` on `dia`: the claim of its hour, written in the same batch. */
+/** Who made the booking `nome` on `dia` of `agenda`: the claim of its hour, in the same batch. */
 export async function clienteDaReserva(
   db: Firestore,
+  agenda: string,
   dia: string,
   nome: string,
 ): Promise<string | null> {
   const reservas = await db
-    .collection(`AgendaHorarios/${dia}/horas`)
+    .collection(horasDaAgenda('AgendaHorarios', agenda, dia))
     .where('nome', '==', nome)
     .limit(1)
     .get();

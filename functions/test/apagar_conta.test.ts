@@ -48,6 +48,13 @@ function dadosDe(
     [`AgendaHorarios/${dia}/horas/${hora}`]: { nome, uid },
     [`Agenda/vandro/${dia}/${nome}`]: { todoTitle: nome, todoDesc: `${hora}:00`, time: 't' },
     [`AgendaPublica/${dia}/horas/${hora}`]: { todoTitle: nome, todoDesc: `${hora}:00` },
+    // A booking with another barber, whose claims and public rows sit beside Vandro's.
+    [`AgendaHorarios/${dia}/barbeiros/rafael/horas/${hora}`]: { nome, uid },
+    [`Agenda/rafael/${dia}/${nome}`]: { todoTitle: nome, todoDesc: `${hora}:00`, time: 't' },
+    [`AgendaPublica/${dia}/barbeiros/rafael/horas/${hora}`]: {
+      todoTitle: nome,
+      todoDesc: `${hora}:00`,
+    },
     [`AvisosAgendamento/${uid}`]: { pendentes: [] },
   };
 }

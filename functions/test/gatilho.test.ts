@@ -10,8 +10,9 @@ import { getMessaging, type Messaging, type TokenMessage } from 'firebase-admin/
 import { logger } from 'firebase-functions/logger';
 import functionsTest from 'firebase-functions-test';
 
+import { horasDaAgenda } from '../src/agendas.js';
 import { COLECAO_AVISOS, JANELA_AVISOS_MS } from '../src/limite_avisos.js';
-import { mensagemDoAviso, textoDoResumo } from '../src/mensagem.js';
+import { mensagemDoAviso, textoDoAviso, textoDoResumo } from '../src/mensagem.js';
 import { PROJECT_ID, requireEmulators, uniqueSuffix } from './apoio/emuladores.js';
 
 // Without credentials the Admin SDK would otherwise probe for a cloud metadata server.
@@ -32,7 +33,10 @@ const BOOKING = {
 };
 const TEXTO = 'Carlos Conceição agendou um novo horario as 10:00 AM no dia 7/3';
 
-type Wrapped = (event: { data: typeof BOOKING; params: { dia: string; nome: string } }) => unknown;
+type Wrapped = (event: {
+  data: typeof BOOKING;
+  params: { agenda: string; dia: string; nome: string };
+}) => unknown;
 let avisar: Wrapped;
 let resumir: () => Promise<void>;
 let messaging: Messaging;
@@ -82,7 +86,8 @@ function watch(t: TestContext, send?: (message: TokenMessage) => Promise<string>
   };
 }
 
-const run = (dia = DIA) => avisar({ data: BOOKING, params: { dia, nome: NOME } });
+const run = (dia = DIA, agenda = 'vandro') =>
+  avisar({ data: BOOKING, params: { agenda, dia, nome: NOME } });
 const bookingPath = `Agenda/vandro/${DIA}/${NOME}`;
 
 describe('avisarNovoAgendamento', () => {
@@ -233,7 +238,7 @@ describe('a customer booking again and again', () => {
       book: async () => {
         await claim.set({ nome, uid });
         await booking.set(dados);
-        await avisar({ data: dados, params: { dia: DIA, nome } });
+        await avisar({ data: dados, params: { agenda: 'vandro', dia: DIA, nome } });
       },
       cancel: () => Promise.all([claim.delete(), booking.delete()]),
     };
@@ -285,7 +290,10 @@ describe('a customer booking again and again', () => {
     const spies = watch(t, async () => 'projects/demo/messages/1');
     const nome = `${NOME} apagado`;
     await db().doc(`AgendaHorarios/${DIA}/horas/16`).set({ nome, uid });
-    await avisar({ data: { ...BOOKING, todoTitle: nome }, params: { dia: DIA, nome } });
+    await avisar({
+      data: { ...BOOKING, todoTitle: nome },
+      params: { agenda: 'vandro', dia: DIA, nome },
+    });
     assert.equal(spies.send.mock.callCount(), 0);
     assert.equal((await db().doc(`${COLECAO_AVISOS}/${uid}`).get()).exists, false);
     await db().doc(`AgendaHorarios/${DIA}/horas/16`).delete();
@@ -302,5 +310,148 @@ describe('a customer booking again and again', () => {
     assert.equal(spies.send.mock.callCount(), 2);
     await a.cancel();
     await b.cancel();
+  });
+});
+
+describe('the booking push of each agenda', () => {
+  const db = () => getFirestore();
+  const rafael = `rafael-${sufixo}@barbertolmo.app`;
+  const contas: Record<string, string> = {};
+  const conta = (agenda: string) => db().doc(`CadeirasContas/${agenda}`);
+  const bookingDe = (agenda: string) => `Agenda/${agenda}/${DIA}/${NOME}`;
+
+  before(async () => {
+    const auth = getAuth();
+    const criar = async (nome: string, email: string, verificado: boolean, claims: object) => {
+      const { uid } = await auth.createUser({ email, emailVerified: verificado });
+      await auth.setCustomUserClaims(uid, claims);
+      contas[nome] = uid;
+    };
+    await criar('rafael', rafael, true, { agenda: 'rafael' });
+    await criar('semClaim', `sem-agenda-${sufixo}@barbertolmo.app`, true, {});
+    await criar('outraAgenda', `outra-agenda-${sufixo}@barbertolmo.app`, true, { agenda: 'joao' });
+    await criar('naoVerificado', `rafael-nv-${sufixo}@barbertolmo.app`, false, {
+      agenda: 'rafael',
+    });
+    await db().doc(`UserTokens/${rafael}`).set({ token: 'device-token-rafael' });
+  });
+
+  after(async () => {
+    await Promise.all([conta('rafael').delete(), conta('vandro').delete()]);
+    await db().doc(`UserTokens/${rafael}`).delete();
+  });
+
+  test("goes to the account the agenda's chair names, and no other", async (t) => {
+    await conta('rafael').set({ email: rafael, uid: contas.rafael });
+    await tokenRef().set({ token: 'device-token-barbeiro' });
+    const spies = watch(t, async () => 'projects/demo/messages/2');
+
+    await run(DIA, 'rafael');
+
+    assert.deepEqual(
+      spies.send.mock.calls.map((call) => call.arguments[0]),
+      [mensagemDoAviso('device-token-rafael', TEXTO)],
+    );
+    assert.equal(spies.warn.mock.callCount(), 0);
+  });
+
+  test("goes for Vandro's agenda to the account of his chair once it names one", async (t) => {
+    await conta('vandro').set({ email: rafael, uid: contas.rafael });
+    t.after(() => conta('vandro').delete());
+    const spies = watch(t, async () => 'projects/demo/messages/3');
+    // Vandro's chair names an account without his agenda's claim, nor an administrator's.
+    await run();
+    assert.equal(spies.send.mock.callCount(), 0);
+    const auth = getAuth();
+    await auth.setCustomUserClaims(contas.rafael!, { agenda: 'vandro' });
+    t.after(() => auth.setCustomUserClaims(contas.rafael!, { agenda: 'rafael' }));
+
+    await run();
+
+    assert.deepEqual(
+      spies.send.mock.calls.map((call) => (call.arguments[0] as TokenMessage | undefined)?.token),
+      ['device-token-rafael'],
+    );
+  });
+
+  const semAviso: [string, Record<string, unknown> | null, string][] = [
+    ['a chair with no account', null, "Booking push not sent: the agenda's chair has no account"],
+    [
+      'an address not resolved to an account yet',
+      { email: rafael },
+      "Booking push not sent: the chair's account is not the agenda's verified barber",
+    ],
+    ...(['semClaim', 'outraAgenda', 'naoVerificado'] as const).map(
+      (nome): [string, Record<string, unknown>, string] => [
+        `an account (${nome}) that is not the agenda's verified barber`,
+        { email: rafael, uid: nome },
+        "Booking push not sent: the chair's account is not the agenda's verified barber",
+      ],
+    ),
+  ];
+  for (const [label, guardado, aviso] of semAviso) {
+    test(`${label}: nothing is sent and the reason is logged`, async (t) => {
+      if (guardado) {
+        const uid = guardado.uid ? contas[String(guardado.uid)] : undefined;
+        await conta('rafael').set(uid ? { ...guardado, uid } : guardado);
+      } else {
+        await conta('rafael').delete();
+      }
+      const spies = watch(t);
+
+      await run(DIA, 'rafael');
+
+      assert.equal(spies.send.mock.callCount(), 0);
+      assert.deepEqual(
+        spies.warn.mock.calls.map((call) => call.arguments[0]),
+        [aviso],
+      );
+      assert.equal(spies.warn.mock.calls[0]?.arguments[1]?.booking, bookingDe('rafael'));
+    });
+  }
+
+  test("holds a customer's bookings with each barber apart, and sums them up to each", async (t) => {
+    await conta('rafael').set({ email: rafael, uid: contas.rafael });
+    await tokenRef().set({ token: 'device-token-barbeiro' });
+    const uid = `dois-barbeiros-${uniqueSuffix()}`;
+    const spies = watch(t, async () => 'projects/demo/messages/4');
+    const reservas = [
+      ['vandro', 9],
+      ['rafael', 9],
+      ['rafael', 11],
+      ['vandro', 13],
+    ] as const;
+    for (const [agenda, hora] of reservas) {
+      const nome = `${NOME} ${agenda} ${hora}`;
+      const claim = `${horasDaAgenda('AgendaHorarios', agenda, DIA)}/${hora}`;
+      await db().doc(claim).set({ nome, uid });
+      await db()
+        .doc(`Agenda/${agenda}/${DIA}/${nome}`)
+        .set({ ...BOOKING, todoTitle: nome });
+      await avisar({ data: { ...BOOKING, todoTitle: nome }, params: { agenda, dia: DIA, nome } });
+      t.after(() =>
+        Promise.all([
+          db().doc(claim).delete(),
+          db().doc(`Agenda/${agenda}/${DIA}/${nome}`).delete(),
+        ]),
+      );
+    }
+    assert.equal(spies.send.mock.callCount(), 1, 'the first booking is pushed at once');
+    await db()
+      .doc(`${COLECAO_AVISOS}/${uid}`)
+      .update({ ultimoAviso: Timestamp.fromMillis(Date.now() - JANELA_AVISOS_MS - 1000) });
+    await resumir();
+
+    const enviados = spies.send.mock.calls
+      .slice(1)
+      .map((call) => [
+        (call.arguments[0] as TokenMessage | undefined)?.token,
+        call.arguments[0]?.notification?.body,
+      ])
+      .sort();
+    assert.deepEqual(enviados, [
+      ['device-token-barbeiro', textoDoAviso(`${NOME} vandro 13`, BOOKING.todoDesc, DIA)],
+      ['device-token-rafael', textoDoResumo(`${NOME} rafael 9`, 2)],
+    ]);
   });
 });

@@ -19,6 +19,7 @@ import {
   verificarEmail,
   type Cliente,
 } from './support/clientes';
+import { sentarVandro } from './support/cadeiras';
 import { diaAberto } from './support/dias';
 
 const DIA = chaveDoDia(diaAberto());
@@ -69,6 +70,7 @@ let log: jest.SpyInstance;
 
 beforeEach(async () => {
   await limparEmuladores();
+  await sentarVandro();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

@@ -6,6 +6,7 @@ import { LIMITE_CANCELAMENTO_HORAS, MAXIMO_AGENDAMENTOS } from '../../src/config
 import { HORARIO_FUNCIONAMENTO, UTC_OFFSET_LOJA } from '../../src/config/horario_funcionamento';
 import { chaveDoDia } from '../../src/dados/formatos';
 import { LIMITES } from '../../src/dados/limites';
+import { sentarVandro } from './support/cadeiras';
 import { diaAberto } from './support/dias';
 import { ambienteRegras, REGRAS_FIRESTORE, type BancoRegras } from './support/regras';
 
@@ -14,6 +15,7 @@ const BARBEIRO = 'barbeiro@barbertolmo.app';
 type Db = BancoRegras;
 
 const regras = ambienteRegras();
+beforeEach(sentarVandro);
 
 /** Who is asking: a uid and the token claims the Auth service would give. */
 const QUEM = {

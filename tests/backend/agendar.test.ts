@@ -27,6 +27,7 @@ import {
   novoCliente,
   type Cliente,
 } from './support/clientes';
+import { sentarVandro } from './support/cadeiras';
 import { diaAberto } from './support/dias';
 
 const DIA = diaAberto();
@@ -67,6 +68,7 @@ const nomesDoDia = async () =>
 
 beforeEach(async () => {
   await limparEmuladores();
+  await sentarVandro();
   cliente = novoCliente();
   await createUserWithEmailAndPassword(cliente.auth, 'carlos@x.app', 'segredo1');
   toast = new ToastFalso();

@@ -37,6 +37,7 @@ import {
 import {
   CHAMADORES,
   CLIENTE,
+  FUNDO,
   MATRIZ,
   celulas,
   type Chamador,
@@ -65,7 +66,12 @@ function identidade({ conta }: Chamador): Identidade | null {
   if (conta.email === undefined) {
     return { uid: conta.uid, token: { firebase: { sign_in_provider: 'anonymous' } } };
   }
-  const token = { email: conta.email, email_verified: conta.verificado, admin: conta.admin };
+  const token = {
+    email: conta.email,
+    email_verified: conta.verificado,
+    admin: conta.admin,
+    agenda: conta.agenda,
+  };
   return { uid: conta.uid, token: conta.nome ? { ...token, name: conta.nome } : token };
 }
 
@@ -79,9 +85,11 @@ const gravar = (db: BancoRegras, docs: readonly Documento[]) =>
   emLote(db, (lote) => docs.forEach(([doc, dados]) => lote.set(db.doc(texto(doc)), dados)));
 
 function listar(db: BancoRegras, lista: Lista) {
-  return lista.tipo === 'grupo'
-    ? db.collectionGroup(lista.colecao).where(lista.campo, '==', lista.valor).get()
-    : db.collection(texto(lista)).get();
+  if (lista.tipo === 'grupo') {
+    return db.collectionGroup(lista.colecao).where(lista.campo, '==', lista.valor).get();
+  }
+  const colecao = db.collection(texto(lista));
+  return (lista.onde ? colecao.where(lista.onde.campo, '==', lista.onde.valor) : colecao).get();
 }
 
 function operacaoFirestore(
@@ -136,7 +144,7 @@ describe('Firestore', () => {
     const desejado = operacao === 'create' ? 'vazio' : linha.nome;
     if (estado === desejado) return desejado;
     await regras.limpar();
-    if (desejado !== 'vazio') await semear(linha.existentes);
+    await semear(desejado === 'vazio' ? FUNDO : [...FUNDO, ...linha.existentes]);
     estado = desejado;
     return desejado;
   }

@@ -4,7 +4,7 @@ import {
   signInWithEmailAndPassword,
   type Auth,
 } from 'firebase/auth';
-import { doc, getDoc } from 'firebase/firestore';
+import { collection, doc, getDoc, getDocs } from 'firebase/firestore';
 
 import { resetAndSeed } from '../../scripts/seed.mjs';
 import { SEED_ACCOUNTS, SEED_PASSWORD, userDetailPath } from '../../scripts/seed_data.mjs';
@@ -52,5 +52,19 @@ describe('seeded accounts', () => {
     });
     const { claims } = await user.getIdTokenResult();
     expect(claims.admin).toBe(administrador);
+    // Only the seated barber holds the claim of an agenda.
+    expect(claims.agenda).toBe(account.agenda);
+  });
+
+  it("seat Vandro's account in chair 2, and no one in the others", async () => {
+    const { auth, db } = novoCliente();
+    const barbeiro = SEED_ACCOUNTS.find((account) => account.agenda === 'vandro')!;
+    await entrar(auth, barbeiro);
+    const cadeiras = await getDocs(collection(db, 'Cadeiras'));
+    expect(cadeiras.docs.map((d) => [d.id, d.data()])).toEqual([
+      ['vandro', { cadeira: 2, nome: 'Vandro', urlFoto: '' }],
+    ]);
+    const conta = await getDoc(doc(db, 'CadeirasContas', 'vandro'));
+    expect(conta.data()).toEqual({ email: barbeiro.email, uid: barbeiro.localId });
   });
 });

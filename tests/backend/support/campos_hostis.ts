@@ -33,6 +33,7 @@ import {
   tornarAdministrador,
   type Cliente,
 } from './clientes';
+import { sentarVandro } from './cadeiras';
 import { diaAberto } from './dias';
 import { diferencas, fecharBanco, lerBanco } from './documentos_emulador';
 import { DESFECHOS, casos, type Desfecho, type EntradaHostil } from './entradas_hostis';
@@ -349,6 +350,7 @@ export const CAMPOS = {
 export function testarCampos(campos: [string, Campo][]) {
   beforeEach(async () => {
     await limparEmuladores();
+    await sentarVandro();
     cliente = novoCliente();
     toast = new ToastFalso();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);

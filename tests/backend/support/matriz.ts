@@ -1,4 +1,4 @@
-import { increment, serverTimestamp } from 'firebase/firestore';
+import { deleteField, increment, serverTimestamp } from 'firebase/firestore';
 
 import { textoDaHora } from '../../../src/dados/hora_texto';
 import {
@@ -7,6 +7,7 @@ import {
   type CaminhoColecao,
   type CaminhoDocumento,
 } from '../../../src/dados/caminhos';
+import { chaveDaReserva } from '../../../src/dados/agenda';
 import { imagemDosTextos, promocaoDosTextos } from '../../../src/dados/conteudo';
 import { chaveDoDia, formatarDataChat, formatarHora } from '../../../src/dados/formatos';
 import { itemDosCampos } from '../../../src/dados/loja';
@@ -20,8 +21,18 @@ import { diaAberto } from './dias';
 export interface Chamador {
   rotulo: string;
   /** null: signed out; without `email`: an account that has none (an anonymous sign-in). */
-  /** `nome` is the display name its token carries; `admin`, the server's administrator claim. */
-  conta: { uid: string; email?: string; nome?: string; verificado: boolean; admin?: true } | null;
+  /**
+   * `nome` is the display name its token carries; `admin`, the server's administrator claim;
+   * `agenda`, the claim of a seated barber's agenda.
+   */
+  conta: {
+    uid: string;
+    email?: string;
+    nome?: string;
+    verificado: boolean;
+    admin?: true;
+    agenda?: string;
+  } | null;
 }
 
 const BARBEIRO = 'barbeiro@barbertolmo.app';
@@ -29,6 +40,8 @@ const BARBEIRO = 'barbeiro@barbertolmo.app';
 export const CLIENTE = { uid: 'carlos', email: 'carlos@x.app', nome: 'Carlos Pereira' };
 /** The other side of the customer's conversation, who is none of the callers. */
 const CONTATO = { uid: 'bruno', nome: 'Bruno Lima' };
+/** The barber seated in chair 3 (`FUNDO`), with an agenda of his own. */
+const RAFAEL = { uid: 'rafael', email: 'rafael@x.app', agenda: 'rafael' };
 
 export const CHAMADORES: readonly Chamador[] = [
   { rotulo: 'signed out', conta: null },
@@ -45,27 +58,34 @@ export const CHAMADORES: readonly Chamador[] = [
     rotulo: 'administrator',
     conta: { uid: 'barbeiro', email: BARBEIRO, verificado: true, admin: true },
   },
+  { rotulo: 'barber of another agenda', conta: { ...RAFAEL, verificado: true } },
 ];
 
 /** One outcome per caller of `CHAMADORES`: true when allowed. */
-export type Desfechos = readonly [boolean, boolean, boolean, boolean, boolean, boolean];
+export type Desfechos = readonly [boolean, boolean, boolean, boolean, boolean, boolean, boolean];
 
 const S = true;
 const N = false;
-const NINGUEM: Desfechos = [N, N, N, N, N, N];
+const NINGUEM: Desfechos = [N, N, N, N, N, N, N];
 /** Only the customer whose document it is. */
-const DONO: Desfechos = [N, N, S, N, N, N];
-const DONO_E_ADMIN: Desfechos = [N, N, S, N, N, S];
+const DONO: Desfechos = [N, N, S, N, N, N, N];
+const DONO_E_ADMIN: Desfechos = [N, N, S, N, N, S, N];
 /** Any account with an e-mail. */
-const CONTAS: Desfechos = [N, N, S, S, S, S];
-const ADMIN: Desfechos = [N, N, N, N, N, S];
+const CONTAS: Desfechos = [N, N, S, S, S, S, S];
+const ADMIN: Desfechos = [N, N, N, N, N, S, N];
+/** The barber too, where it is his own agenda. */
+const DONO_ADMIN_E_BARBEIRO: Desfechos = [N, N, S, N, N, S, S];
+const ADMIN_E_BARBEIRO: Desfechos = [N, N, N, N, N, S, S];
 
 type Dados = Record<string, unknown>;
 export type Documento = readonly [CaminhoDocumento<unknown>, Dados];
 
-/** A collection, or every collection of a name filtered by one field (`ConsultaGrupo`). */
+/**
+ * A collection (filtered by one field's value, with `onde`), or every collection of a name
+ * filtered by one field (`ConsultaGrupo`).
+ */
 export type Lista =
-  | CaminhoColecao<unknown>
+  | (CaminhoColecao<unknown> & { readonly onde?: { campo: string; valor: string } })
   | {
       readonly tipo: 'grupo';
       readonly colecao: string;
@@ -79,7 +99,7 @@ export type OperacaoStorage = 'read' | 'create' | 'update' | 'delete';
 /**
  * A document path with the writes the app makes on it, valid for the customer (or, where only
  * administrators write, the administrator), so that a refusal comes from who asks. Before each
- * cell but `create` the database holds `existentes`; `create` starts from an empty one.
+ * cell but `create` the database holds `FUNDO` and `existentes`; `create` starts from `FUNDO`.
  */
 export interface LinhaFirestore {
   servico: 'firestore';
@@ -171,48 +191,120 @@ const item: Dados = {
   ...itemDosCampos({ ...textos, titulo: 'Pomada', valor: '45,00', estoque: '12' }, AGORA),
 };
 
-// The customer's booking of 10:00: its hour claim, the booking and its public row are written
-// and deleted together, as the app books and cancels.
+/**
+ * What the database always holds: Vandro's chair and the other barber's, seated, so that both
+ * agendas take bookings and the barber keeps his own.
+ */
+export const FUNDO: readonly Documento[] = [
+  [caminhos.cadeira(AGENDA_VANDRO), { cadeira: 2, nome: 'Vandro', urlFoto: '' }],
+  [caminhos.cadeira(RAFAEL.agenda), { cadeira: 3, nome: 'Rafael', urlFoto: '' }],
+  [caminhos.contaCadeira(RAFAEL.agenda), { email: RAFAEL.email, uid: RAFAEL.uid }],
+];
+
+// The customer's booking of 10:00 on one agenda: its hour claim, the booking and its public row
+// are written and deleted together, as the app books and cancels.
 const NOME_RESERVA = CLIENTE.nome;
 const desc = textoDaHora({ hora: HORA, minuto: 0 }, false);
-const CLAIM = caminhos.reservaHorario(AGENDA_VANDRO, DIA, HORA);
-const RESERVA = caminhos.agendamento(AGENDA_VANDRO, DIA, NOME_RESERVA);
-const PUBLICA = caminhos.agendamentoPublico(AGENDA_VANDRO, DIA, HORA);
-const TRIO: readonly Documento[] = [
-  [CLAIM, { nome: NOME_RESERVA, uid: CLIENTE.uid }],
-  [
-    RESERVA,
-    {
-      todoTitle: NOME_RESERVA,
-      todoDesc: desc,
-      todoImage: 'https://x.app/carlos.png',
-      todoFone: '19988887777',
-      time: TIME,
-    },
-  ],
-  [PUBLICA, { todoTitle: NOME_RESERVA, todoDesc: desc, todoImage: 'https://x.app/carlos.png' }],
-];
-// The customer's list of bookings, written with every booking of theirs.
-const LISTA: Documento = [caminhos.agendaCliente(CLIENTE.uid), { horas: [`${DIA}|${HORA}`] }];
+function reservaNaAgenda(agenda: string) {
+  const claim = caminhos.reservaHorario(agenda, DIA, HORA);
+  const reserva = caminhos.agendamento(agenda, DIA, NOME_RESERVA);
+  const publica = caminhos.agendamentoPublico(agenda, DIA, HORA);
+  const trio: readonly Documento[] = [
+    [claim, { nome: NOME_RESERVA, uid: CLIENTE.uid }],
+    [
+      reserva,
+      {
+        todoTitle: NOME_RESERVA,
+        todoDesc: desc,
+        todoImage: 'https://x.app/carlos.png',
+        todoFone: '19988887777',
+        time: TIME,
+      },
+    ],
+    [publica, { todoTitle: NOME_RESERVA, todoDesc: desc, todoImage: 'https://x.app/carlos.png' }],
+  ];
+  // The customer's list of bookings, written with every booking of theirs.
+  const lista: Documento = [
+    caminhos.agendaCliente(CLIENTE.uid),
+    { horas: [chaveDaReserva(agenda, DIA, HORA)] },
+  ];
+  return { agenda, claim, reserva, publica, trio, lista };
+}
+const VANDRO = reservaNaAgenda(AGENDA_VANDRO);
+const DO_RAFAEL = reservaNaAgenda(RAFAEL.agenda);
+
 const reservaDo = (
   nome: string,
+  { trio, lista: listaDoCliente }: ReturnType<typeof reservaNaAgenda>,
   doc: CaminhoDocumento<unknown>,
   lista: Lista,
   mudanca: Dados,
-  leitura: Pick<LinhaFirestore['esperado'], 'get' | 'list'>,
+  esperado: Pick<LinhaFirestore['esperado'], 'get' | 'list' | 'delete'>,
 ): LinhaFirestore => ({
   servico: 'firestore',
   nome,
   doc,
   lista,
-  existentes: TRIO,
-  criar: [...TRIO, LISTA],
+  existentes: trio,
+  criar: [...trio, listaDoCliente],
   mudar: [[doc, mudanca]],
-  apagar: TRIO.map(([caminho]) => caminho),
+  apagar: trio.map(([caminho]) => caminho),
   // Any account books its own hour, and only with a claim in its own name: a claim for the
   // customer is the customer's to write.
-  esperado: { ...leitura, create: DONO, update: NINGUEM, delete: DONO_E_ADMIN },
+  esperado: { ...esperado, create: DONO, update: NINGUEM },
 });
+
+/**
+ * The rows of one agenda's documents: `guarda` reads and deletes a booking (who keeps the agenda,
+ * and the customer who booked), `lista` lists the day's bookings.
+ */
+function linhasDaAgenda(
+  r: ReturnType<typeof reservaNaAgenda>,
+  nomes: { reserva: string; claim: string; publica: string },
+  guarda: Desfechos,
+  lista: Desfechos,
+): LinhaFirestore[] {
+  return [
+    reservaDo(
+      nomes.reserva,
+      r,
+      r.reserva,
+      caminhos.agendaDoDia(r.agenda, DIA),
+      { todoFone: '19911112222' },
+      { get: guarda, list: lista, delete: guarda },
+    ),
+    // The app lists claims only as "Meus agendamentos", over every day and agenda.
+    reservaDo(
+      nomes.claim,
+      r,
+      r.claim,
+      caminhos.reservasDaConta(CLIENTE.uid),
+      { nome: 'Outro Nome' },
+      { get: guarda, list: DONO, delete: guarda },
+    ),
+    reservaDo(
+      nomes.publica,
+      r,
+      r.publica,
+      caminhos.agendaPublicaDoDia(r.agenda, DIA),
+      { todoImage: 'https://x.app/outra.png' },
+      { get: CONTAS, list: CONTAS, delete: guarda },
+    ),
+  ];
+}
+
+// A chair seated in the same batch as its account, and its account as the server completes it:
+// the seated account reads its own row, which its app lists by its uid.
+const CADEIRA = caminhos.cadeira('joao');
+const CONTA_CADEIRA = caminhos.contaCadeira('joao');
+const JOAO: readonly Documento[] = [
+  [CADEIRA, { cadeira: 4, nome: 'João', urlFoto: 'https://x.app/joao.png' }],
+  [CONTA_CADEIRA, { email: CLIENTE.email }],
+];
+const JOAO_SENTADO: readonly Documento[] = [
+  JOAO[0]!,
+  [CONTA_CADEIRA, { email: CLIENTE.email, uid: CLIENTE.uid }],
+];
 
 const MENSAGEM = {
   idUsuario: CLIENTE.uid,
@@ -301,49 +393,75 @@ export const MATRIZ: readonly Linha[] = [
     { todoDesc: 'Por 400 moedas' },
     { get: CONTAS, list: CONTAS, create: ADMIN, update: ADMIN, delete: ADMIN },
   ),
-  reservaDo(
-    'Agenda/vandro/{dia}/{nome}',
-    RESERVA,
-    caminhos.agendaDoDia(AGENDA_VANDRO, DIA),
+  ...linhasDaAgenda(
+    VANDRO,
     {
-      todoFone: '19911112222',
+      reserva: 'Agenda/vandro/{dia}/{nome}',
+      claim: 'AgendaHorarios/{dia}/horas/{hora}',
+      publica: 'AgendaPublica/{dia}/horas/{hora}',
     },
-    { get: DONO_E_ADMIN, list: ADMIN },
+    DONO_E_ADMIN,
+    ADMIN,
   ),
-  // The app lists claims only as "Meus agendamentos", over every day.
-  reservaDo(
-    'AgendaHorarios/{dia}/horas/{hora}',
-    CLAIM,
-    caminhos.reservasDaConta(CLIENTE.uid),
+  ...linhasDaAgenda(
+    DO_RAFAEL,
     {
-      nome: 'Outro Nome',
+      reserva: 'Agenda/{agenda}/{dia}/{nome}',
+      claim: 'AgendaHorarios/{dia}/barbeiros/{agenda}/horas/{hora}',
+      publica: 'AgendaPublica/{dia}/barbeiros/{agenda}/horas/{hora}',
     },
-    { get: DONO_E_ADMIN, list: DONO },
+    DONO_ADMIN_E_BARBEIRO,
+    ADMIN_E_BARBEIRO,
   ),
-  reservaDo(
-    'AgendaPublica/{dia}/horas/{hora}',
-    PUBLICA,
-    caminhos.agendaPublicaDoDia(AGENDA_VANDRO, DIA),
-    {
-      todoImage: 'https://x.app/outra.png',
+  {
+    servico: 'firestore',
+    nome: 'Cadeiras/{agenda}',
+    doc: CADEIRA,
+    lista: caminhos.cadeiras(),
+    existentes: JOAO,
+    criar: JOAO,
+    mudar: [[CADEIRA, { nome: 'João Lima', urlFoto: '' }]],
+    apagar: [CADEIRA, CONTA_CADEIRA],
+    esperado: { get: CONTAS, list: CONTAS, create: ADMIN, update: ADMIN, delete: ADMIN },
+  },
+  {
+    servico: 'firestore',
+    nome: 'CadeirasContas/{agenda}',
+    doc: CONTA_CADEIRA,
+    lista: { ...caminhos.contasCadeiras(), onde: { campo: 'uid', valor: CLIENTE.uid } },
+    existentes: JOAO_SENTADO,
+    criar: JOAO,
+    // Another account for the chair: the address alone, the server's `uid` gone with the one before.
+    mudar: [[CONTA_CADEIRA, { email: 'outro@x.app', uid: deleteField() }]],
+    apagar: [CADEIRA, CONTA_CADEIRA],
+    esperado: {
+      get: DONO_E_ADMIN,
+      list: DONO_E_ADMIN,
+      create: ADMIN,
+      update: ADMIN,
+      delete: ADMIN,
     },
-    { get: CONTAS, list: CONTAS },
-  ),
+    outrasMudancas: {
+      // Only the server names the account.
+      'update (the uid)': { mudar: [[CONTA_CADEIRA, { uid: RAFAEL.uid }]], esperado: NINGUEM },
+    },
+  },
   {
     servico: 'firestore',
     nome: 'AgendaCliente/{uid}',
     doc: caminhos.agendaCliente(CLIENTE.uid),
     lista: caminhos.agendasClientes(),
-    existentes: [...TRIO, LISTA],
-    criar: [...TRIO, LISTA],
+    existentes: [...VANDRO.trio, VANDRO.lista],
+    criar: [...VANDRO.trio, VANDRO.lista],
     // Written again as it stands: nothing enters or leaves.
-    mudar: [LISTA],
+    mudar: [VANDRO.lista],
     apagar: [caminhos.agendaCliente(CLIENTE.uid)],
     esperado: {
       get: DONO_E_ADMIN,
       list: NINGUEM,
       create: DONO,
-      update: DONO_E_ADMIN,
+      // A barber takes a booking of his agenda out of anyone's list, once it is released.
+      update: DONO_ADMIN_E_BARBEIRO,
       delete: NINGUEM,
     },
   },
