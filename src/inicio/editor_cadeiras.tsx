@@ -58,8 +58,8 @@ export function perguntaLevantar(rotulo: string, nome: string, marcados: number 
     marcados === null
       ? `Não foi possível contar os agendamentos marcados com ${nome}.`
       : marcados === 0
-        ? `${rotulo} não tem agendamentos marcados com ${nome}.`
-        : `${rotulo} ainda tem ${marcados} ${marcados === 1 ? 'agendamento marcado' : 'agendamentos marcados'} com ${nome}: eles continuam valendo, e a cadeira não aceita novos.`;
+        ? `A ${rotulo} não tem agendamentos marcados com ${nome}.`
+        : `A ${rotulo} ainda tem ${marcados} ${marcados === 1 ? 'agendamento marcado' : 'agendamentos marcados'} com ${nome}: eles continuam valendo, e a cadeira não aceita novos.`;
   return `${quantos} Certeza que deseja deletar?`;
 }
 
