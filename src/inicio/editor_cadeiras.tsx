@@ -15,7 +15,7 @@ import {
 } from '../dados/cadeiras';
 import { caminhos } from '../dados/caminhos';
 import type { Cadeira, ContaCadeira } from '../dados/documentos';
-import { PASTA_FOTOS_LOJA } from '../dados/loja';
+import { PASTA_FOTOS_LOJA, apagarFotoSemUso } from '../dados/loja';
 import { nomeDoBarbeiro } from '../dados/nome_agenda';
 import { useServicos } from '../dados/servicos';
 import { useCadeiras } from '../dados/use_cadeiras';
@@ -81,7 +81,7 @@ export function EditorCadeiras() {
 
 function Editor() {
   const tema = useTema();
-  const { db } = useServicos();
+  const { db, storage } = useServicos();
   const { cripto } = usePlataforma();
   const estado = useCadeiras();
   const contas = useConsultaViva<Partial<ContaCadeira>>(caminhos.contasCadeiras());
@@ -89,6 +89,8 @@ function Editor() {
   const avisar = useAvisoFalha();
   const [dialogoImagem, setDialogoImagem] = useState(false);
   const [contando, setContando] = useState(false);
+  // The picture uploaded for the form on screen, deleted when the form is closed unsaved.
+  const [enviada, setEnviada] = useState<string | null>(null);
   const sentadas = estado.status === 'pronto' ? estado.linhas : [];
 
   const cadastro = useCadastro({
@@ -98,6 +100,9 @@ function Editor() {
     existe: (campos) => assentoOcupado(db, assentoDosCampos(campos)),
     gravar: (campos) =>
       void sentarBarbeiro(db, assentoDosCampos(campos)).catch(avisar(TOAST_FALHA_GRAVAR)),
+    aoDescartar: () => {
+      if (enviada) apagarFotoSemUso(db, storage, enviada).catch(registrarErro);
+    },
     textoSubstituir: (campos) => {
       const { agenda, cadeira } = assentoDosCampos(campos);
       const ocupante = sentadas.find(
@@ -146,6 +151,7 @@ function Editor() {
       if (!url) return;
       urlFoto = url;
     }
+    setEnviada(urlFoto || null);
     cadastro.abrir({ urlFoto });
   };
 

@@ -8,6 +8,7 @@ import {
 } from '../../dados/cadeiras';
 import type { Cadeira, ContaCadeira } from '../../dados/documentos';
 import type { Linha } from '../../dados/use_consulta_viva';
+import { apagarFotoSemUso } from '../../dados/loja';
 import { renderTela } from '../../testes/render_tela';
 import { TEXTO_SO_ADMINISTRADORES } from '../../ui/so_administradores';
 import { EditorCadeiras } from '../editor_cadeiras';
@@ -50,6 +51,10 @@ jest.mock('../../dados/envio_arquivos', () => ({
   },
 }));
 jest.mock('firebase/storage', () => ({ getDownloadURL: jest.fn(async () => URL_FOTO) }));
+jest.mock('../../dados/loja', () => ({
+  ...jest.requireActual('../../dados/loja'),
+  apagarFotoSemUso: jest.fn(async () => undefined),
+}));
 
 beforeEach(() => {
   mockAdministrador = true;
@@ -114,6 +119,15 @@ describe('chairs editor', () => {
         email: 'julio@x.app',
       },
     ]);
+  });
+
+  it('deletes the uploaded picture when the form is closed unsaved', async () => {
+    await abrir();
+    await abrirFormulario(true);
+    expect(apagarFotoSemUso).not.toHaveBeenCalled();
+    await tocar('Fechar diálogo');
+    expect(jest.mocked(apagarFotoSemUso).mock.calls.map((call) => call[2])).toEqual([URL_FOTO]);
+    expect(sentarBarbeiro).not.toHaveBeenCalled();
   });
 
   it.each([
