@@ -81,8 +81,9 @@ for (const { layout, tamanho, mostrarContatos } of LAYOUTS) {
     await expect(ana.getByText('Nenhum contato encontrado para “Joana”')).toBeVisible();
     await ana.getByRole('button', { name: 'Limpar pesquisa' }).click();
     await expect(pesquisaContatos).toHaveValue('');
-    // Everyone but Ana: the four other demo accounts and João.
-    await expect(linhasDoChat(ana)).toHaveCount(5);
+    // Everyone but Ana: the other demo accounts, and João in her place in the count.
+    const { SEED_ACCOUNTS } = await dadosSemente();
+    await expect(linhasDoChat(ana)).toHaveCount(SEED_ACCOUNTS.length);
     await expect(conversa(ana, 'Ana Souza')).toHaveCount(0);
   });
 }

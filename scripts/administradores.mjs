@@ -13,15 +13,23 @@ export const FUNCTIONS = path.resolve('functions');
  * @returns {string[]}
  */
 export function emailsAdministradores(projeto, pasta = FUNCTIONS) {
-  let lista = '';
-  for (const nome of ['.env', `.env.${projeto}`]) {
-    const arquivo = path.join(pasta, nome);
-    if (!existsSync(arquivo)) continue;
-    const linha = /^ADMIN_EMAILS=(.*)$/m.exec(readFileSync(arquivo, 'utf8'));
-    if (linha) lista = linha[1] ?? '';
-  }
-  return lista
+  return variavelDasFuncoes(projeto, 'ADMIN_EMAILS', pasta)
     .split(',')
     .map((email) => email.trim().toLowerCase())
     .filter((email) => email !== '');
+}
+
+/**
+ * A variable of the functions' dotenv files for a project, as the Firebase CLI reads them; empty
+ * when none sets it.
+ * @param {string} projeto @param {string} nome @param {string} [pasta]
+ */
+export function variavelDasFuncoes(projeto, nome, pasta = FUNCTIONS) {
+  let valor = '';
+  for (const arquivo of ['.env', `.env.${projeto}`].map((n) => path.join(pasta, n))) {
+    if (!existsSync(arquivo)) continue;
+    const linha = new RegExp(`^${nome}=(.*)$`, 'm').exec(readFileSync(arquivo, 'utf8'));
+    if (linha) valor = linha[1] ?? '';
+  }
+  return valor.trim();
 }

@@ -56,6 +56,12 @@ export interface TextoMoeda {
   time?: string;
 }
 
+/**
+ * A booking of one barber's agenda, at "Agenda"/<agenda key>/<day key>/<customer name>: Vandro's
+ * at "Agenda"/"vandro"/…, as stored while he was the only barber, a second barber's beside them
+ * ("Agenda"/"rafael"/…). Its claim and public row sit under "AgendaHorarios" and "AgendaPublica"
+ * (`caminhos.reservaHorario`, `caminhos.agendamentoPublico`).
+ */
 export interface Agendamento {
   todoTitle: string;
   /** Booked time of day in display form. */
@@ -67,16 +73,21 @@ export interface Agendamento {
 
 /**
  * What every signed-in account sees of a booking, at "AgendaPublica"/<day key>/"horas"/<hour
- * 0–23>: the fields of the booking that customers are shown and nothing more. It is written in
- * the same batch as the booking and its claim and removed with them; the booking itself (phone,
- * creation time) is read only by administrators and by the customer who made it.
+ * 0–23> for Vandro's agenda and "AgendaPublica"/<day key>/"barbeiros"/<agenda key>/"horas"/<hour>
+ * for any other: the fields of the booking that customers are shown and nothing more. It is
+ * written in the same batch as the booking and its claim and removed with them; the booking
+ * itself (phone, creation time) is read only by administrators, the agenda's own barber and the
+ * customer who made it.
  */
 export type AgendamentoPublico = Pick<Agendamento, 'todoTitle' | 'todoDesc' | 'todoImage'>;
 
 /**
- * The claim on one hour of one booking day, at "AgendaHorarios"/<day key>/"horas"/<hour 0–23>.
- * It is created in the same batch as the booking, never overwritten, so an hour holds at most
- * one booking; it also records who booked, which the booking's own layout has no field for.
+ * The claim on one hour of one booking day, at "AgendaHorarios"/<day key>/"horas"/<hour 0–23>
+ * for Vandro's agenda and "AgendaHorarios"/<day key>/"barbeiros"/<agenda key>/"horas"/<hour> for
+ * any other, so that one collection-group query on "horas" by `uid` finds an account's claims on
+ * every agenda. It is created in the same batch as the booking, never overwritten, so an hour
+ * holds at most one booking; it also records who booked, which the booking's own layout has no
+ * field for. New claims need the agenda's chair seated (`Cadeira`).
  */
 export interface ReservaHorario {
   /** The booking's document id (the customer name). */
@@ -96,7 +107,9 @@ export interface AgendaCliente {
 
 /**
  * A seated barber's chair as every account sees it, at "Cadeiras"/<agenda key>: the key names
- * the barber's agenda (`Agenda`/<key>/…). A chair number without a document is empty.
+ * the barber's agenda (`Agenda`/<key>/…), the name lowercased without accents, only a–z and 0–9,
+ * so a barber seated again under the same name finds his agenda. A chair number without a
+ * document is empty. Administrators write it in the same batch as its `ContaCadeira`.
  */
 export interface Cadeira {
   /** 1–4, the chair's place on the Home tab. */
@@ -107,11 +120,14 @@ export interface Cadeira {
 }
 
 /**
- * Whose account sits in a chair, at "CadeirasContas"/<agenda key>, read and written by
- * administrators only: they write the address, the server fills in the account's id.
+ * Whose account sits in a chair, at "CadeirasContas"/<agenda key>: administrators write the
+ * address (the whole document, so the previous account's id goes with it); the server finds the
+ * account, gives it the claim `agenda: <agenda key>` and then fills in its id. The seated account
+ * reads its own row, found by `uid`, to learn that its token has the claim to take.
  */
 export interface ContaCadeira {
   email: string;
+  /** Written by the server only; absent until the address names an account. */
   uid?: string;
 }
 

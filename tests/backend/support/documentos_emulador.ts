@@ -17,6 +17,13 @@ interface Colecao {
 interface BancoAdmin {
   listCollections(): Promise<Colecao[]>;
   terminate(): Promise<void>;
+  doc(caminho: string): unknown;
+  runTransaction<T>(
+    escrever: (transacao: {
+      get(ref: unknown): Promise<{ exists: boolean }>;
+      create(ref: unknown, dados: Record<string, unknown>): unknown;
+    }) => Promise<T>,
+  ): Promise<T>;
 }
 interface ModulosAdmin {
   app: { initializeApp(opcoes: { projectId: string }, nome: string): unknown };
@@ -28,7 +35,8 @@ const doFunctions = createRequire(
 );
 let admin: BancoAdmin | null = null;
 
-function bancoAdmin(): BancoAdmin {
+/** The database past the rules, as the project's owner (the Admin SDK) sees it. */
+export function bancoAdmin(): BancoAdmin {
   if (admin) return admin;
   process.env.FIRESTORE_EMULATOR_HOST = `127.0.0.1:${PORTAS_EMULADORES_DEMO.firestore}`;
   const { app, firestore } = {
