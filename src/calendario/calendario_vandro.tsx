@@ -60,16 +60,16 @@ export function CalendarioVandro({ navigation, route }: Props) {
   const tema = useTema();
   const agenda = agendaDaRota(route.params);
   const detalhes = useDetalhesConta();
-  const semDocumento =
+  const paraPrincipal =
     !agendaValida(agenda) || (detalhes.status === 'pronto' && detalhes.linhas.length === 0);
 
   useEffect(() => {
-    if (semDocumento) navigation.reset({ index: 0, routes: [{ name: 'Principal' }] });
-  }, [navigation, semDocumento]);
+    if (paraPrincipal) navigation.reset({ index: 0, routes: [{ name: 'Principal' }] });
+  }, [navigation, paraPrincipal]);
 
   // Normally the collection holds one document; the latest one speaks for the account.
   const usuario = detalhes.status === 'pronto' ? detalhes.linhas.at(-1)?.dados : undefined;
-  if (usuario && !semDocumento) {
+  if (usuario && !paraPrincipal) {
     return <AgendaVandro agenda={agenda} usuario={usuario} navigation={navigation} />;
   }
   return (
