@@ -113,7 +113,7 @@ test('a customer holds at most three upcoming bookings; a cancel frees a place',
   await cliente.goto('/');
   await cliente.getByRole('button', { name: 'Meus agendamentos' }).click();
   await cliente
-    .getByLabel(/Carlos Um$/)
+    .getByLabel(/Carlos Um, com Vandro$/)
     .getByRole('button', { name: 'Cancelar' })
     .click();
   await cliente.getByRole('button', { name: 'Sim' }).click();

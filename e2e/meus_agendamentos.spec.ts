@@ -73,7 +73,7 @@ test('free hours follow other browsers, a chip books, and a cancellation frees t
   const atalho = cliente.getByRole('button', { name: 'Meus agendamentos' });
   await expect(atalho).toContainText(`Próximo: ${dia} às 11:00`);
   await atalho.click();
-  const cartao = cliente.getByLabel(`${dia}, 11:00, Carlos Pereira`, { exact: true });
+  const cartao = cliente.getByLabel(`${dia}, 11:00, Carlos Pereira, com Vandro`, { exact: true });
   await expect(cartao).toHaveCount(1);
   await expect(cartao.getByText(dia, { exact: true })).toBeVisible();
   await cartao.getByRole('button', { name: 'Cancelar' }).click();
@@ -98,7 +98,7 @@ test('a booking less than 2 hours ahead says why it cannot be cancelled, and kee
   const cliente = await entrar(browser, CARLOS);
   await expect(cliente.getByRole('button', { name: 'Meus agendamentos' })).toBeVisible();
   await cliente.goto('/agenda/meus');
-  const cartao = cliente.getByLabel(/Carlos Pereira$/);
+  const cartao = cliente.getByLabel(/Carlos Pereira, com Vandro$/);
   await expect(cartao.getByText(TEXTO_FORA_DO_PRAZO)).toBeVisible();
   await expect(cartao.getByRole('button', { name: 'Cancelar' })).toHaveCount(0);
   expect(await lerDocumento(reserva)).not.toBeNull();
@@ -113,7 +113,7 @@ test('without a network a cancellation shows its progress until it is told', asy
 
   const cliente = await entrar(browser, CARLOS);
   await cliente.goto('/agenda/meus');
-  const cartao = cliente.getByLabel(/Carlos Pereira$/);
+  const cartao = cliente.getByLabel(/Carlos Pereira, com Vandro$/);
   await expect(cartao).toContainText('15:00');
   await cliente.context().setOffline(true);
   await cartao.getByRole('button', { name: 'Cancelar' }).click();

@@ -105,11 +105,13 @@ test('every screen opened and left again lets go of its listeners, timers and ad
     await voltar();
   }
 
-  // The reward screen listens to the coins and prizes and holds a rewarded ad while it is open.
+  // The reward screen listens to the coins and prizes and holds a rewarded ad while it is open:
+  // more listeners than the menu under it holds (the Home tab, with its chairs, may hold more).
+  const noMenu = await assentados(page);
   await botao('Rodada Premiada').click();
   await expect(page.getByRole('heading', { name: 'Area Premiada' })).toBeVisible();
   await expect.poll(async () => (await recursos(page)).anuncios).toBeGreaterThan(home.anuncios);
-  expect((await recursos(page)).escutas).toBeGreaterThan(home.escutas);
+  await expect.poll(async () => (await recursos(page)).escutas).toBeGreaterThan(noMenu.escutas);
   await voltar(page);
 
   await aba('Home').click();

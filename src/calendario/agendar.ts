@@ -3,7 +3,6 @@ import type { Firestore } from 'firebase/firestore';
 import { MAXIMO_AGENDAMENTOS } from '../config/agendamento';
 import { registrarErro } from '../config/registro';
 import { reservarHorario, type ResultadoReserva } from '../dados/agenda';
-import { AGENDA_VANDRO } from '../dados/caminhos';
 import type { DiaCalendario } from '../dados/formatos';
 import { formatarHora } from '../dados/formatos';
 import { motivoIdInvalido } from '../dados/ids';
@@ -24,6 +23,8 @@ export const TOAST_PENDENTE =
 export const ESPERA_SERVIDOR_MS = 10_000;
 
 export interface PedidoAgendamento {
+  /** The barber's agenda key. */
+  agenda: string;
   dia: DiaCalendario;
   chaveDia: string;
   hora: number;
@@ -84,7 +85,7 @@ export async function confirmarAgendamento(
   }
 
   const resposta = reservarHorario(db, {
-    agenda: AGENDA_VANDRO,
+    agenda: pedido.agenda,
     chaveDia: pedido.chaveDia,
     hora: pedido.hora,
     uid: pedido.uid,
@@ -102,7 +103,7 @@ export async function confirmarAgendamento(
         toast.mostrar(RECUSAS[resultado], 3);
         return 'recusado';
       }
-      const reserva = idReserva(pedido.chaveDia, pedido.hora);
+      const reserva = idReserva(pedido.agenda, pedido.chaveDia, pedido.hora);
       for (const { quando, identificador } of lembretesDoAgendamento(
         pedido.dia,
         pedido.hora,

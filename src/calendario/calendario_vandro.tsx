@@ -9,9 +9,11 @@ import { registrarErro } from '../config/registro';
 import { configuracoes } from '../config/configuracoes';
 import { useTema } from '../config/contexto_tema';
 import { chaveDaReserva } from '../dados/agenda';
+import { agendaValida, nomeDoBarbeiro } from '../dados/nome_agenda';
 import { AGENDA_VANDRO } from '../dados/caminhos';
-import { useAdministrador, useContaAtual } from '../dados/conta_atual';
+import { useAdministrador, useAgendaDoBarbeiro, useContaAtual } from '../dados/conta_atual';
 import { useDetalhesConta } from '../dados/detalhes_conta';
+import { useCadeiras } from '../dados/use_cadeiras';
 import { useMeusAgendamentos } from '../dados/use_meus_agendamentos';
 import type { UsuarioDetalhes } from '../dados/documentos';
 import { chaveDoDia, formatarHora, type DiaCalendario } from '../dados/formatos';
@@ -40,26 +42,36 @@ import { useExclusaoAgendamento } from './use_exclusao_agendamento';
 import { useNotificacoesAgenda } from './use_notificacoes_agenda';
 
 export const TOAST_SELECIONE_DIA = 'Selecione um dia para cadastrar';
+export const TOAST_SEM_BARBEIRO = 'Cadeira sem Barbeiro no Momento';
 
 type Props = NativeStackScreenProps<ParametrosPilha, 'CalendarioVandro'>;
 
+/** The agenda a calendar route opens: Vandro's without a parameter. */
+export const agendaDaRota = (params: ParametrosPilha['CalendarioVandro']) =>
+  params?.agenda ?? AGENDA_VANDRO;
+
 /**
- * The booking calendar's route. It reads the account's user-detail document itself, so the
- * screen has an address of its own and a reload there reopens it; an account without one (it
- * has no chairs on the Home tab either) is sent back to the main screen.
+ * The booking calendar's route, one barber's agenda. It reads the account's user-detail document
+ * itself, so the screen has an address of its own and a reload there reopens it; an account
+ * without one (it has no chairs on the Home tab either), or an address naming no possible
+ * agenda, is sent back to the main screen.
  */
-export function CalendarioVandro({ navigation }: Props) {
+export function CalendarioVandro({ navigation, route }: Props) {
   const tema = useTema();
+  const agenda = agendaDaRota(route.params);
   const detalhes = useDetalhesConta();
-  const semDocumento = detalhes.status === 'pronto' && detalhes.linhas.length === 0;
+  const paraPrincipal =
+    !agendaValida(agenda) || (detalhes.status === 'pronto' && detalhes.linhas.length === 0);
 
   useEffect(() => {
-    if (semDocumento) navigation.reset({ index: 0, routes: [{ name: 'Principal' }] });
-  }, [navigation, semDocumento]);
+    if (paraPrincipal) navigation.reset({ index: 0, routes: [{ name: 'Principal' }] });
+  }, [navigation, paraPrincipal]);
 
   // Normally the collection holds one document; the latest one speaks for the account.
   const usuario = detalhes.status === 'pronto' ? detalhes.linhas.at(-1)?.dados : undefined;
-  if (usuario) return <AgendaVandro usuario={usuario} navigation={navigation} />;
+  if (usuario && !paraPrincipal) {
+    return <AgendaVandro agenda={agenda} usuario={usuario} navigation={navigation} />;
+  }
   return (
     <View style={[styles.tela, styles.centro, { backgroundColor: tema.fundoTela }]}>
       {detalhes.status === 'erro' ? (
@@ -71,11 +83,13 @@ export function CalendarioVandro({ navigation }: Props) {
   );
 }
 
-/** The barber's appointment book: a calendar, the focused day's live list and booking. */
+/** A barber's appointment book: a calendar, the focused day's live list and booking. */
 function AgendaVandro({
+  agenda,
   usuario,
   navigation,
 }: {
+  agenda: string;
   usuario: UsuarioDetalhes;
   navigation: Props['navigation'];
 }) {
@@ -97,25 +111,35 @@ function AgendaVandro({
   useNotificacoesAgenda();
 
   const chaveDia = dia ? chaveDoDia(dia) : formatarHora(abertura);
+  // The agenda's own barber sees and books it as an administrator does; on other agendas he is
+  // a customer.
   const administrador = useAdministrador();
+  const barbeiro = useAgendaDoBarbeiro() === agenda;
+  const equipe = administrador || barbeiro;
   const meus = useMeusAgendamentos();
-  const proximas = administrador
+  // A customer's one list holds the bookings of every agenda.
+  const proximas = equipe
     ? null
     : meus.status === 'pronto'
-      ? meus.linhas.map(({ dados }) => chaveDaReserva(AGENDA_VANDRO, dados.chaveDia, dados.hora))
+      ? meus.linhas.map(({ dados }) => chaveDaReserva(dados.agenda, dados.chaveDia, dados.hora))
       : [];
+  const cadeiras = useCadeiras();
+  // Unknown until the chairs come; an agenda whose chair is empty takes no new bookings.
+  const sentado =
+    cadeiras.status === 'pronto' ? cadeiras.linhas.some((linha) => linha.id === agenda) : null;
+  const nome = nomeDoBarbeiro(agenda, cadeiras.status === 'pronto' ? cadeiras.linhas : []);
   const [escolha, setEscolha] = useState<Escolha | null>(null);
   // Every accepted pick opens a new, empty name dialog.
   const [escolhas, setEscolhas] = useState(0);
-  const exclusao = useExclusaoAgendamento(chaveDia);
+  const exclusao = useExclusaoAgendamento(agenda, chaveDia);
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: 'Agenda Vandro',
+      title: tituloAgenda(nome),
       headerTintColor: tema.escuro ? '#9E9E9E' : '#FFFFFF',
       headerStyle: { backgroundColor: tema.primaria },
     });
-  }, [navigation, tema]);
+  }, [navigation, tema, nome]);
 
   const tocarDia = (tocado: DiaCalendario) => {
     setDia(tocado);
@@ -163,17 +187,26 @@ function AgendaVandro({
         intervalo={intervalo}
       />
       {dica ? <CartaoDica /> : null}
-      {dia ? <HorasLivres dia={dia} aoEscolher={pedirNome} /> : null}
+      {dia && sentado !== false ? (
+        <HorasLivres agenda={agenda} dia={dia} aoEscolher={pedirNome} />
+      ) : null}
       <ListaDoDia
+        agenda={agenda}
         chaveDia={chaveDia}
-        administrador={administrador}
+        administrador={equipe}
         aoTocarFoto={setFoto}
         aoTocarWhatsapp={abrirWhatsapp}
         aoApagar={exclusao.pedir}
       />
       <BotaoFlutuante
         rotulo="Adicionar horário"
-        onPress={() => (dica ? toast.mostrar(TOAST_SELECIONE_DIA, 3) : setSeletorAberto(true))}
+        onPress={() =>
+          sentado === false
+            ? toast.mostrar(TOAST_SEM_BARBEIRO, 1)
+            : dica
+              ? toast.mostrar(TOAST_SELECIONE_DIA, 3)
+              : setSeletorAberto(true)
+        }
       />
       <SeletorHora
         aberto={seletorAberto}
@@ -184,6 +217,7 @@ function AgendaVandro({
         key={escolhas}
         escolha={escolha}
         aoFechar={() => fechar(escolha)}
+        agenda={agenda}
         dia={dia}
         chaveDia={chaveDia}
         uid={user?.uid ?? ''}
@@ -197,6 +231,9 @@ function AgendaVandro({
     </View>
   );
 }
+
+/** The calendar's title: "Agenda Vandro". */
+export const tituloAgenda = (nome: string) => `Agenda ${nome}`;
 
 const styles = estilos({
   tela: { flex: 1 },

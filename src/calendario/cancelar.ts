@@ -3,7 +3,6 @@ import type { Firestore } from 'firebase/firestore';
 import { LIMITE_CANCELAMENTO_HORAS } from '../config/agendamento';
 import { registrarErro } from '../config/registro';
 import { apagarAgendamento } from '../dados/agenda';
-import { AGENDA_VANDRO } from '../dados/caminhos';
 import type { Notificacoes } from '../plataforma/notificacoes_tipos';
 import type { ServicoToast } from '../plataforma/tipos';
 import { idReserva } from './regra_horario';
@@ -40,15 +39,15 @@ export async function cancelarAgendamento(
     toast.mostrar(TOAST_PRAZO_CANCELAR, 5);
     return false;
   }
-  const { chaveDia, nome, hora } = agendamento;
+  const { agenda, chaveDia, nome, hora } = agendamento;
   try {
-    await apagarAgendamento(db, AGENDA_VANDRO, chaveDia, nome, hora);
+    await apagarAgendamento(db, agenda, chaveDia, nome, hora);
   } catch (error) {
     registrarErro(error);
     toast.mostrar(TOAST_FALHA_CANCELAR, 3);
     return false;
   }
-  notificacoes.cancelarLembretes(idReserva(chaveDia, hora)).catch(registrarErro);
+  notificacoes.cancelarLembretes(idReserva(agenda, chaveDia, hora)).catch(registrarErro);
   toast.mostrar(TOAST_CANCELADO, 1);
   return true;
 }

@@ -9,6 +9,8 @@ import { podeCancelar, TEXTO_FORA_DO_PRAZO } from './cancelar';
 
 interface Props {
   agendamento: MeuAgendamento;
+  /** The name of the barber whose agenda holds it. */
+  barbeiro: string;
   /** The moment the screen is drawn for, in ms. */
   agora: number;
   /** Its cancellation has been asked for and has not ended yet. */
@@ -18,21 +20,29 @@ interface Props {
 }
 
 /**
- * One of the account's bookings: its day, hour and name, and "Cancelar" while it is in time, or
- * why it is no longer.
+ * One of the account's bookings: its day, hour, name and barber, and "Cancelar" while it is in
+ * time, or why it is no longer.
  */
-export function CartaoMeuAgendamento({ agendamento, agora, cancelando, aoCancelar }: Props) {
+export function CartaoMeuAgendamento({
+  agendamento,
+  barbeiro,
+  agora,
+  cancelando,
+  aoCancelar,
+}: Props) {
   const tema = useTema();
   const texto = { color: tema.sobreFundo, fontFamily: tema.fonte };
   const dia = diaPorExtenso(agendamento.inicio, new Date(agora));
   const hora = horario24h(agendamento.inicio);
-  const rotulo = `${dia}, ${hora}, ${agendamento.nome}`;
+  const com = `com ${barbeiro}`;
+  const rotulo = `${dia}, ${hora}, ${agendamento.nome}, ${com}`;
   const emTempo = podeCancelar(agendamento.inicio, new Date(agora));
   return (
     <View style={[styles.cartao, { backgroundColor: tema.cartao }]} aria-label={rotulo}>
       <Text style={[texto, styles.dia]}>{dia}</Text>
       <Text style={[texto, styles.hora, { fontFamily: tema.fonteNegrito }]}>{hora}</Text>
       <Text style={texto}>{agendamento.nome}</Text>
+      <Text style={texto}>{com}</Text>
       {emTempo || cancelando ? (
         <BotaoLargo
           texto="Cancelar"

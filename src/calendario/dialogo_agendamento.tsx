@@ -16,6 +16,8 @@ interface Props {
   escolha: Escolha | null;
   /** Closes this dialog; the screen gives a new dialog (with a new key) to every pick. */
   aoFechar: () => void;
+  /** The barber's agenda key. */
+  agenda: string;
   /** The focused day at this moment. */
   dia: DiaCalendario | null;
   chaveDia: string;

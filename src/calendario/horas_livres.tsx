@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useTema } from '../config/contexto_tema';
-import { AGENDA_VANDRO, caminhos } from '../dados/caminhos';
+import { caminhos } from '../dados/caminhos';
 import { horario24h } from '../dados/datas_exibidas';
 import { chaveDoDia, inicioDaHora, type DiaCalendario } from '../dados/formatos';
 import { useConsultaViva } from '../dados/use_consulta_viva';
@@ -17,6 +17,8 @@ const SITUACAO: Record<EstadoHora, string> = {
 };
 
 interface Props {
+  /** The barber's agenda key. */
+  agenda: string;
   dia: DiaCalendario;
   /** A free hour was tapped. */
   aoEscolher: (hora: number) => void;
@@ -26,13 +28,13 @@ interface Props {
  * The day's bookable hours at a glance, following the hour claims live: free ones book with a
  * tap, taken and past ones are shown disabled.
  */
-export function HorasLivres({ dia, aoEscolher }: Props) {
+export function HorasLivres({ agenda, dia, aoEscolher }: Props) {
   const tema = useTema();
   // The public rows are named by their hour; every account reads them. Asked for as the day list
   // asks a customer's, the two share one listener on the server. A booking redraws the day list
   // first, and these hours right after.
   const estado = useConsultaViva(
-    caminhos.agendaPublicaDoDia(AGENDA_VANDRO, chaveDoDia(dia)),
+    caminhos.agendaPublicaDoDia(agenda, chaveDoDia(dia)),
     'todoDesc',
     undefined,
     {

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import carregando from '../../assets/lottie/78259-loading.json';
-import { AGENDA_VANDRO, caminhos } from '../dados/caminhos';
+import { caminhos } from '../dados/caminhos';
 import type { Agendamento } from '../dados/documentos';
 import { useConsultaViva } from '../dados/use_consulta_viva';
 import { AnimacaoLottie } from '../ui/animacao_lottie';
@@ -11,7 +11,10 @@ import { LinhaAgendamento } from './linha_agendamento';
 import { porHoraDoDia } from './ordem_agenda';
 
 interface Props {
+  /** The barber's agenda key. */
+  agenda: string;
   chaveDia: string;
+  /** An administrator, or the barber of this agenda: the full rows, with phones and deletion. */
   administrador: boolean;
   aoTocarFoto: (url: string | null) => void;
   aoTocarWhatsapp: (fone: string | undefined) => void;
@@ -20,10 +23,11 @@ interface Props {
 
 /**
  * The focused day's bookings, live; each result redraws this list and nothing around it.
- * Administrators read the bookings themselves, with phones and creation times; everybody else
- * the day's public rows, which hold only what a customer is shown.
+ * Administrators and the agenda's barber read the bookings themselves, with phones and creation
+ * times; everybody else the day's public rows, which hold only what a customer is shown.
  */
 export function ListaDoDia({
+  agenda,
   chaveDia,
   administrador,
   aoTocarFoto,
@@ -32,8 +36,8 @@ export function ListaDoDia({
 }: Props) {
   const estado = useConsultaViva<Partial<Agendamento>>(
     administrador
-      ? caminhos.agendaDoDia(AGENDA_VANDRO, chaveDia)
-      : caminhos.agendaPublicaDoDia(AGENDA_VANDRO, chaveDia),
+      ? caminhos.agendaDoDia(agenda, chaveDia)
+      : caminhos.agendaPublicaDoDia(agenda, chaveDia),
     'todoDesc',
   );
   return (

@@ -1,5 +1,6 @@
 import { ANTECEDENCIA_LEMBRETE_MINUTOS } from '../config/agendamento';
 import { HORARIO_FUNCIONAMENTO, type HorarioSemana } from '../config/horario_funcionamento';
+import { AGENDA_VANDRO } from '../dados/caminhos';
 import { LEMBRETE, LEMBRETE_ANTES } from '../plataforma/notificacoes_tipos';
 import { inicioDaHora, type DiaCalendario } from '../dados/formatos';
 import type { HoraDoDia } from '../dados/hora_texto';
@@ -59,5 +60,9 @@ export function lembretesDoAgendamento(
   ];
 }
 
-/** The name a booking's reminders carry, so that cancelling it finds them. */
-export const idReserva = (chaveDia: string, hora: number) => `${chaveDia}|${hora}`;
+/**
+ * The name a booking's reminders carry, so that cancelling it finds them: "<day key>|<hour>",
+ * with "|<agenda>" for agendas other than Vandro's (whose reminders were named so alone).
+ */
+export const idReserva = (agenda: string, chaveDia: string, hora: number) =>
+  agenda === AGENDA_VANDRO ? `${chaveDia}|${hora}` : `${chaveDia}|${hora}|${agenda}`;

@@ -10,6 +10,8 @@ import { useConfirmarExclusao } from '../ui/use_confirmar_exclusao';
 import { cancelarAgendamento, fimDoPrazoCancelar } from './cancelar';
 import { CartaoMeuAgendamento } from './cartao_meu_agendamento';
 import { useMomentoAtual } from '../dados/use_momento_atual';
+import { nomeDoBarbeiro } from '../dados/nome_agenda';
+import { useCadeiras } from '../dados/use_cadeiras';
 import { useMeusAgendamentos, type MeuAgendamento } from '../dados/use_meus_agendamentos';
 
 export const TEXTO_SEM_AGENDAMENTOS = 'Você não tem agendamentos marcados.';
@@ -28,6 +30,8 @@ export function TelaMeusAgendamentos() {
   const { db } = useServicos();
   const { toast, notificacoes } = usePlataforma();
   const estado = useMeusAgendamentos();
+  const cadeiras = useCadeiras();
+  const lidas = cadeiras.status === 'pronto' ? cadeiras.linhas : [];
   // A row changes at its cancellation limit and leaves at its hour.
   const agora = useMomentoAtual(
     estado.status === 'pronto'
@@ -67,6 +71,7 @@ export function TelaMeusAgendamentos() {
         desenharLinha={({ id, dados }) => (
           <CartaoMeuAgendamento
             agendamento={dados}
+            barbeiro={nomeDoBarbeiro(dados.agenda, lidas)}
             agora={agora}
             cancelando={cancelando.has(id)}
             aoCancelar={(agendamento, rotulo) => confirmacao.pedir({ id, agendamento, rotulo })}

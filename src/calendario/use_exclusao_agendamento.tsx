@@ -2,14 +2,19 @@ import type { ReactElement } from 'react';
 
 import { registrarErro } from '../config/registro';
 import { apagarAgendamento } from '../dados/agenda';
-import { AGENDA_VANDRO } from '../dados/caminhos';
 import type { Agendamento } from '../dados/documentos';
 import { useServicos } from '../dados/servicos';
 import { useConfirmarExclusao } from '../ui/use_confirmar_exclusao';
 import { minutosDoTexto } from '../dados/hora_texto';
 
-/** The administrators' deletion: asks first, then deletes without waiting for the backend. */
-export function useExclusaoAgendamento(chaveDia: string): {
+/**
+ * The deletion by administrators and the agenda's barber: asks first, then deletes without
+ * waiting for the backend.
+ */
+export function useExclusaoAgendamento(
+  agenda: string,
+  chaveDia: string,
+): {
   pedir: (agendamento: Partial<Agendamento>) => void;
   dialogo: ReactElement;
 } {
@@ -21,7 +26,7 @@ export function useExclusaoAgendamento(chaveDia: string): {
     // A failed deletion leaves the row in the live list; nothing else is shown.
     apagarAgendamento(
       db,
-      AGENDA_VANDRO,
+      agenda,
       chaveDia,
       nome,
       minutos === null ? null : Math.floor(minutos / 60),

@@ -15,7 +15,8 @@ const LOG_PERMISSAO: Record<Permissao, string> = {
 
 /**
  * What the booking screen starts when it opens, none of it awaited: the permission request,
- * foreground display, the administrators' device token and the topic subscription.
+ * foreground display, the device token of administrators and seated barbers (the booking pushes
+ * go to them) and the topic subscription.
  */
 export function useNotificacoesAgenda(): void {
   const { notificacoes } = usePlataforma();
@@ -32,8 +33,8 @@ export function useNotificacoesAgenda(): void {
     const email = user?.email;
     if (user && email) {
       lerClaimAdministrador(user)
-        .then(async ({ administrador }) => {
-          const token = administrador ? await notificacoes.lerToken() : null;
+        .then(async ({ administrador, agenda }) => {
+          const token = administrador || agenda ? await notificacoes.lerToken() : null;
           if (token) await gravarToken(db, { uid: user.uid, email }, token);
         })
         .catch(registrarErro);

@@ -18,14 +18,16 @@ const versaoAtual = () => versao;
 
 /**
  * What an account's current ID token says of the `admin` claim, which only the server sets:
- * `decidido` once the server has looked at the account's verified address.
+ * `decidido` once the server has looked at the account's verified address. `agenda` is the
+ * agenda key of a seated barber's account (the `agenda` claim), null for everybody else.
  */
 export interface ClaimAdministrador {
   administrador: boolean;
   decidido: boolean;
+  agenda: string | null;
 }
 
-const SEM_CLAIM: ClaimAdministrador = { administrador: false, decidido: false };
+const SEM_CLAIM: ClaimAdministrador = { administrador: false, decidido: false, agenda: null };
 const claims = new WeakMap<User, ClaimAdministrador>();
 
 /**
@@ -37,16 +39,21 @@ async function lerClaim(user: User): Promise<boolean> {
   try {
     const { claims: doToken } = await user.getIdTokenResult();
     // As the security rules hold it: the claim counts with a verified address only.
+    const verificada = doToken.email_verified === true;
     lido = {
-      administrador: doToken.admin === true && doToken.email_verified === true,
+      administrador: doToken.admin === true && verificada,
       decidido: typeof doToken.admin === 'boolean',
+      agenda: verificada && typeof doToken.agenda === 'string' ? doToken.agenda : null,
     };
   } catch (error) {
     registrarErro(error);
   }
   const antes = claims.get(user) ?? SEM_CLAIM;
   claims.set(user, lido);
-  const mudouClaim = antes.administrador !== lido.administrador || antes.decidido !== lido.decidido;
+  const mudouClaim =
+    antes.administrador !== lido.administrador ||
+    antes.decidido !== lido.decidido ||
+    antes.agenda !== lido.agenda;
   if (mudouClaim) mudou();
   return mudouClaim;
 }
@@ -124,6 +131,15 @@ export function useContaAtual(): User | null {
 export function useAdministrador(): boolean {
   const conta = useContaAtual();
   return (conta && claims.get(conta)?.administrador) ?? false;
+}
+
+/**
+ * The agenda key of the seated barber the signed-in account is, as its ID token says, or null.
+ * The rules also hold him to the chair's account document, so an unseating counts at once.
+ */
+export function useAgendaDoBarbeiro(): string | null {
+  const conta = useContaAtual();
+  return (conta && claims.get(conta)?.agenda) ?? null;
 }
 
 /** The claim of the account's current token, for code outside a screen. */

@@ -36,7 +36,7 @@ export function useDetalhesConta(): EstadoConsulta<UsuarioDetalhes> {
  * How long the warm-up listens. A test build ends it sooner, so that a journey that counts the
  * page's listeners and timers need not wait long for it to end.
  */
-const DURACAO_AQUECIMENTO_MS = process.env.EXPO_PUBLIC_TEST_BUILD === '1' ? 2_000 : 15_000;
+export const DURACAO_AQUECIMENTO_MS = process.env.EXPO_PUBLIC_TEST_BUILD === '1' ? 2_000 : 15_000;
 
 /**
  * Opens the Home tab's query for a while ahead of the tab, as soon as the account is known, so

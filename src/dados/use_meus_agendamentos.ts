@@ -1,10 +1,12 @@
-import { caminhos } from './caminhos';
+import { AGENDA_VANDRO, caminhos } from './caminhos';
 import { useContaAtual } from './conta_atual';
 import type { ReservaHorario } from './documentos';
 import { diaDaChave, inicioDaHora, type DiaCalendario } from './formatos';
 import { useConsultaViva, type EstadoConsulta, type Linha } from './use_consulta_viva';
 
 export interface MeuAgendamento {
+  /** The barber's agenda key. */
+  agenda: string;
   chaveDia: string;
   dia: DiaCalendario;
   hora: number;
@@ -12,7 +14,9 @@ export interface MeuAgendamento {
   inicio: Date;
 }
 
-const CAMINHO_RESERVA = /^AgendaHorarios\/([^/]+)\/horas\/(\d{1,2})$/;
+// Vandro's claims sit at <day key>/horas/<hour>, another agenda's at
+// <day key>/barbeiros/<agenda>/horas/<hour>.
+const CAMINHO_RESERVA = /^AgendaHorarios\/([^/]+)\/(?:barbeiros\/([^/]+)\/)?horas\/(\d{1,2})$/;
 
 /** The account's bookings whose hour has not begun, soonest first, from its hour claims. */
 export function proximosAgendamentos(
@@ -24,10 +28,14 @@ export function proximosAgendamentos(
     const partes = CAMINHO_RESERVA.exec(id);
     const dia = partes ? diaDaChave(partes[1]!) : null;
     if (!partes || !dia || typeof dados.nome !== 'string') continue;
-    const hora = Number(partes[2]);
+    const hora = Number(partes[3]);
     const inicio = inicioDaHora(dia, hora);
     if (inicio.getTime() <= agora.getTime()) continue;
-    proximos.push({ id, dados: { chaveDia: partes[1]!, dia, hora, nome: dados.nome, inicio } });
+    const agenda = partes[2] ?? AGENDA_VANDRO;
+    proximos.push({
+      id,
+      dados: { agenda, chaveDia: partes[1]!, dia, hora, nome: dados.nome, inicio },
+    });
   }
   return proximos.sort((a, b) => a.dados.inicio.getTime() - b.dados.inicio.getTime());
 }

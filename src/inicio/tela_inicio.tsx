@@ -7,7 +7,10 @@ import image1 from '../../assets/imagebarber/image1.jpeg';
 import image2 from '../../assets/imagebarber/image2.jpeg';
 import image3 from '../../assets/imagebarber/image3.jpeg';
 import { useTema } from '../config/contexto_tema';
+import { AGENDA_VANDRO } from '../dados/caminhos';
 import { useDetalhesConta } from '../dados/detalhes_conta';
+import { useCadeiras } from '../dados/use_cadeiras';
+import type { EstadoConsulta } from '../dados/use_consulta_viva';
 import { usePlataforma } from '../plataforma/plataforma_context';
 import { useControleBau } from '../ui/controle_animacao';
 import { BarraTituloAba } from '../ui/barra_titulo_aba';
@@ -32,9 +35,14 @@ export function TelaInicio() {
   const { toast } = usePlataforma();
   const navigation = useNavigation();
   const controllerBau = useControleBau();
-  const cadeiras = useDetalhesConta();
+  const detalhes = useDetalhesConta();
+  const cadeiras = useCadeiras();
+  const estado = juntos(detalhes, cadeiras);
 
   const toastSemBarbeiro = () => toast.mostrar(TEXTO_SEM_BARBEIRO, 1);
+  // Vandro's agenda keeps its address, "/agenda"; another barber's is "/agenda/<key>".
+  const abrirAgenda = (agenda: string) =>
+    navigation.navigate('CalendarioVandro', agenda === AGENDA_VANDRO ? undefined : { agenda });
 
   return (
     <View style={[styles.fill, { backgroundColor: tema.fundoTela }]}>
@@ -49,11 +57,12 @@ export function TelaInicio() {
         </View>
         <ListaEstado
           simples
-          estado={cadeiras}
+          estado={estado}
           carregando={<Image source={logo} style={styles.logo} accessibilityLabel="Carregando" />}
           desenharLinha={() => (
             <FileiraCadeiras
-              aoTocarBarbeiro={() => navigation.navigate('CalendarioVandro')}
+              cadeiras={cadeiras.status === 'pronto' ? cadeiras.linhas : []}
+              aoTocarBarbeiro={abrirAgenda}
               aoTocarVazia={toastSemBarbeiro}
             />
           )}
@@ -69,6 +78,16 @@ export function TelaInicio() {
       </ScrollView>
     </View>
   );
+}
+
+/**
+ * The chair area's state: one row per user-detail document, once the chairs have come too; an
+ * error of either is the area's error.
+ */
+function juntos<T>(linhas: EstadoConsulta<T>, outra: EstadoConsulta<unknown>): EstadoConsulta<T> {
+  if (linhas.status === 'erro') return linhas;
+  if (outra.status === 'erro') return outra;
+  return outra.status === 'carregando' ? outra : linhas;
 }
 
 const LOGO = 120;

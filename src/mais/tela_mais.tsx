@@ -27,6 +27,7 @@ type Rota = {
 const ENTRADAS: { rotulo: string; icone: Icone; rota: Rota; administrador?: true }[] = [
   { rotulo: 'Meus agendamentos', icone: 'event', rota: 'MeusAgendamentos' },
   { rotulo: 'Sobre', icone: 'link', rota: 'Sobre' },
+  { rotulo: 'Cadeiras', icone: 'event-seat', rota: 'EditorCadeiras', administrador: true },
   { rotulo: 'Banner Home', icone: 'add', rota: 'EditorBanners', administrador: true },
   { rotulo: 'Image Home', icone: 'add', rota: 'EditorImagensInicio', administrador: true },
   { rotulo: 'Cadastro Promocao', icone: 'add', rota: 'EditorPromocoes', administrador: true },

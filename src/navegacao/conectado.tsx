@@ -12,6 +12,7 @@ import { TelaEditorConteudo } from '../anuncios/editor_conteudo';
 import type { RotaEditorConteudo } from '../anuncios/titulos_editores';
 import type { EscritasConta } from '../dados/cadastro';
 import { aquecerDetalhesConta } from '../dados/detalhes_conta';
+import { aquecerCadeiras } from '../dados/use_cadeiras';
 import { escritasConta } from '../dados/escritas';
 import type { ServicosBase } from '../dados/firebase';
 import { servicosDeDados } from '../dados/firebase_dados';
@@ -31,8 +32,10 @@ export { AvisosChat } from '../chat/avisos_chat';
 export { EntradaContatos } from '../chat/entrada_contatos';
 export { ReenvioMensagens } from '../chat/reenvio_mensagens';
 export { ConferenciaAdministrador } from '../dados/administrador';
+export { SeguimentoCadeira } from '../dados/minha_cadeira';
 export { TelaConversas } from '../chat/telas/tela_conversas';
 export { TelaMensagens } from '../chat/telas/tela_mensagens';
+export { EditorCadeiras } from '../inicio/editor_cadeiras';
 export { TelaItemLoja } from '../loja/tela_item_loja';
 export { EditorLoja } from '../loja/editor_loja';
 export { TelaPerfil } from '../perfil/tela_perfil';
@@ -65,5 +68,7 @@ export function escritasDoApp(base: ServicosBase): EscritasConta {
 
 /** What the Home tab reads first, asked for while the tab itself is still on its way. */
 export function aquecerInicio(base: ServicosBase, user: User): void {
-  aquecerDetalhesConta(servicosDeDados(base).db, user);
+  const { db } = servicosDeDados(base);
+  aquecerDetalhesConta(db, user);
+  aquecerCadeiras(db);
 }

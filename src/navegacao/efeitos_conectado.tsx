@@ -31,3 +31,6 @@ export const AvisosChat = carregavel((m) => m.AvisosChat, null);
 
 /** Has the server decide the administrator claim of a newly verified account; draws nothing. */
 export const ConferenciaAdministrador = carregavel((m) => m.ConferenciaAdministrador, null);
+
+/** Takes a new ID token when the account is seated in a chair or unseated; draws nothing. */
+export const SeguimentoCadeira = carregavel((m) => m.SeguimentoCadeira, null);

@@ -11,7 +11,8 @@ export const enderecos: LinkingOptions<ParametrosPilha> = {
     initialRouteName: 'Principal',
     screens: {
       Principal: '',
-      CalendarioVandro: 'agenda',
+      // Vandro's agenda keeps the address it had alone; another barber's is /agenda/<key>.
+      CalendarioVandro: 'agenda/:agenda?',
       MeusAgendamentos: 'agenda/meus',
       ItemLoja: {
         path: 'loja/item/:titulo',
@@ -24,6 +25,7 @@ export const enderecos: LinkingOptions<ParametrosPilha> = {
         path: 'promocao/:titulo',
         stringify: { promocao: () => 'undefined' },
       },
+      EditorCadeiras: 'editor/cadeiras',
       EditorImagensInicio: 'editor/imagens-home',
       EditorBanners: 'editor/banners',
       EditorPromocoes: 'editor/promocoes',

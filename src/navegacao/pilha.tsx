@@ -4,6 +4,8 @@ import { TITULOS_EDITORES, type RotaEditorConteudo } from '../anuncios/titulos_e
 import { TelaLoginChat } from '../chat/telas/tela_login_chat';
 import { TelaNaoEncontrada, TITULO_NAO_ENCONTRADA } from '../chat/telas/tela_nao_encontrada';
 import { useTemaEscuro, useTema } from '../config/contexto_tema';
+import { nomeDaChave } from '../dados/nome_agenda';
+import { AGENDA_VANDRO } from '../dados/caminhos';
 import { TelaEntrada } from '../login/tela_entrada';
 import { TelaEsqueciSenha } from '../login/tela_esqueci_senha';
 import { SetaVoltar } from '../ui/seta_voltar';
@@ -28,6 +30,7 @@ const TelaPerfil = carregavel((m) => m.TelaPerfil);
 const TelaConversas = carregavel((m) => m.TelaConversas);
 const TelaMensagens = carregavel((m) => m.TelaMensagens);
 const TelaEditor = carregavel((m) => m.TelaEditor);
+const EditorCadeiras = carregavel((m) => m.EditorCadeiras);
 
 /**
  * Every screen of the root stack. Signed-in and signed-out screens are separate groups, so a
@@ -56,7 +59,9 @@ export function Pilha({ conectado }: { conectado: boolean }) {
           <Stack.Screen
             name="CalendarioVandro"
             component={CalendarioVandro}
-            options={{ title: 'Agenda Vandro' }}
+            options={({ route }) => ({
+              title: `Agenda ${nomeDaChave(route.params?.agenda ?? AGENDA_VANDRO)}`,
+            })}
           />
           <Stack.Screen
             name="MeusAgendamentos"
@@ -68,6 +73,11 @@ export function Pilha({ conectado }: { conectado: boolean }) {
             name="EditorLoja"
             component={EditorLoja}
             options={{ title: 'Salvar dados loja' }}
+          />
+          <Stack.Screen
+            name="EditorCadeiras"
+            component={EditorCadeiras}
+            options={{ title: 'Cadeiras' }}
           />
           <Stack.Screen name="Promocao" component={TelaPromocao} options={{ title: 'Promoção' }} />
           <Stack.Screen name="Moedas" component={TelaMoedas} options={{ title: 'Area Premiada' }} />

@@ -11,6 +11,7 @@ import {
   ConferenciaAdministrador,
   EntradaContatos,
   ReenvioMensagens,
+  SeguimentoCadeira,
 } from './efeitos_conectado';
 import { enderecos } from './enderecos';
 import { useLarguraTotal } from './largura_total';
@@ -61,6 +62,7 @@ export function PortaoAutenticacao() {
         <>
           <EntradaContatos />
           <ConferenciaAdministrador />
+          <SeguimentoCadeira />
           <ReenvioMensagens />
           <AvisosChat />
         </>

@@ -6,8 +6,11 @@ export type ParametrosPilha = {
   Entrada: undefined;
   EsqueciSenha: undefined;
   Principal: undefined;
-  /** The booking calendar; it reads the account's user-detail document itself. */
-  CalendarioVandro: undefined;
+  /**
+   * The booking calendar of one barber's agenda, Vandro's without `agenda`; it reads the
+   * account's user-detail document itself.
+   */
+  CalendarioVandro: { agenda?: string } | undefined;
   /** The account's upcoming bookings, with cancellation. */
   MeusAgendamentos: undefined;
   /**
@@ -19,6 +22,8 @@ export type ParametrosPilha = {
   EditorLoja: undefined;
   /** A promotion's code, with the document as the tab received it (read by title on a reload). */
   Promocao: { titulo: string; promocao?: Partial<Promocao> };
+  /** The administrators' chairs editor: who sits in each chair. */
+  EditorCadeiras: undefined;
   /** The administrators' content editors. */
   EditorImagensInicio: undefined;
   EditorBanners: undefined;

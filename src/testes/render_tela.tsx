@@ -27,7 +27,7 @@ const METRICAS = {
 /** Stands in for the reset screen, so a test sees that the sign-in screen navigated there. */
 export const MARCA_RESET = 'tela de reset aberta';
 
-/** The booking calendar's stand-in shows this. */
+/** The booking calendar's stand-in shows this, followed by ": <agenda>" for any but Vandro's. */
 export const MARCA_CALENDARIO = 'calendario aberto';
 
 /** The store item page's stand-in shows this, followed by the item's title. */
@@ -87,7 +87,12 @@ export function renderTela(
                       {() => <Text>{MARCA_RESET}</Text>}
                     </Stack.Screen>
                     <Stack.Screen name="CalendarioVandro">
-                      {() => <Text>{MARCA_CALENDARIO}</Text>}
+                      {({ route }) => (
+                        <Text>
+                          {MARCA_CALENDARIO +
+                            (route.params?.agenda ? `: ${route.params.agenda}` : '')}
+                        </Text>
+                      )}
                     </Stack.Screen>
                     <Stack.Screen name="ItemLoja">
                       {({ route }) => <Text>{MARCA_DETALHES + route.params.titulo}</Text>}

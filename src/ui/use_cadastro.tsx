@@ -23,6 +23,8 @@ interface Regras<C> {
   gravar: (valores: C) => void;
   /** The form was closed without saving, with these texts. */
   aoDescartar?: (valores: C) => void;
+  /** What asks before replacing; `TEXTO_SUBSTITUIR` unless given. */
+  textoSubstituir?: (valores: C) => string;
 }
 
 /**
@@ -36,6 +38,7 @@ export function useCadastro<C extends Record<keyof C, string>>({
   existe,
   gravar,
   aoDescartar,
+  textoSubstituir,
 }: Regras<C>) {
   const { toast } = usePlataforma();
   const [etapa, setEtapa] = useState<'fechado' | 'campos' | 'substituir'>('fechado');
@@ -85,7 +88,12 @@ export function useCadastro<C extends Record<keyof C, string>>({
             aoDescartar?.(valores);
           }}
         />
-        <ConfirmarSubstituicao visible={etapa === 'substituir'} aoSim={confirmar} aoNao={manter} />
+        <ConfirmarSubstituicao
+          visible={etapa === 'substituir'}
+          texto={textoSubstituir?.(valores) ?? TEXTO_SUBSTITUIR}
+          aoSim={confirmar}
+          aoNao={manter}
+        />
       </>
     ) as ReactElement,
   };
@@ -93,10 +101,12 @@ export function useCadastro<C extends Record<keyof C, string>>({
 
 function ConfirmarSubstituicao({
   visible,
+  texto,
   aoSim,
   aoNao,
 }: {
   visible: boolean;
+  texto: string;
   aoSim: () => void;
   aoNao: () => void;
 }) {
@@ -110,9 +120,7 @@ function ConfirmarSubstituicao({
         { rotulo: 'Não', onPress: aoNao },
       ]}
     >
-      <Text style={{ color: tema.sobreFundo, fontFamily: tema.fonte, fontSize: 16 }}>
-        {TEXTO_SUBSTITUIR}
-      </Text>
+      <Text style={{ color: tema.sobreFundo, fontFamily: tema.fonte, fontSize: 16 }}>{texto}</Text>
     </Dialogo>
   );
 }

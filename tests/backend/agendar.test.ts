@@ -39,6 +39,7 @@ let notificacoes: NotificacoesFalsas;
 
 function pedido(mudancas: Partial<PedidoAgendamento> = {}): PedidoAgendamento {
   return {
+    agenda: AGENDA_VANDRO,
     dia: DIA,
     chaveDia: chaveDoDia(DIA),
     hora: 10,
@@ -168,6 +169,7 @@ describe('a server that does not answer', () => {
 
 describe('cancelling from "Meus agendamentos"', () => {
   const meu = () => ({
+    agenda: AGENDA_VANDRO,
     chaveDia: chaveDoDia(DIA),
     dia: DIA,
     hora: 10,

@@ -11,8 +11,15 @@ jest.mock('../../dados/conta_atual', () => ({ useContaAtual: () => ({ uid: 'uid-
 
 /** The account's hour claims, as the query over every day answers them. */
 let mockReservas: Linha<Partial<ReservaHorario>>[] = [];
+/** The chairs: Vandro's names him in full; Rafael's agenda has none. */
 jest.mock('../../dados/use_consulta_viva', () => ({
-  useConsultaViva: () => ({ status: 'pronto', linhas: mockReservas }),
+  useConsultaViva: (caminho: { tipo: string }) =>
+    caminho.tipo === 'grupo'
+      ? { status: 'pronto', linhas: mockReservas }
+      : {
+          status: 'pronto',
+          linhas: [{ id: 'vandro', dados: { cadeira: 2, nome: 'Vandro Tolmo', urlFoto: '' } }],
+        },
 }));
 
 // A device on the 12-hour clock: the screen writes 24-hour times all the same.
@@ -20,8 +27,8 @@ jest.mock('../../plataforma/relogio', () => ({ usaRelogio24h: () => false }));
 
 jest.mock('../../dados/agenda', () => ({ apagarAgendamento: jest.fn(async () => undefined) }));
 
-const reserva = (dia: string, hora: number, nome: string) => ({
-  id: `AgendaHorarios/${dia} 00:00:00.000Z/horas/${hora}`,
+const reserva = (dia: string, hora: number, nome: string, agenda?: string) => ({
+  id: `AgendaHorarios/${dia} 00:00:00.000Z/${agenda ? `barbeiros/${agenda}/` : ''}horas/${hora}`,
   dados: { nome, uid: 'uid-carlos' },
 });
 
@@ -46,7 +53,7 @@ async function abrir() {
   return tela;
 }
 
-const cartao = (nome: string) => screen.getByLabelText(new RegExp(`, ${nome}$`));
+const cartao = (nome: string) => screen.getByLabelText(new RegExp(`, ${nome}, com [^,]+$`));
 const PRAZO = 'Faltam menos de 2 horas: fale com a barbearia';
 
 describe('my bookings', () => {
@@ -67,7 +74,28 @@ describe('my bookings', () => {
       expect(linha.getByText(dia!)).not.toHaveStyle({ textTransform: 'capitalize' });
       expect(linha.getByText(hora!)).toBeTruthy();
     }
-    expect(screen.getByLabelText('sexta-feira, 22 de janeiro, 18:00, Carlos Sexta')).toBeTruthy();
+    expect(
+      screen.getByLabelText('sexta-feira, 22 de janeiro, 18:00, Carlos Sexta, com Vandro Tolmo'),
+    ).toBeTruthy();
+  });
+
+  it("says with whom, by the chair's name or else the agenda's, and cancels on that agenda", async () => {
+    mockReservas = [
+      reserva('2027-01-22', 18, 'Carlos'),
+      reserva('2027-01-22', 18, 'Carlos R', 'rafael'),
+    ];
+    await abrir();
+    expect(within(cartao('Carlos')).getByText('com Vandro Tolmo')).toBeTruthy();
+    expect(within(cartao('Carlos R')).getByText('com Rafael')).toBeTruthy();
+    fireEvent.press(within(cartao('Carlos R')).getByRole('button', { name: 'Cancelar' }));
+    expect(
+      screen.getByText('sexta-feira, 22 de janeiro, 18:00, Carlos R, com Rafael'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Sim' }));
+    await act(async () => undefined);
+    expect(jest.mocked(apagarAgendamento).mock.calls.map((call) => call.slice(1))).toEqual([
+      ['rafael', '2027-01-22 00:00:00.000Z', 'Carlos R', 18],
+    ]);
   });
 
   it('says why a booking less than 2 hours ahead cannot be cancelled, and asks nothing', async () => {

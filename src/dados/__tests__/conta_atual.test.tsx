@@ -4,12 +4,21 @@ import { Profiler } from 'react';
 import { Text } from 'react-native';
 
 import { authFalso } from '../../testes/auth_falso';
-import { lerClaimAdministrador, useAdministrador, useContaAtual } from '../conta_atual';
+import {
+  lerClaimAdministrador,
+  useAdministrador,
+  useAgendaDoBarbeiro,
+  useContaAtual,
+} from '../conta_atual';
 import type { ServicosBase } from '../firebase';
 import { ProvedorServicosBase } from '../servicos';
 
 function Administrador() {
   return <Text>{useAdministrador() ? 'administrador' : 'cliente'}</Text>;
+}
+
+function Barbeiro() {
+  return <Text>{useAgendaDoBarbeiro() ?? 'sem agenda'}</Text>;
 }
 
 function Conta() {
@@ -50,6 +59,39 @@ describe('useContaAtual', () => {
     );
     await act(async () => {});
     expect(screen.getByText(esperado ? 'administrador' : 'cliente')).toBeTruthy();
+  });
+
+  it.each([
+    ['the claim and a verified address', { agenda: 'rafael', email_verified: true }, 'rafael'],
+    ['the claim of an address not verified', { agenda: 'rafael' }, 'sem agenda'],
+    ['a claim that is not a text', { agenda: true, email_verified: true }, 'sem agenda'],
+    ['an administrator without the claim', { admin: true, email_verified: true }, 'sem agenda'],
+  ])("takes the barber's agenda of an account with %s: %s", async (_caso, claims, esperado) => {
+    const { auth } = authFalso({ displayName: 'Rafael' } as User, claims);
+    render(
+      <ProvedorServicosBase servicos={{ auth } as ServicosBase}>
+        <Barbeiro />
+      </ProvedorServicosBase>,
+    );
+    await act(async () => {});
+    expect(screen.getByText(esperado)).toBeTruthy();
+  });
+
+  it("follows the barber's claim as new tokens bring and take it", async () => {
+    const { auth, tokenNovo } = authFalso({ displayName: 'Rafael' } as User, {
+      email_verified: true,
+    });
+    render(
+      <ProvedorServicosBase servicos={{ auth } as ServicosBase}>
+        <Barbeiro />
+      </ProvedorServicosBase>,
+    );
+    await act(async () => {});
+    expect(screen.getByText('sem agenda')).toBeTruthy();
+    await act(async () => tokenNovo({ agenda: 'rafael', email_verified: true }));
+    expect(screen.getByText('rafael')).toBeTruthy();
+    await act(async () => tokenNovo({ email_verified: true }));
+    expect(screen.getByText('sem agenda')).toBeTruthy();
   });
 
   it('follows the claim of each new token, redrawing once for it', async () => {

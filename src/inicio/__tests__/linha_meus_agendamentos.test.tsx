@@ -15,10 +15,25 @@ jest.mock('../../dados/use_meus_agendamentos', () => ({
   }),
 }));
 
+// Vandro's chair names him; Rafael's agenda has no chair (any more).
+jest.mock('../../dados/use_cadeiras', () => ({
+  useCadeiras: () => ({
+    status: 'pronto',
+    linhas: [{ id: 'vandro', dados: { cadeira: 2, nome: 'Vandro Tolmo', urlFoto: '' } }],
+  }),
+}));
+
 // A device on the 12-hour clock: the line writes a 24-hour time all the same.
 jest.mock('../../plataforma/relogio', () => ({ usaRelogio24h: () => false }));
 
-const agendamento = (ano: number, mes: number, dia: number, hora: number): MeuAgendamento => ({
+const agendamento = (
+  ano: number,
+  mes: number,
+  dia: number,
+  hora: number,
+  agenda = 'vandro',
+): MeuAgendamento => ({
+  agenda,
   chaveDia: `${ano}-${String(mes).padStart(2, '0')}-${String(dia).padStart(2, '0')} 00:00:00.000Z`,
   dia: { ano, mes, dia },
   hora,
@@ -31,8 +46,11 @@ afterEach(() => jest.useRealTimers());
 
 describe('Home tab line of the account’s bookings', () => {
   it.each([
-    ['Próximo: sexta-feira, 22 de janeiro às 18:00', agendamento(2027, 1, 22, 18)],
-    ['Próximo: terça-feira, 4 de janeiro de 2028 às 09:00', agendamento(2028, 1, 4, 9)],
+    ['Próximo: sexta-feira, 22 de janeiro às 18:00 com Vandro Tolmo', agendamento(2027, 1, 22, 18)],
+    [
+      'Próximo: terça-feira, 4 de janeiro de 2028 às 09:00 com Rafael',
+      agendamento(2028, 1, 4, 9, 'rafael'),
+    ],
   ])('names the next booking %j', async (texto, proximo) => {
     mockAgendamentos = [proximo];
     renderTela(LinhaMeusAgendamentos);
@@ -45,8 +63,8 @@ describe('Home tab line of the account’s bookings', () => {
     mockAgendamentos = [agendamento(2027, 1, 20, 11), agendamento(2027, 1, 22, 18)];
     renderTela(LinhaMeusAgendamentos);
     await act(async () => undefined);
-    expect(screen.getByText('Próximo: quarta-feira, 20 de janeiro às 11:00')).toBeTruthy();
+    expect(screen.getByText(/^Próximo: quarta-feira, 20 de janeiro às 11:00/)).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(30 * 60_000));
-    expect(screen.getByText('Próximo: sexta-feira, 22 de janeiro às 18:00')).toBeTruthy();
+    expect(screen.getByText(/^Próximo: sexta-feira, 22 de janeiro às 18:00/)).toBeTruthy();
   });
 });

@@ -2,10 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { User } from 'firebase/auth';
 
 import logo from '../../../assets/barber/logo.png';
+import logoCadeira from '../../../assets/barber/logocadeira.png';
+import perfilVandro from '../../../assets/avatar/perfilvandro.jpeg';
 import { configuracoes } from '../../config/configuracoes';
 import { atualizarPerfil } from '../../dados/conta_atual';
-import type { UsuarioDetalhes } from '../../dados/documentos';
-import type { EstadoConsulta } from '../../dados/use_consulta_viva';
+import type { Cadeira, UsuarioDetalhes } from '../../dados/documentos';
+import type { EstadoConsulta, Linha } from '../../dados/use_consulta_viva';
 import { authFalso } from '../../testes/auth_falso';
 import { MARCA_CALENDARIO, MARCA_MOEDAS, renderTela } from '../../testes/render_tela';
 import { linkInstagram, linkMapa, linkWhatsapp, linkYoutube } from '../../ui/links_forma';
@@ -15,6 +17,14 @@ type Estado = EstadoConsulta<UsuarioDetalhes>;
 /** What the query answers: one state for any path, or one for each path. */
 let mockEstado: Estado | ((path: string | null) => Estado) = { status: 'carregando' };
 const mockConsultas: { path: string | null; orderField?: string }[] = [];
+
+const VANDRO_NA_2: Linha<Cadeira> = {
+  id: 'vandro',
+  dados: { cadeira: 2, nome: 'Vandro', urlFoto: '' },
+};
+/** What the chairs' query answers: Vandro alone in chair 2, as the demo data seats him. */
+let mockCadeiras: EstadoConsulta<Cadeira> = { status: 'pronto', linhas: [VANDRO_NA_2] };
+const mockOrdemCadeiras: (string | undefined)[] = [];
 jest.mock('../../dados/use_consulta_viva', () => ({
   useConsultaViva: (
     caminho: { tipo: 'colecao'; segmentos: string[] } | { tipo: 'grupo' } | null,
@@ -24,6 +34,10 @@ jest.mock('../../dados/use_consulta_viva', () => ({
     // are none here.
     if (!caminho || caminho.tipo === 'grupo') return { status: 'pronto', linhas: [] };
     const path = caminho && caminho.segmentos.join('/');
+    if (path === 'Cadeiras') {
+      mockOrdemCadeiras.push(orderField);
+      return mockCadeiras;
+    }
     mockConsultas.push({ path, orderField });
     return typeof mockEstado === 'function' ? mockEstado(path) : mockEstado;
   },
@@ -56,8 +70,13 @@ const DOIS_DOCUMENTOS: EstadoConsulta<UsuarioDetalhes> = {
 
 const NENHUM_DOCUMENTO: EstadoConsulta<UsuarioDetalhes> = { status: 'pronto', linhas: [] };
 
-function abrir(estado: typeof mockEstado, user: Partial<User> = ANA) {
+function abrir(
+  estado: typeof mockEstado,
+  user: Partial<User> = ANA,
+  sentadas: EstadoConsulta<Cadeira> = { status: 'pronto', linhas: [VANDRO_NA_2] },
+) {
   mockEstado = estado;
+  mockCadeiras = sentadas;
   mockConsultas.length = 0;
   const { auth, tokenNovo } = authFalso(user);
   return { ...renderTela(TelaInicio, { auth }), tokenNovo };
@@ -148,6 +167,78 @@ describe('Home tab chair area', () => {
     const toast = { texto: 'Cadeira sem Barbeiro no Momento', segundos: 1 };
     expect(plataforma.toast.mostrados).toEqual([toast, toast, toast]);
     expect(screen.getByText('Selecione uma Cadeira para ver Agenda')).toBeOnTheScreen();
+  });
+});
+
+describe('Home tab chairs from the chair documents', () => {
+  const RAFAEL_NA_3: Linha<Cadeira> = {
+    id: 'rafael',
+    dados: { cadeira: 3, nome: 'Rafael', urlFoto: 'https://fotos.example/rafael.jpg' },
+  };
+  const fotos = () =>
+    todasCadeiras().map((cadeira) => cadeira.findByProps({ contentFit: 'cover' }).props.source);
+
+  it('reads the chairs ordered by their number', () => {
+    abrir(DOIS_DOCUMENTOS);
+    expect(new Set(mockOrdemCadeiras)).toEqual(new Set(['cadeira']));
+  });
+
+  it.each([
+    ['no chair documents at all', [], ['Vazio', 'Vazio', 'Vazio', 'Vazio']],
+    ['Vandro in chair 2', [VANDRO_NA_2], ['Vazio', 'Vandro', 'Vazio', 'Vazio']],
+    [
+      'Rafael in 3 beside Vandro',
+      [VANDRO_NA_2, RAFAEL_NA_3],
+      ['Vazio', 'Vandro', 'Rafael', 'Vazio'],
+    ],
+    [
+      'a document with an id that names no agenda',
+      [{ id: 'Não É Chave', dados: { cadeira: 1, nome: 'X', urlFoto: '' } }],
+      ['Vazio', 'Vazio', 'Vazio', 'Vazio'],
+    ],
+  ])('seats the chairs as the data says: %s', (_caso, linhas, status) => {
+    abrir({ status: 'pronto', linhas: [{ id: 'a', dados: PRIMEIRO }] }, ANA, {
+      status: 'pronto',
+      linhas,
+    });
+    expect(todasCadeiras().map((node) => node.props.accessibilityLabel)).toEqual(
+      status.map((nome, i) => `Cadeira ${i + 1}, ${nome}`),
+    );
+  });
+
+  it("shows a barber's picture, Vandro's own photo without one, and the chair logo on empty chairs", () => {
+    abrir({ status: 'pronto', linhas: [{ id: 'a', dados: PRIMEIRO }] }, ANA, {
+      status: 'pronto',
+      linhas: [VANDRO_NA_2, RAFAEL_NA_3],
+    });
+    expect(fotos()).toEqual([
+      logoCadeira,
+      perfilVandro,
+      { uri: 'https://fotos.example/rafael.jpg' },
+      logoCadeira,
+    ]);
+  });
+
+  it.each([
+    ['Cadeira 2, Vandro', MARCA_CALENDARIO],
+    ['Cadeira 3, Rafael', `${MARCA_CALENDARIO}: rafael`],
+  ])('"%s" opens that agenda', async (cadeira, marca) => {
+    abrir({ status: 'pronto', linhas: [{ id: 'a', dados: PRIMEIRO }] }, ANA, {
+      status: 'pronto',
+      linhas: [VANDRO_NA_2, RAFAEL_NA_3],
+    });
+    fireEvent.press(screen.getByRole('button', { name: cadeira }));
+    expect(await screen.findByText(marca)).toBeOnTheScreen();
+  });
+
+  it('shows the logo until the chairs come, and "Algo deu errado" when they cannot', () => {
+    abrir(DOIS_DOCUMENTOS, ANA, { status: 'carregando' });
+    expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
+    expect(todasCadeiras()).toHaveLength(0);
+    screen.unmount();
+    abrir(DOIS_DOCUMENTOS, ANA, { status: 'erro', erro: new Error('permission-denied') });
+    expect(screen.getByText('Algo deu errado')).toBeOnTheScreen();
+    expect(todasCadeiras()).toHaveLength(0);
   });
 });
 

@@ -24,6 +24,7 @@ const ENTRADAS_CLIENTE = [
 const ENTRADAS_ADMIN = [
   'Meus agendamentos',
   'Sobre',
+  'Cadeiras',
   'Banner Home',
   'Image Home',
   'Cadastro Promocao',

@@ -78,6 +78,7 @@ const DIAS_ANTES = new Date(2027, 2, 1, 12);
 
 function pedido(dia: DiaCalendario, hora: number): PedidoAgendamento {
   return {
+    agenda: 'vandro',
     dia,
     chaveDia: chaveDoDia(dia),
     hora,
@@ -105,7 +106,7 @@ async function cancelar(dia: DiaCalendario, hora: number) {
   const toast = new ToastFalso();
   const { chaveDia } = pedido(dia, hora);
   const inicio = new Date(dia.ano, dia.mes - 1, dia.dia, hora);
-  const agendamento = { chaveDia, dia, hora, nome: 'Carlos', inicio };
+  const agendamento = { agenda: 'vandro', chaveDia, dia, hora, nome: 'Carlos', inicio };
   await expect(
     cancelarAgendamento({ db, toast, notificacoes }, agendamento, DIAS_ANTES),
   ).resolves.toBe(true);

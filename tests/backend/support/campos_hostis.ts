@@ -37,6 +37,7 @@ import { sentarVandro } from './cadeiras';
 import { diaAberto } from './dias';
 import { diferencas, fecharBanco, lerBanco } from './documentos_emulador';
 import { DESFECHOS, casos, type Desfecho, type EntradaHostil } from './entradas_hostis';
+import { AGENDA_VANDRO } from '../../../src/dados/caminhos';
 
 const SENHA = 'segredo1';
 const CLIENTE = 'ana@x.app';
@@ -167,6 +168,7 @@ const agendamento: Campo = {
     await confirmarAgendamento(
       { db: cliente.db, toast, notificacoes: new NotificacoesFalsas() },
       {
+        agenda: AGENDA_VANDRO,
         dia: DIA,
         chaveDia: CHAVE,
         hora: 10,

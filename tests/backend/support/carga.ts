@@ -7,6 +7,7 @@ import { HORARIO_FUNCIONAMENTO } from '../../../src/config/horario_funcionamento
 import { chaveDoDia, type DiaCalendario } from '../../../src/dados/formatos';
 import { NotificacoesFalsas, ToastFalso } from '../../../src/plataforma/falsos';
 import { novoCliente, type Cliente } from './clientes';
+import { AGENDA_VANDRO } from '../../../src/dados/caminhos';
 
 export interface Horario {
   dia: DiaCalendario;
@@ -76,6 +77,7 @@ export function reservarTodos(
       const desfecho = await confirmarAgendamento(
         { db, toast, notificacoes: new NotificacoesFalsas(), esperaMs: 60_000 },
         {
+          agenda: AGENDA_VANDRO,
           ...horario,
           textoHora: textoDaHora({ hora: horario.hora, minuto: 0 }, false),
           nome,
