@@ -129,7 +129,8 @@ describe('registration', () => {
 
   it('moves the user-detail document with a rename, leaving one under the new name', async () => {
     await servico.cadastrar('ana@x.app', 'segredo1', 'Ana', 'Souza', '19988887777', 'segredo1');
-    await ateQue(() => lerDetalhes('ana@x.app', 'Ana Souza'));
+    // The server has the document (this client would show it while still pending).
+    await ateQue(async () => (registrado().includes('Data stored successfully') ? true : null));
     await servico.renomear('Ana Lima');
     expect(cliente.auth.currentUser?.displayName).toBe('Ana Lima');
     expect(await lerDetalhes('ana@x.app', 'Ana Lima')).toMatchObject({ telefone: '19988887777' });
