@@ -99,7 +99,10 @@ test(`${CLIENTES} customers booking one week at once: one booking per hour, ever
     Object.fromEntries(gravados.map((r) => [chave(r.horario), valor(r)]));
   const guardado = await agendaGuardada(semana);
   expect(guardado.reservas).toEqual(porHora(({ nome }) => [nome]));
-  expect(guardado.claims).toEqual(porHora(({ nome, uid }) => ({ nome, uid })));
+  // Each claim is stamped with its batch's moment.
+  expect(guardado.claims).toEqual(
+    porHora(({ nome, uid }) => ({ nome, uid, criadoEm: expect.any(Date) })),
+  );
   expect(guardado.publicas).toEqual(porHora(({ nome }) => nome));
 
   // Both open day lists end with exactly what the backend holds for their day.
