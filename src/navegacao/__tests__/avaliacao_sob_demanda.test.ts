@@ -24,7 +24,7 @@ beforeEach(() => {
 
 describe('screens evaluated on first use', () => {
   it('leaves the other screens of the signed-in chunk unevaluated until one is read', () => {
-    const conectado: typeof import('../conectado') = require('../conectado');
+    const conectado = jest.requireActual<typeof import('../conectado')>('../conectado');
     expect(mockAvaliados).toEqual(['tela_inicio']);
 
     expect(conectado.CalendarioVandro).toBeDefined();
@@ -33,7 +33,7 @@ describe('screens evaluated on first use', () => {
   });
 
   it('evaluates a tab other than Home when its screen is first read', () => {
-    const { ABAS }: typeof import('../abas') = require('../abas');
+    const { ABAS } = jest.requireActual<typeof import('../abas')>('../abas');
     expect(ABAS.map((aba) => aba.rotulo)).toEqual(['Home', 'Tolmo Store', 'Anuncio', 'Mais']);
     expect(mockAvaliados).toEqual(['tela_inicio']);
 
