@@ -40,6 +40,33 @@ function sessaoLocal(): 'guardada' | 'nenhuma' | 'ilegivel' {
   }
 }
 
+/**
+ * How long the start-up leaves the page to Authentication when a session may be saved: time for
+ * it to read what it keeps and send the account's lookup, which then travels while the rest of
+ * the app's code is evaluated.
+ */
+const ESPERA_CONSULTA_MS = 50;
+
+/**
+ * Calls `seguir` at once where no session is saved; otherwise once the account is known or
+ * after `ESPERA_CONSULTA_MS`, whichever comes first.
+ */
+export function depoisDaConsultaDaConta(auth: Auth, seguir: () => void): void {
+  if (!podeHaverSessao()) {
+    seguir();
+    return;
+  }
+  let seguiu = false;
+  const uma = () => {
+    if (seguiu) return;
+    seguiu = true;
+    clearTimeout(relogio);
+    seguir();
+  };
+  const relogio = setTimeout(uma, ESPERA_CONSULTA_MS);
+  auth.authStateReady().then(uma, uma);
+}
+
 /** Whether this browser may hold a signed-in session (false: certainly none). */
 export function podeHaverSessao(): boolean {
   return sessaoLocal() !== 'nenhuma';
