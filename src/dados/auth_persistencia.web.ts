@@ -42,10 +42,11 @@ function sessaoLocal(): 'guardada' | 'nenhuma' | 'ilegivel' {
 
 /**
  * How long the start-up leaves the page to Authentication when a session may be saved: time for
- * it to read what it keeps and send the account's lookup, which then travels while the rest of
- * the app's code is evaluated.
+ * it to read what it keeps (the session, and Firebase's heartbeat record in IndexedDB, a few
+ * round trips to the browser's storage that each need the page free) and send the account's
+ * lookup, which then travels while the rest of the app's code is evaluated.
  */
-const ESPERA_CONSULTA_MS = 50;
+export const ESPERA_CONSULTA_MS = 150;
 
 /**
  * Calls `seguir` at once where no session is saved; otherwise once the account is known or

@@ -1,6 +1,6 @@
 import type { Auth } from 'firebase/auth';
 
-import { depoisDaConsultaDaConta } from '../auth_persistencia.web';
+import { depoisDaConsultaDaConta, ESPERA_CONSULTA_MS } from '../auth_persistencia.web';
 import { depoisDaConsultaDaConta as depoisNoTelefone } from '../auth_persistencia.native';
 
 // The web's start-up leaves Authentication a moment, when a session may be saved, before the
@@ -37,7 +37,12 @@ describe('the app after the account lookup', () => {
   it.each([
     ['without a saved session: at once', false, false, 0],
     ['with a session, the account known before the wait ends', true, true, 10],
-    ['with a session, the account still unknown: when the wait ends', true, false, 50],
+    [
+      'with a session, the account still unknown: when the wait ends',
+      true,
+      false,
+      ESPERA_CONSULTA_MS,
+    ],
   ])('%s', async (_caso, guardada, conhecida, esperaMs) => {
     if (guardada) guardado.set(SESSAO, '{}');
     const { auth, conhecer } = authFalsa();
@@ -54,7 +59,7 @@ describe('the app after the account lookup', () => {
 
     // Whatever comes after does not start the app a second time.
     conhecer();
-    await jest.advanceTimersByTimeAsync(100);
+    await jest.advanceTimersByTimeAsync(2 * ESPERA_CONSULTA_MS);
     expect(seguir).toHaveBeenCalledTimes(1);
   });
 
