@@ -9,6 +9,7 @@ import image3 from '../../assets/imagebarber/image3.jpeg';
 import { useTema } from '../config/contexto_tema';
 import { useDetalhesConta } from '../dados/detalhes_conta';
 import { usePlataforma } from '../plataforma/plataforma_context';
+import { Adiado } from '../ui/adiado';
 import { useControleBau } from '../ui/controle_animacao';
 import { BarraTituloAba } from '../ui/barra_titulo_aba';
 import { CartoesAtalho } from '../ui/cartoes_atalho';
@@ -58,14 +59,19 @@ export function TelaInicio() {
             />
           )}
         />
-        <LinhaMeusAgendamentos />
+        {/* What comes after the chairs is drawn a task later. */}
+        <Adiado>
+          <LinhaMeusAgendamentos />
+        </Adiado>
         <Foto source={fotoAoAcaso()} style={styles.photo} rotulo="Foto da Barbearia Tolmo" />
-        <CartoesAtalho
-          controle={controllerBau}
-          aoRodadaPremiada={() => navigation.navigate('Moedas')}
-        />
-        <View style={styles.gap} />
-        <RedesSociais />
+        <Adiado>
+          <CartoesAtalho
+            controle={controllerBau}
+            aoRodadaPremiada={() => navigation.navigate('Moedas')}
+          />
+          <View style={styles.gap} />
+          <RedesSociais />
+        </Adiado>
       </ScrollView>
     </View>
   );
