@@ -106,6 +106,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // The app is required once Authentication has started (see the file).
+    files: ['index.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['^\\./src/main$'] }] },
+  },
+  {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/ui/estilos.ts'],
     rules: {

@@ -8,11 +8,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { TemaEscuro } from './config/tema_escuro';
 import { FONTES } from './config/fontes';
 import { registrarErro } from './config/registro';
-import { configuracoes } from './config/configuracoes';
 import { ProvedorTema } from './config/contexto_tema';
 import { PreferenciaTema } from './config/preferencia_tema';
 import { podeHaverSessao } from './dados/auth_persistencia';
-import { iniciarFirebase, type ServicosBase } from './dados/firebase';
+import type { ServicosBase } from './dados/firebase';
 import { ProvedorServicosBase } from './dados/servicos';
 import { ProvedorServicoConta } from './conta/contexto_conta';
 import { aquecerInicioAoEntrar } from './navegacao/efeitos_conectado';
@@ -82,16 +81,15 @@ export function iniciarSegundoPlano(
 }
 
 /**
- * Start-up: Firebase first (a failure stops here, before any screen), the background work,
- * then the root.
+ * Start-up, once Firebase has started (index.ts; a failure there stops before any screen): the
+ * background work, then the root.
  */
-export function main(): void {
+export function main(servicos: ServicosBase): void {
   if (process.env.EXPO_PUBLIC_TEST_BUILD === '1' && Platform.OS === 'web') {
     // Required under the build flag, so that a production bundle leaves the probe out.
     const sonda: typeof import('./plataforma/sonda_pagina') = require('./plataforma/sonda_pagina');
     sonda.instalarSondaRecursos(() => window.__anunciosTeste?.vivos ?? 0);
   }
-  const servicos = iniciarFirebase(configuracoes);
   // A saved session will want the signed-in screens: fetch them while Authentication starts.
   if (podeHaverSessao()) carregarConectado().catch(registrarErro);
   aquecerInicioAoEntrar(servicos);

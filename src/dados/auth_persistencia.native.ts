@@ -14,3 +14,8 @@ export function criarAuth(app: FirebaseApp): Auth {
 export function podeHaverSessao(): boolean {
   return true;
 }
+
+/** The phone registers its root while the bundle is evaluated: it goes on at once. */
+export function depoisDaConsultaDaConta(_auth: Auth, seguir: () => void): void {
+  seguir();
+}

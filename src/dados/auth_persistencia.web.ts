@@ -40,6 +40,34 @@ function sessaoLocal(): 'guardada' | 'nenhuma' | 'ilegivel' {
   }
 }
 
+/**
+ * How long the start-up leaves the page to Authentication when a session may be saved: time for
+ * it to read what it keeps (the session, and Firebase's heartbeat record in IndexedDB, a few
+ * round trips to the browser's storage that each need the page free) and send the account's
+ * lookup, which then travels while the rest of the app's code is evaluated.
+ */
+export const ESPERA_CONSULTA_MS = 150;
+
+/**
+ * Calls `seguir` at once where no session is saved; otherwise once the account is known or
+ * after `ESPERA_CONSULTA_MS`, whichever comes first.
+ */
+export function depoisDaConsultaDaConta(auth: Auth, seguir: () => void): void {
+  if (!podeHaverSessao()) {
+    seguir();
+    return;
+  }
+  let seguiu = false;
+  const uma = () => {
+    if (seguiu) return;
+    seguiu = true;
+    clearTimeout(relogio);
+    seguir();
+  };
+  const relogio = setTimeout(uma, ESPERA_CONSULTA_MS);
+  auth.authStateReady().then(uma, uma);
+}
+
 /** Whether this browser may hold a signed-in session (false: certainly none). */
 export function podeHaverSessao(): boolean {
   return sessaoLocal() !== 'nenhuma';

@@ -12,6 +12,7 @@ import { useDetalhesConta } from '../dados/detalhes_conta';
 import { useCadeiras } from '../dados/use_cadeiras';
 import type { EstadoConsulta } from '../dados/use_consulta_viva';
 import { usePlataforma } from '../plataforma/plataforma_context';
+import { Adiado } from '../ui/adiado';
 import { useControleBau } from '../ui/controle_animacao';
 import { BarraTituloAba } from '../ui/barra_titulo_aba';
 import { CartoesAtalho } from '../ui/cartoes_atalho';
@@ -67,14 +68,19 @@ export function TelaInicio() {
             />
           )}
         />
-        <LinhaMeusAgendamentos />
+        {/* What comes after the chairs is drawn a task later. */}
+        <Adiado>
+          <LinhaMeusAgendamentos />
+        </Adiado>
         <Foto source={fotoAoAcaso()} style={styles.photo} rotulo="Foto da Barbearia Tolmo" />
-        <CartoesAtalho
-          controle={controllerBau}
-          aoRodadaPremiada={() => navigation.navigate('Moedas')}
-        />
-        <View style={styles.gap} />
-        <RedesSociais />
+        <Adiado>
+          <CartoesAtalho
+            controle={controllerBau}
+            aoRodadaPremiada={() => navigation.navigate('Moedas')}
+          />
+          <View style={styles.gap} />
+          <RedesSociais />
+        </Adiado>
       </ScrollView>
     </View>
   );

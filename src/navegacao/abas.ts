@@ -12,10 +12,31 @@ export interface Aba {
   Tela: ComponentType;
 }
 
-/** The main screen's tabs, in bar order. */
+/**
+ * The main screen's tabs, in bar order. The screens but Home's are read when first shown, so
+ * that their code is evaluated then (`lazyImports`, babel.config.js), not with the first frame.
+ */
 export const ABAS: readonly Aba[] = [
   { rotulo: 'Home', icone: 'home-max', Tela: TelaInicio },
-  { rotulo: 'Tolmo Store', icone: 'storefront', Tela: TelaLoja },
-  { rotulo: 'Anuncio', icone: 'notifications-none', Tela: TelaBanner },
-  { rotulo: 'Mais', icone: 'more-horiz', Tela: TelaMais },
+  {
+    rotulo: 'Tolmo Store',
+    icone: 'storefront',
+    get Tela() {
+      return TelaLoja;
+    },
+  },
+  {
+    rotulo: 'Anuncio',
+    icone: 'notifications-none',
+    get Tela() {
+      return TelaBanner;
+    },
+  },
+  {
+    rotulo: 'Mais',
+    icone: 'more-horiz',
+    get Tela() {
+      return TelaMais;
+    },
+  },
 ];

@@ -1,9 +1,10 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import { useTema } from '../config/contexto_tema';
 import { useEstadoAuth } from '../dados/use_estado_auth';
+import { quandoOcioso } from '../plataforma/quando_ocioso';
 import { ColunaTelefone } from '../ui/coluna_telefone';
 import { estilos } from '../ui/estilos';
 import {
@@ -58,16 +59,27 @@ export function PortaoAutenticacao() {
       <ColunaTelefone larguraTotal={larguraTotal}>
         <Pilha conectado={state.status === 'conectado'} />
       </ColunaTelefone>
-      {state.status === 'conectado' && (
-        <>
-          <EntradaContatos />
-          <ConferenciaAdministrador />
-          <SeguimentoCadeira />
-          <ReenvioMensagens />
-          <AvisosChat />
-        </>
-      )}
+      {state.status === 'conectado' && <EfeitosConectado />}
     </NavigationContainer>
+  );
+}
+
+/**
+ * What the signed-in app does beside its screens (it draws nothing), started once the page is
+ * idle: its code and its reads come after the first screen's.
+ */
+function EfeitosConectado() {
+  const [iniciados, setIniciados] = useState(false);
+  useEffect(() => quandoOcioso(() => setIniciados(true)), []);
+  if (!iniciados) return null;
+  return (
+    <>
+      <EntradaContatos />
+      <ConferenciaAdministrador />
+      <SeguimentoCadeira />
+      <ReenvioMensagens />
+      <AvisosChat />
+    </>
   );
 }
 

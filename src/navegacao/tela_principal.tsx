@@ -1,9 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTema } from '../config/contexto_tema';
+import { Adiado } from '../ui/adiado';
 import { estilos } from '../ui/estilos';
 import { ABAS } from './abas';
 
@@ -11,6 +13,10 @@ import { ABAS } from './abas';
 export function TelaPrincipal() {
   const tema = useTema();
   const [selecionada, setSelecionada] = useState(0);
+  // Under a screen opened from its address (a reload on /agenda), the tab waits to be shown.
+  const focada = useIsFocused();
+  const [mostrada, setMostrada] = useState(focada);
+  if (focada && !mostrada) setMostrada(true);
   const aba = ABAS[selecionada] ?? ABAS[0]!;
   const { Tela } = aba;
   const inativa = tema.escuro ? 'rgba(255, 255, 255, 0.6)' : 'rgba(0, 0, 0, 0.6)';
@@ -20,7 +26,12 @@ export function TelaPrincipal() {
       style={[styles.fill, { backgroundColor: tema.fundoTela }]}
     >
       <View style={styles.fill}>
-        <Tela key={selecionada} />
+        {/* The bars first, the tab's screen in a task of its own. */}
+        {mostrada && (
+          <Adiado>
+            <Tela key={selecionada} />
+          </Adiado>
+        )}
       </View>
       <SafeAreaView
         edges={['bottom', 'left', 'right']}

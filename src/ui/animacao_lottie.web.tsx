@@ -31,22 +31,25 @@ export function AnimacaoLottie({
     };
     const escuta = progress?.addListener(({ value }) => irPara(value));
     // The player's code and its SVG are long to load and build: both wait until the screen
-    // around them is drawn.
+    // around them is drawn, and the SVG is built in a moment of its own after the code has run.
+    let cancelarDesenho = () => {};
     const cancelar = quandoOcioso(() => {
       import('lottie-web/build/player/lottie_light')
         .then(({ default: lottie }) => {
           if (desmontada) return;
-          const criada = lottie.loadAnimation({
-            container,
-            renderer: 'svg',
-            loop,
-            autoplay: autoPlay && !progress,
-            animationData: source,
-          });
-          animacao = criada;
-          criada.addEventListener('DOMLoaded', () => {
-            if (progress) irPara(ultimo);
-            carregou();
+          cancelarDesenho = quandoOcioso(() => {
+            const criada = lottie.loadAnimation({
+              container,
+              renderer: 'svg',
+              loop,
+              autoplay: autoPlay && !progress,
+              animationData: source,
+            });
+            animacao = criada;
+            criada.addEventListener('DOMLoaded', () => {
+              if (progress) irPara(ultimo);
+              carregou();
+            });
           });
         })
         .catch(registrarErro);
@@ -54,6 +57,7 @@ export function AnimacaoLottie({
     return () => {
       desmontada = true;
       cancelar();
+      cancelarDesenho();
       if (escuta !== undefined) progress?.removeListener(escuta);
       animacao?.destroy();
     };
