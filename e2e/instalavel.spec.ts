@@ -64,6 +64,34 @@ test('the deployed web app is installable and opens a second time without the ne
   await contexto.close();
 });
 
+test('once installed, the worker answers the app’s code with a copy of what it kept', async ({
+  browser,
+}) => {
+  const contexto = await browser.newContext();
+  const page = await contexto.newPage();
+  await page.goto(`${ORIGEM}/`);
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  // Chrome reads back the code it compiled at install only where the kept answer itself comes
+  // ("cache-storage"); a copy made by the worker is "fallback-code".
+  const fontes = new Map<string, string | undefined>();
+  const cdp = await contexto.newCDPSession(page);
+  cdp.on('Network.responseReceived', ({ response }) => {
+    fontes.set(
+      new URL(response.url).pathname,
+      response.fromServiceWorker ? response.serviceWorkerResponseSource : 'not the worker',
+    );
+  });
+  await cdp.send('Network.enable');
+  await page.reload();
+  await expect(page.getByPlaceholder('Email')).toBeVisible();
+  const scripts = [...fontes].filter(([caminho]) => caminho.startsWith('/_expo/static/'));
+  expect(scripts.length).toBeGreaterThan(0);
+  expect(scripts.filter(([, fonte]) => fonte !== 'fallback-code')).toEqual([]);
+  // The rest it keeps answers as kept: the page itself, its fonts.
+  expect(fontes.get(new URL(page.url()).pathname)).toBe('cache-storage');
+  await contexto.close();
+});
+
 test('the deployed web app carries none of the test builds’ probes and test ads', () => {
   const pasta = path.join(dir, '_expo', 'static', 'js', 'web');
   const codigo = readdirSync(pasta)

@@ -54,6 +54,17 @@ self.addEventListener('activate', (evento) => {
   );
 });
 
+// Chrome compiles every function of a script kept during the install ahead of need, and reads
+// all that code back on the page's main thread each time the cache answers with it: longer than
+// compiling what runs. A copy of the kept answer is not the kept one, so the page compiles the
+// script as it would from the network.
+const copia = (guardada) =>
+  new Response(guardada.body, {
+    status: guardada.status,
+    statusText: guardada.statusText,
+    headers: guardada.headers,
+  });
+
 self.addEventListener('fetch', (evento) => {
   const pedido = evento.request;
   const url = new URL(pedido.url);
@@ -70,7 +81,7 @@ self.addEventListener('fetch', (evento) => {
     evento.respondWith(
       caches.open(CACHE).then(async (cache) => {
         const guardada = await cache.match(pedido);
-        if (guardada) return guardada;
+        if (guardada) return url.pathname.endsWith('.js') ? copia(guardada) : guardada;
         const resposta = await fetch(pedido);
         if (resposta.ok) cache.put(pedido, resposta.clone());
         return resposta;
