@@ -1,4 +1,3 @@
-import { createUserWithEmailAndPassword, signInWithEmailAndPassword } from 'firebase/auth';
 import { getDoc, getDocs, orderBy, query, setDoc, Timestamp, writeBatch } from 'firebase/firestore';
 
 import {
@@ -12,9 +11,9 @@ import { gravarToken } from '../../src/dados/escritas';
 import { chaveDoDia } from '../../src/dados/formatos';
 import { colecaoRef, documentoRef } from '../../src/dados/referencias';
 import {
+  contaComSenha,
   fecharClientes,
   limparEmuladores,
-  novoCliente,
   tornarAdministrador,
   verificarEmail,
   type Cliente,
@@ -24,14 +23,6 @@ import { diaAberto } from './support/dias';
 
 const DIA = chaveDoDia(diaAberto());
 const BARBEIRO = 'barbeiro@barbertolmo.app';
-
-async function conta(email: string): Promise<Cliente> {
-  const cliente = novoCliente();
-  await createUserWithEmailAndPassword(cliente.auth, email, 'segredo1').catch(() =>
-    signInWithEmailAndPassword(cliente.auth, email, 'segredo1'),
-  );
-  return cliente;
-}
 
 function reserva(
   cliente: Cliente,
@@ -81,7 +72,7 @@ afterEach(async () => {
 
 describe('booking an hour', () => {
   it('writes the booking letter for letter with its claim and public row, and refuses the hour and the name twice', async () => {
-    const carlos = await conta('carlos@x.app');
+    const carlos = await contaComSenha('carlos@x.app');
     expect(
       await reservarHorario(carlos.db, reserva(carlos, 'Carlos Pereira', '10:00 AM', 10)),
     ).toBe('gravado');
@@ -100,7 +91,7 @@ describe('booking an hour', () => {
       criadoEm: expect.any(Timestamp),
     });
 
-    const ana = await conta('ana@x.app');
+    const ana = await contaComSenha('ana@x.app');
     expect(await reservarHorario(ana.db, reserva(ana, 'Ana Souza', '10:00', 10))).toBe(
       'horario-ocupado',
     );
@@ -112,7 +103,7 @@ describe('booking an hour', () => {
 
   it('gives one hour to exactly one of twenty customers booking it at once', async () => {
     const clientes = await Promise.all(
-      Array.from({ length: 20 }, (_, i) => conta(`cliente${i}@x.app`)),
+      Array.from({ length: 20 }, (_, i) => contaComSenha(`cliente${i}@x.app`)),
     );
     const results = await Promise.all(
       clientes.map((cliente, i) =>
@@ -127,7 +118,7 @@ describe('booking an hour', () => {
 
 describe('a customer’s quota', () => {
   it('holds a customer to three upcoming bookings, and a cancel frees a place at once', async () => {
-    const carlos = await conta('carlos@x.app');
+    const carlos = await contaComSenha('carlos@x.app');
     const minhas: string[] = [];
     for (const [i, hora] of [10, 11, 13].entries()) {
       const nome = `Carlos ${i}`;
@@ -157,7 +148,7 @@ describe('a customer’s quota', () => {
   });
 
   it('leaves the administrators unlimited', async () => {
-    const barbeiro = await conta(BARBEIRO);
+    const barbeiro = await contaComSenha(BARBEIRO);
     await tornarAdministrador(barbeiro);
     for (const [i, hora] of [10, 11, 13, 14].entries()) {
       const pedido = reserva(barbeiro, `Cliente ${i}`, `${hora}:00`, hora, null);
@@ -168,7 +159,7 @@ describe('a customer’s quota', () => {
 
 describe('rules around bookings', () => {
   it('refuses a booking written without its claim, with the claim of another hour, or off the hour', async () => {
-    const carlos = await conta('carlos@x.app');
+    const carlos = await contaComSenha('carlos@x.app');
     const { agendamento, uid } = reserva(carlos, 'Carlos', '10:00 AM', 10);
     await setDoc(
       documentoRef(carlos.db, caminhos.agendamento(AGENDA_VANDRO, DIA, 'Carlos')),
@@ -203,13 +194,13 @@ describe('rules around bookings', () => {
   });
 
   it('lets the customer who booked and administrators delete, freeing the hour', async () => {
-    const carlos = await conta('carlos@x.app');
+    const carlos = await contaComSenha('carlos@x.app');
     await reservarHorario(carlos.db, reserva(carlos, 'Carlos', '10:00 AM', 10));
-    const ana = await conta('ana@x.app');
+    const ana = await contaComSenha('ana@x.app');
     await apagarAgendamento(ana.db, AGENDA_VANDRO, DIA, 'Carlos', 10).then(() => {
       throw new Error("a customer deleted another's booking");
     }, isDenied);
-    const intruso = await conta(BARBEIRO);
+    const intruso = await contaComSenha(BARBEIRO);
     await apagarAgendamento(intruso.db, AGENDA_VANDRO, DIA, 'Carlos', 10).then(() => {
       throw new Error("an unverified account with the barber's address deleted a booking");
     }, isDenied);
@@ -233,7 +224,7 @@ describe('rules around bookings', () => {
   });
 
   it('keeps device tokens writable by their own account only and readable by nobody', async () => {
-    const ana = await conta('dev.ana@barbertolmo.app');
+    const ana = await contaComSenha('dev.ana@barbertolmo.app');
     const dela = { uid: ana.auth.currentUser!.uid, email: 'dev.ana@barbertolmo.app' };
     // Whoever holds the address writes its token; the server pushes to the barber's only while
     // that account is a verified administrator.

@@ -67,6 +67,14 @@ function reserva(quem: Quem, mudancas: Partial<Omit<Reserva, 'booking' | 'public
   };
 }
 
+/** The booking and its public row alone, leaning on a claim already there. */
+function semClaim(db: Db, r: Reserva) {
+  const batch = db.batch();
+  batch.set(db.doc(`Agenda/vandro/${r.dia}/${r.nome}`), r.booking);
+  batch.set(db.doc(`AgendaPublica/${r.dia}/horas/${r.hora}`), r.publica);
+  return batch.commit();
+}
+
 function gravar(db: Db, r: Reserva) {
   const batch = db.batch();
   if (r.sem !== 'claim') {
@@ -231,10 +239,7 @@ describe('creating a booking', () => {
     );
     const db = como('carlos');
     const r = reserva('carlos');
-    const semClaim = db.batch();
-    semClaim.set(db.doc(`Agenda/vandro/${DIA}/${r.nome}`), r.booking);
-    semClaim.set(db.doc(`AgendaPublica/${DIA}/horas/10`), r.publica);
-    await assertFails(semClaim.commit());
+    await assertFails(semClaim(db, r));
     await assertFails(gravar(db, r));
 
     await existente(reserva('ana', { hora: 11, nome: 'Ana Souza' }));
@@ -253,10 +258,7 @@ describe('creating a booking', () => {
     );
     const db = como('carlos');
     const r = reserva('carlos');
-    const semClaim = db.batch();
-    semClaim.set(db.doc(`Agenda/vandro/${DIA}/${r.nome}`), r.booking);
-    semClaim.set(db.doc(`AgendaPublica/${DIA}/horas/10`), r.publica);
-    await assertFails(semClaim.commit());
+    await assertFails(semClaim(db, r));
   });
 
   it('caps a public row written beside an older claim of one’s own', async () => {

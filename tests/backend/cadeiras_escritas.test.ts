@@ -1,4 +1,3 @@
-import { createUserWithEmailAndPassword } from 'firebase/auth';
 import { getDocs } from 'firebase/firestore';
 
 import { reservarHorario, type NovaReserva } from '../../src/dados/agenda';
@@ -14,9 +13,9 @@ import { chaveDoDia } from '../../src/dados/formatos';
 import { textoDaHora } from '../../src/dados/hora_texto';
 import { colecaoRef } from '../../src/dados/referencias';
 import {
+  contaComSenha,
   fecharClientes,
   limparEmuladores,
-  novoCliente,
   tornarAdministrador,
   type Cliente,
 } from './support/clientes';
@@ -32,12 +31,6 @@ const assento = (agenda: string, nome: string, cadeira: number): Assento => ({
   email: `${agenda}@x.app`,
 });
 const RAFAEL_NA_3 = assento('rafael', 'Rafael', 3);
-
-async function conta(email: string): Promise<Cliente> {
-  const cliente = novoCliente();
-  await createUserWithEmailAndPassword(cliente.auth, email, 'segredo1');
-  return cliente;
-}
 
 /** The chairs and their accounts as stored: [key, chair number, name, address]. */
 async function sentados(cliente: Cliente) {
@@ -74,7 +67,7 @@ beforeEach(async () => {
   await limparEmuladores();
   await sentarVandro();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  admin = await conta('dev.ana@x.app');
+  admin = await contaComSenha('dev.ana@x.app');
   await tornarAdministrador(admin);
 });
 
@@ -115,7 +108,7 @@ describe("the chairs editor's writes", () => {
   });
 
   it("refuses a customer's seating and unseating", async () => {
-    const carlos = await conta('carlos@x.app');
+    const carlos = await contaComSenha('carlos@x.app');
     await expect(sentarBarbeiro(carlos.db, RAFAEL_NA_3)).rejects.toMatchObject({
       code: 'permission-denied',
     });

@@ -1,4 +1,3 @@
-import { createUserWithEmailAndPassword, signInWithEmailAndPassword } from 'firebase/auth';
 import { collectionGroup, getDoc, getDocs, query, where } from 'firebase/firestore';
 
 import { apagarAgendamento, reservarHorario } from '../../src/dados/agenda';
@@ -8,9 +7,9 @@ import { colecaoRef, documentoRef } from '../../src/dados/referencias';
 import { gravarDocumentos, lerDocumento } from '../../scripts/emulator_rest.mjs';
 import { CADEIRA_VANDRO, migrarCadeiraVandro } from '../../scripts/migrar_cadeiras.mjs';
 import {
+  contaComSenha,
   fecharClientes,
   limparEmuladores,
-  novoCliente,
   tornarAdministrador,
   type Cliente,
 } from './support/clientes';
@@ -22,14 +21,6 @@ import { bancoAdmin, fecharBanco } from './support/documentos_emulador';
 
 const DIA = chaveDoDia(diaAberto());
 const BARBEIRO = 'barbeiro@barbertolmo.app';
-
-async function conta(email: string): Promise<Cliente> {
-  const cliente = novoCliente();
-  await createUserWithEmailAndPassword(cliente.auth, email, 'segredo1').catch(() =>
-    signInWithEmailAndPassword(cliente.auth, email, 'segredo1'),
-  );
-  return cliente;
-}
 
 /** Carlos's two bookings with their claims, public rows and list, and one from before claims. */
 function documentosAntigos(uid: string) {
@@ -68,8 +59,8 @@ let barbeiro: Cliente;
 beforeEach(async () => {
   await limparEmuladores();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  carlos = await conta('carlos@x.app');
-  barbeiro = await conta(BARBEIRO);
+  carlos = await contaComSenha('carlos@x.app');
+  barbeiro = await contaComSenha(BARBEIRO);
   await tornarAdministrador(barbeiro);
   await barbeiro.auth.currentUser!.getIdToken(true);
   await gravarDocumentos(documentosAntigos(carlos.auth.currentUser!.uid));

@@ -1,9 +1,11 @@
 import { deleteApp, initializeApp, setLogLevel, type FirebaseApp } from 'firebase/app';
 import {
   connectAuthEmulator,
+  createUserWithEmailAndPassword,
   debugErrorMap,
   inMemoryPersistence,
   initializeAuth,
+  signInWithEmailAndPassword,
   type Auth,
 } from 'firebase/auth';
 import {
@@ -58,6 +60,15 @@ export function novoCliente(firestore: FirestoreSettings = {}): Cliente {
   const storage = getStorage(app);
   connectStorageEmulator(storage, HOST_EMULADORES, portas.storage);
   return { app, auth, db, storage };
+}
+
+/** A new device signed in with `email` (password "segredo1"), registering it the first time. */
+export async function contaComSenha(email: string): Promise<Cliente> {
+  const cliente = novoCliente();
+  await createUserWithEmailAndPassword(cliente.auth, email, 'segredo1').catch(() =>
+    signInWithEmailAndPassword(cliente.auth, email, 'segredo1'),
+  );
+  return cliente;
 }
 
 export async function fecharClientes(): Promise<void> {
