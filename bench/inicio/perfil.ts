@@ -66,7 +66,8 @@ export async function abrirPerfil(
   const fechar = async () => {
     if (processo.exitCode === null) processo.kill();
     await saiu;
-    rmSync(dir, { recursive: true, force: true });
+    // Chromium's helper processes may still be writing into the profile as the browser exits.
+    rmSync(dir, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
   };
   try {
     await esperarDepuracao(porta);
