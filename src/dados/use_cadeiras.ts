@@ -1,10 +1,8 @@
-import { onSnapshot, type Firestore } from 'firebase/firestore';
+import type { Firestore } from 'firebase/firestore';
 
-import { contarEscuta } from '../plataforma/sonda_recursos';
 import { caminhos } from './caminhos';
-import { DURACAO_AQUECIMENTO_MS } from './detalhes_conta';
 import type { Cadeira } from './documentos';
-import { consultaViva, useConsultaViva, type EstadoConsulta } from './use_consulta_viva';
+import { aquecerConsulta, useConsultaViva, type EstadoConsulta } from './use_consulta_viva';
 
 const ORDEM = 'cadeira';
 
@@ -13,14 +11,7 @@ export function useCadeiras(): EstadoConsulta<Partial<Cadeira>> {
   return useConsultaViva<Partial<Cadeira>>(caminhos.cadeiras(), ORDEM);
 }
 
-/** Opens the Home tab's chairs query for a while ahead of the tab, as `aquecerDetalhesConta`. */
+/** Opens the Home tab's chairs query ahead of the tab, as soon as the account is known. */
 export function aquecerCadeiras(db: Firestore): void {
-  const parar = contarEscuta(
-    onSnapshot(
-      consultaViva(db, caminhos.cadeiras(), ORDEM),
-      () => undefined,
-      () => undefined,
-    ),
-  );
-  setTimeout(parar, DURACAO_AQUECIMENTO_MS);
+  aquecerConsulta(db, caminhos.cadeiras(), ORDEM);
 }

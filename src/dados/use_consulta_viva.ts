@@ -100,6 +100,32 @@ export function consultaViva<T>(
     : ref;
 }
 
+/**
+ * How long a warm-up listens. A test build ends it sooner, so that a journey that counts the
+ * page's listeners and timers need not wait long for it to end.
+ */
+export const DURACAO_AQUECIMENTO_MS = process.env.EXPO_PUBLIC_TEST_BUILD === '1' ? 2_000 : 15_000;
+
+/**
+ * Opens the query `useConsultaViva` will listen to for these arguments, for a while ahead of the
+ * screen that draws it, so that the screen's own listener finds the first result at hand instead
+ * of waiting for the server.
+ */
+export function aquecerConsulta<T>(
+  db: Firestore,
+  caminho: CaminhoColecao<T> | ConsultaGrupo<T>,
+  campoOrdem?: string,
+): void {
+  const parar = contarEscuta(
+    onSnapshot(
+      consultaViva(db, caminho, campoOrdem),
+      () => undefined,
+      () => undefined,
+    ),
+  );
+  setTimeout(parar, DURACAO_AQUECIMENTO_MS);
+}
+
 function escutar<T>(
   db: Firestore,
   caminho: CaminhoColecao<T> | ConsultaGrupo<T>,
