@@ -60,14 +60,15 @@ export async function abrirPerfil(
   const processo = spawn(
     chromiumPath(),
     [...BANDEIRAS, `--remote-debugging-port=${porta}`, `--user-data-dir=${dir}`, 'about:blank'],
-    { stdio: 'ignore' },
+    // A process group of its own, so that closing it ends Chromium's helper processes too.
+    { stdio: 'ignore', detached: true },
   );
   const saiu = new Promise<void>((resolve) => processo.once('exit', () => resolve()));
   const fechar = async () => {
-    if (processo.exitCode === null) processo.kill();
+    if (processo.exitCode === null) process.kill(-processo.pid!);
     await saiu;
-    // Chromium's helper processes may still be writing into the profile as the browser exits.
-    rmSync(dir, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+    // A helper may still be writing into the profile for a moment after the group is told to end.
+    rmSync(dir, { recursive: true, force: true, maxRetries: 50, retryDelay: 200 });
   };
   try {
     await esperarDepuracao(porta);

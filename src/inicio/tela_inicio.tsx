@@ -39,6 +39,7 @@ export function TelaInicio() {
   const detalhes = useDetalhesConta();
   const cadeiras = useCadeiras();
   const estado = juntos(detalhes, cadeiras);
+  const cadeirasProntas = estado.status !== 'carregando';
 
   const toastSemBarbeiro = () => toast.mostrar(TEXTO_SEM_BARBEIRO, 1);
   // Vandro's agenda keeps its address, "/agenda"; another barber's is "/agenda/<key>".
@@ -68,12 +69,12 @@ export function TelaInicio() {
             />
           )}
         />
-        {/* What comes after the chairs is drawn a task later. */}
-        <Adiado>
+        {/* What comes after the chairs waits for them: their answer and their drawing first. */}
+        <Adiado liberado={cadeirasProntas}>
           <LinhaMeusAgendamentos />
+          <Foto source={fotoAoAcaso()} style={styles.photo} rotulo="Foto da Barbearia Tolmo" />
         </Adiado>
-        <Foto source={fotoAoAcaso()} style={styles.photo} rotulo="Foto da Barbearia Tolmo" />
-        <Adiado>
+        <Adiado liberado={cadeirasProntas}>
           <CartoesAtalho
             controle={controllerBau}
             aoRodadaPremiada={() => navigation.navigate('Moedas')}

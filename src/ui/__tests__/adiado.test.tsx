@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Adiado } from '../adiado.web';
+import { Adiado, ESPERA_MAXIMA_MS } from '../adiado.web';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -33,6 +33,27 @@ describe('deferred drawing on the web', () => {
       </>,
     );
     expect(screen.getByText('outra tela')).toBeOnTheScreen();
+  });
+
+  it('waits for what it is told to, and for a second at most', () => {
+    const arvore = (liberado: boolean) => (
+      <Adiado liberado={liberado}>
+        <Text>resto</Text>
+      </Adiado>
+    );
+    const { rerender } = render(arvore(false));
+    act(() => jest.advanceTimersByTime(ESPERA_MAXIMA_MS - 1));
+    expect(screen.queryByText('resto')).toBeNull();
+    rerender(arvore(true));
+    expect(screen.queryByText('resto')).toBeNull();
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.getByText('resto')).toBeOnTheScreen();
+
+    // Never told: drawn once the longest wait is over.
+    render(arvore(false));
+    expect(screen.queryByText('resto')).toBeNull();
+    act(() => jest.advanceTimersByTime(ESPERA_MAXIMA_MS));
+    expect(screen.getByText('resto')).toBeOnTheScreen();
   });
 
   it('leaves no timer behind when it goes before drawing', () => {
