@@ -20,6 +20,7 @@ import { chaveDoDia, formatarHora, type DiaCalendario } from '../dados/formatos'
 import type { ParametrosPilha } from '../navegacao/rotas';
 import { usePlataforma } from '../plataforma/plataforma_context';
 import { usaRelogio24h } from '../plataforma/relogio';
+import { Adiado } from '../ui/adiado';
 import { BotaoFlutuante } from '../ui/botao_flutuante';
 import { useCompartilhamento } from '../ui/compartilhamento';
 import { estilos } from '../ui/estilos';
@@ -190,44 +191,47 @@ function AgendaVandro({
       {dia && sentado !== false ? (
         <HorasLivres agenda={agenda} dia={dia} aoEscolher={pedirNome} />
       ) : null}
-      <ListaDoDia
-        agenda={agenda}
-        chaveDia={chaveDia}
-        administrador={equipe}
-        aoTocarFoto={setFoto}
-        aoTocarWhatsapp={abrirWhatsapp}
-        aoApagar={exclusao.pedir}
-      />
-      <BotaoFlutuante
-        rotulo="Adicionar horário"
-        onPress={() =>
-          sentado === false
-            ? toast.mostrar(TOAST_SEM_BARBEIRO, 1)
-            : dica
-              ? toast.mostrar(TOAST_SELECIONE_DIA, 3)
-              : setSeletorAberto(true)
-        }
-      />
-      <SeletorHora
-        aberto={seletorAberto}
-        inicio={{ hora: abertura.getHours(), minuto: abertura.getMinutes() }}
-        aoResultado={escolherHora}
-      />
-      <DialogoAgendamento
-        key={escolhas}
-        escolha={escolha}
-        aoFechar={() => fechar(escolha)}
-        agenda={agenda}
-        dia={dia}
-        chaveDia={chaveDia}
-        uid={user?.uid ?? ''}
-        foto={user?.photoURL || configuracoes.urlFotoPadrao}
-        telefone={usuario.telefone ?? ''}
-        proximas={proximas}
-      />
-      {exclusao.dialogo}
-      <DialogoFoto url={foto} aoFechar={() => setFoto(null)} />
-      <FaixaBanner publicidade={publicidade} />
+      {/* The calendar first; the day's list and the tools a task later. */}
+      <Adiado>
+        <ListaDoDia
+          agenda={agenda}
+          chaveDia={chaveDia}
+          administrador={equipe}
+          aoTocarFoto={setFoto}
+          aoTocarWhatsapp={abrirWhatsapp}
+          aoApagar={exclusao.pedir}
+        />
+        <BotaoFlutuante
+          rotulo="Adicionar horário"
+          onPress={() =>
+            sentado === false
+              ? toast.mostrar(TOAST_SEM_BARBEIRO, 1)
+              : dica
+                ? toast.mostrar(TOAST_SELECIONE_DIA, 3)
+                : setSeletorAberto(true)
+          }
+        />
+        <SeletorHora
+          aberto={seletorAberto}
+          inicio={{ hora: abertura.getHours(), minuto: abertura.getMinutes() }}
+          aoResultado={escolherHora}
+        />
+        <DialogoAgendamento
+          key={escolhas}
+          escolha={escolha}
+          aoFechar={() => fechar(escolha)}
+          agenda={agenda}
+          dia={dia}
+          chaveDia={chaveDia}
+          uid={user?.uid ?? ''}
+          foto={user?.photoURL || configuracoes.urlFotoPadrao}
+          telefone={usuario.telefone ?? ''}
+          proximas={proximas}
+        />
+        {exclusao.dialogo}
+        <DialogoFoto url={foto} aoFechar={() => setFoto(null)} />
+        <FaixaBanner publicidade={publicidade} />
+      </Adiado>
     </View>
   );
 }
