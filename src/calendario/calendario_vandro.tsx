@@ -9,7 +9,7 @@ import { registrarErro } from '../config/registro';
 import { configuracoes } from '../config/configuracoes';
 import { useTema } from '../config/contexto_tema';
 import { chaveDaReserva } from '../dados/agenda';
-import { agendaValida, nomeDoBarbeiro } from '../dados/nome_agenda';
+import { agendaValida, nomeDoBarbeiro, tituloAgenda } from '../dados/nome_agenda';
 import { AGENDA_VANDRO } from '../dados/caminhos';
 import { useAdministrador, useAgendaDoBarbeiro, useContaAtual } from '../dados/conta_atual';
 import { useDetalhesConta } from '../dados/detalhes_conta';
@@ -235,9 +235,6 @@ function AgendaVandro({
     </View>
   );
 }
-
-/** The calendar's title: "Agenda Vandro". */
-export const tituloAgenda = (nome: string) => `Agenda ${nome}`;
 
 const styles = estilos({
   tela: { flex: 1 },

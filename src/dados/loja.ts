@@ -21,6 +21,12 @@ import { colecaoRef, documentoRef } from './referencias';
 /** The storage folder of the store's pictures. */
 export const PASTA_FOTOS_LOJA = 'promocao/';
 
+/** Where an editor's uploaded picture goes: the store's folder, a random id, the file's extension. */
+export function caminhoFotoEnviada(bytes: Uint8Array, extensao: string): string {
+  const id = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return `${PASTA_FOTOS_LOJA}${id}.${extensao}`;
+}
+
 /** The texts of the item dialog, as typed. */
 export interface CamposItem {
   titulo: string;

@@ -1,5 +1,6 @@
 // Pure, without Firebase: the stack's titles read it on the first page too.
 import type { Cadeira } from './documentos';
+import { formaDePesquisa } from './forma_de_pesquisa';
 import type { Linha } from './use_consulta_viva';
 
 /**
@@ -7,11 +8,7 @@ import type { Linha } from './use_consulta_viva';
  * ("Rafael" → "rafael"), so that a barber seated again under the same name finds his agenda.
  */
 export function chaveDaAgenda(nome: string): string {
-  return nome
-    .normalize('NFD')
-    .replace(/\p{M}/gu, '')
-    .toLowerCase()
-    .replace(/[^a-z0-9]/g, '');
+  return formaDePesquisa(nome).replace(/[^a-z0-9]/g, '');
 }
 
 /** Keys a barber's agenda cannot take: "/agenda/meus" is the customer's own list. */
@@ -29,3 +26,6 @@ export function nomeDoBarbeiro(agenda: string, cadeiras: readonly Linha<Partial<
   const nome = cadeiras.find((linha) => linha.id === agenda)?.dados.nome;
   return typeof nome === 'string' && nome !== '' ? nome : nomeDaChave(agenda);
 }
+
+/** The calendar's title: "Agenda Vandro". */
+export const tituloAgenda = (nome: string) => `Agenda ${nome}`;

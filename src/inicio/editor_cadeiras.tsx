@@ -15,7 +15,7 @@ import {
 } from '../dados/cadeiras';
 import { caminhos } from '../dados/caminhos';
 import type { Cadeira, ContaCadeira } from '../dados/documentos';
-import { PASTA_FOTOS_LOJA, apagarFotoSemUso } from '../dados/loja';
+import { apagarFotoSemUso, caminhoFotoEnviada } from '../dados/loja';
 import { nomeDoBarbeiro } from '../dados/nome_agenda';
 import { useServicos } from '../dados/servicos';
 import { useCadeiras } from '../dados/use_cadeiras';
@@ -45,12 +45,6 @@ const CAMPOS: readonly CampoFormulario<CamposCadeira>[] = [
 export const TEXTO_SEM_CADEIRAS = 'Nenhuma cadeira ocupada.';
 export const TEXTO_CONTA_VINCULADA = 'Conta vinculada';
 export const TEXTO_CONTA_PENDENTE = 'Aguardando a conta desse e-mail';
-
-/** Where a chair's picture goes: the administrators' uploads folder, under a random id. */
-function nomeFoto(bytes: Uint8Array, extensao: string): string {
-  const id = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
-  return `${PASTA_FOTOS_LOJA}${id}.${extensao}`;
-}
 
 /** What the unseating asks, with the bookings the chair still has ahead (null: not counted). */
 export function perguntaLevantar(rotulo: string, nome: string, marcados: number | null): string {
@@ -147,7 +141,9 @@ function Editor() {
     // The picture is optional: without one the chair shows the app's own.
     let urlFoto = '';
     if (await envio.temSelecao()) {
-      const url = await envio.enviar((extensao) => nomeFoto(cripto.bytesAleatorios(16), extensao));
+      const url = await envio.enviar((extensao) =>
+        caminhoFotoEnviada(cripto.bytesAleatorios(16), extensao),
+      );
       if (!url) return;
       urlFoto = url;
     }

@@ -7,9 +7,9 @@ import { documentoExiste } from '../dados/escritas';
 import {
   apagarFotoSemUso,
   apagarItemLoja,
+  caminhoFotoEnviada,
   gravarItemLoja,
   motivoItemInvalido,
-  PASTA_FOTOS_LOJA,
   type CamposItem,
 } from '../dados/loja';
 import { useServicos } from '../dados/servicos';
@@ -39,12 +39,6 @@ const CAMPOS: readonly CampoFormulario<CamposItem>[] = [
 ];
 
 const VAZIO: CamposItem = { titulo: '', valor: '', estoque: '', descricao: '', imagem: '' };
-
-/** A picture's object name: the store's folder, a random id and the file's extension. */
-function nomeFoto(bytes: Uint8Array, extensao: string): string {
-  const id = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
-  return `${PASTA_FOTOS_LOJA}${id}.${extensao}`;
-}
 
 /** The administrators' store editor: the items, their deletion and a new item with its picture. */
 export function EditorLoja() {
@@ -85,7 +79,9 @@ function Editor() {
   );
 
   const uploadFilePromo = async () => {
-    const url = await envio.enviar((extensao) => nomeFoto(cripto.bytesAleatorios(16), extensao));
+    const url = await envio.enviar((extensao) =>
+      caminhoFotoEnviada(cripto.bytesAleatorios(16), extensao),
+    );
     if (!url) return;
     setEnviada(url);
     cadastro.abrir({ imagem: url });

@@ -4,7 +4,7 @@ import { TITULOS_EDITORES, type RotaEditorConteudo } from '../anuncios/titulos_e
 import { TelaLoginChat } from '../chat/telas/tela_login_chat';
 import { TelaNaoEncontrada, TITULO_NAO_ENCONTRADA } from '../chat/telas/tela_nao_encontrada';
 import { useTemaEscuro, useTema } from '../config/contexto_tema';
-import { nomeDaChave } from '../dados/nome_agenda';
+import { nomeDaChave, tituloAgenda } from '../dados/nome_agenda';
 import { AGENDA_VANDRO } from '../dados/caminhos';
 import { TelaEntrada } from '../login/tela_entrada';
 import { TelaEsqueciSenha } from '../login/tela_esqueci_senha';
@@ -60,7 +60,7 @@ export function Pilha({ conectado }: { conectado: boolean }) {
             name="CalendarioVandro"
             component={CalendarioVandro}
             options={({ route }) => ({
-              title: `Agenda ${nomeDaChave(route.params?.agenda ?? AGENDA_VANDRO)}`,
+              title: tituloAgenda(nomeDaChave(route.params?.agenda ?? AGENDA_VANDRO)),
             })}
           />
           <Stack.Screen
