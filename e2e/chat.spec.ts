@@ -101,6 +101,13 @@ test('the shop’s accounts carry the "Barbearia" badge in contacts, conversatio
   await carlos.setViewportSize(ESTREITA);
   await abrirChat(carlos);
   await carlos.getByRole('tab', { name: 'Contatos' }).click();
+  // The open tab is in the address, and a reload opens it again.
+  await expect(carlos).toHaveURL(/\/chat\/contatos$/);
+  await carlos.reload();
+  await expect(carlos.getByRole('tab', { name: 'Contatos' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   const selo = (linha: Locator) => linha.getByText('Barbearia', { exact: true });
   await expect(selo(conversa(carlos, 'Vandro Tolmo, Barbearia'))).toBeVisible();
   await expect(conversa(carlos, 'Barbeiro Tolmo')).toBeVisible();

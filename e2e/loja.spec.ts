@@ -64,6 +64,8 @@ test('an item added with a picture reaches an open store at the end of both pres
     'aria-selected',
     'true',
   );
+  // The store's tabs, like the main screen's, leave the address as it is.
+  await expect(cliente).toHaveURL(/:\d+\/$/);
   await expect.poll(() => titulosNaLoja(cliente)).toEqual([...semeados, 'Pomada Teste']);
 
   await admin.getByRole('button', { name: 'Deletar Pomada Teste' }).click();

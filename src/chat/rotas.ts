@@ -7,8 +7,8 @@ type Telas = ReactNavigation.RootParamList;
 
 /** A screen of the app's stack with its arguments. */
 export type Destino = {
-  [Nome in keyof Telas]: Telas[Nome] extends undefined
-    ? { name: Nome; params?: undefined }
+  [Nome in keyof Telas]: undefined extends Telas[Nome]
+    ? { name: Nome; params?: Telas[Nome] }
     : { name: Nome; params: Telas[Nome] };
 }[keyof Telas];
 

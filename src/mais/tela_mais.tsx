@@ -20,7 +20,7 @@ import { EntradaMenu } from './entrada_menu';
 
 type Icone = ComponentProps<typeof MaterialIcons>['name'];
 type Rota = {
-  [R in keyof ParametrosPilha]: ParametrosPilha[R] extends undefined ? R : never;
+  [R in keyof ParametrosPilha]: undefined extends ParametrosPilha[R] ? R : never;
 }[keyof ParametrosPilha];
 
 /** The menu's screen entries, in order; the administrators' editors only for administrators. */

@@ -1,4 +1,7 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
 import type { Usuario } from '../chat/modelos/usuario';
+import type { AbasConversas } from '../chat/telas/abas_conversas';
 import type { ItemLoja, Promocao } from '../dados/documentos';
 
 /** The screens of the root stack and their arguments. */
@@ -34,8 +37,8 @@ export type ParametrosPilha = {
   Sobre: undefined;
   /** The account's profile. */
   Perfil: undefined;
-  /** The chat's home. */
-  ChatConversas: undefined;
+  /** The chat's home, on a phone-wide screen with the conversations' and the contacts' tabs. */
+  ChatConversas: NavigatorScreenParams<AbasConversas> | undefined;
   /** The chat's own sign-in, in both sign-in states. */
   ChatLogin: undefined;
   /**

@@ -14,8 +14,9 @@ import {
 import { ListaContatos } from '../componentes/lista_contatos';
 import { ListaConversas } from '../componentes/lista_conversas';
 import type { Usuario } from '../modelos/usuario';
+import type { AbasConversas } from './abas_conversas';
 
-const Abas = createMaterialTopTabNavigator();
+const Abas = createMaterialTopTabNavigator<AbasConversas>();
 
 /**
  * The narrow chat: the conversations and the contacts as two tabs, changed by tap or swipe, under

@@ -33,3 +33,37 @@ describe('the calendar addresses', () => {
     expect(getPathFromState(estado, config)).toBe(endereco);
   });
 });
+
+describe('the addresses of the tabs inside a screen', () => {
+  // Each is an address the app writes itself, or wrote in an older copy, and opens again on a
+  // reload: none may land on the page for unknown addresses.
+  it.each([
+    ['/', 'Principal', undefined],
+    ['/lista', 'Principal', undefined],
+    ['/Grade', 'Principal', undefined],
+    ['/chat', 'ChatConversas', 'Conversas'],
+    ['/chat/contatos', 'ChatConversas', 'Contatos'],
+    ['/chat/Conversas', 'ChatConversas', 'Conversas'],
+    ['/chat/Contatos', 'ChatConversas', 'Contatos'],
+  ])('%s opens %s, on the tab %s', (endereco, tela, aba) => {
+    const rota = getStateFromPath(endereco, config)?.routes.at(-1);
+    expect(rota?.name).toBe(tela);
+    expect(rota?.state?.routes.at(-1)?.name).toBe(aba);
+  });
+
+  it.each([
+    ['Principal', 'lista', '/'],
+    ['Principal', 'Grade', '/'],
+    ['ChatConversas', 'Conversas', '/chat'],
+    ['ChatConversas', 'Contatos', '/chat/contatos'],
+  ])('%s on the tab %s has the address %s', (tela, aba, endereco) => {
+    const abaAberta = { index: 0, routes: [{ name: aba }] };
+    const rotas =
+      tela === 'Principal'
+        ? [{ name: tela, state: abaAberta }]
+        : [{ name: 'Principal' }, { name: tela, state: abaAberta }];
+    expect(enderecos.getPathFromState!({ index: rotas.length - 1, routes: rotas }, config)).toBe(
+      endereco,
+    );
+  });
+});
