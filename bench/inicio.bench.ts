@@ -84,6 +84,9 @@ const CADEIRAS: TelaSessao = {
   pronta: (page) =>
     page.getByRole('button', { name: 'Cadeira 2, Vandro' }).first().waitFor({ timeout: 60_000 }),
 };
+// One Lighthouse run's score swings by ten points on this machine with no change; Lighthouse's own
+// advice is the median of five, which it finds twice as stable.
+const CORRIDAS_COM_SESSAO = 5;
 const TELAS_COM_SESSAO: TelaSessao[] = [
   CADEIRAS,
   {
@@ -181,8 +184,9 @@ test('start-up of the production web build, against bare pages of the same packa
       saida,
       entrarNoApp,
       TELAS_COM_SESSAO,
+      CORRIDAS_COM_SESSAO,
     );
-    // It signs in by itself.
+    // It signs in by itself. One run: only its request chain is compared, the same every time.
     const [inicioMesmaForma] = await lighthouseComSessao(
       origemDe(MESMA_FORMA),
       PORTA_PERFIL,
@@ -215,7 +219,7 @@ test('start-up of the production web build, against bare pages of the same packa
       ]),
     );
     console.log(
-      `  same shape's Home on the same repeat visit: ${notasDe(inicioMesmaForma!.notas)}`,
+      `  same shape's Home on the same repeat visit, one run: ${notasDe(inicioMesmaForma!.notas)}`,
     );
     console.log(
       metas(linhaDe(APP), linhaDe(BASE), notas, [

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import path from 'node:path';
 
-import { lighthouse } from './lighthouse';
+import { corridaMediana, lighthouse, type NotasLighthouse } from './lighthouse';
 import { abrirPerfil } from './perfil';
 import type { TelaComSessao } from './relatorio';
 import { tarefasLongas } from './tarefas';
@@ -14,9 +14,11 @@ export interface TelaSessao {
 }
 
 /**
- * Lighthouse on each of `telas` of the site at `origem`, on a repeat visit: in one Chromium
- * profile where `entrar` signed in first (on the first screen's address) and every screen was
- * opened once, each run keeping what the profile holds. `prefixo` names the reports in `saida`.
+ * Lighthouse `corridas` times on each of `telas` of the site at `origem`, on a repeat visit: in
+ * one Chromium profile where `entrar` signed in first (on the first screen's address) and every
+ * screen was opened once, each run keeping what the profile holds. The screens take turns, so
+ * that a slow moment of the machine falls on all of them; each keeps its median run. The reports
+ * are written to `saida`.
  */
 export async function lighthouseComSessao(
   origem: string,
@@ -24,6 +26,7 @@ export async function lighthouseComSessao(
   saida: string,
   entrar: (page: Page) => Promise<void>,
   telas: TelaSessao[],
+  corridas = 1,
 ): Promise<TelaComSessao[]> {
   const perfil = await abrirPerfil(porta, async (page) => {
     await page.goto(`${origem}${telas[0]!.caminho}`);
@@ -36,17 +39,23 @@ export async function lighthouseComSessao(
     }
   });
   try {
-    const medidas: TelaComSessao[] = [];
-    for (const [i, tela] of telas.entries()) {
-      const notas = await lighthouse(
-        `${origem}${tela.caminho}`,
-        porta,
-        path.join(saida, `sessao_${new URL(origem).port}_${i}.json`),
-        { perfilAberto: true },
-      );
-      medidas.push({ nome: tela.nome, notas, tarefas: await tarefasLongas(notas.rastro) });
+    const porTela: NotasLighthouse[][] = telas.map(() => []);
+    for (let corrida = 0; corrida < corridas; corrida += 1) {
+      for (const [i, tela] of telas.entries()) {
+        const nome = `sessao_${new URL(origem).port}_${i}_${corrida}.json`;
+        porTela[i]!.push(
+          await lighthouse(`${origem}${tela.caminho}`, porta, path.join(saida, nome), {
+            perfilAberto: true,
+          }),
+        );
+      }
     }
-    return medidas;
+    return await Promise.all(
+      telas.map(async ({ nome }, i) => {
+        const notas = await corridaMediana(porTela[i]!);
+        return { nome, notas, corridas: porTela[i]!, tarefas: await tarefasLongas(notas.rastro) };
+      }),
+    );
   } finally {
     await perfil.fechar();
   }

@@ -12,9 +12,15 @@ export interface NotasLighthouse {
   lcpMs: number;
   /** Total blocking time, as Lighthouse simulates it. */
   tbtMs: number;
+  /**
+   * The host's CPU speed as Lighthouse measured it before the run (its benchmarkIndex): its 4×
+   * slowdown assumes 1500–2000. This machine's moves by 2× from one minute to the next.
+   */
+  indiceCpu: number;
   /** The accessibility and best-practice audits that did not pass. */
   falhas: string[];
-  /** The run's trace and DevTools log (the page's network), as Lighthouse saved them. */
+  /** The run's report, and its trace and DevTools log (the page's network), as saved. */
+  relatorio: string;
   rastro: string;
   registroRede: string;
 }
@@ -29,12 +35,15 @@ export interface OpcoesLighthouse {
 
 type Categoria = 'performance' | 'accessibility' | 'best-practices';
 
+const ESPERA_CARGA_MS = 15_000;
+
 interface Relatorio {
   categories: Record<
     Categoria,
     { score: number | null; auditRefs: { id: string; weight: number }[] }
   >;
   audits: Record<string, { score: number | null; numericValue?: number }>;
+  environment: { benchmarkIndex: number };
 }
 
 /**
@@ -56,6 +65,9 @@ export async function lighthouse(
       `--output-path=${saida}`,
       `--port=${portaChrome}`,
       '--save-assets',
+      // A signed-in page keeps Firestore's stream open, so the network is never quiet and each run
+      // waited out Lighthouse's 45 s. Every metric is in by 3 s; the trace still runs to 15 s.
+      `--max-wait-for-load=${ESPERA_CARGA_MS}`,
       ...(perfilAberto
         ? ['--disable-storage-reset']
         : ['--chrome-flags=--headless=new --no-sandbox']),
@@ -87,8 +99,24 @@ export async function lighthouse(
     boasPraticas: nota('best-practices'),
     lcpMs: lcp,
     tbtMs: tbt,
+    indiceCpu: relatorio.environment.benchmarkIndex,
     falhas,
+    relatorio: saida,
     rastro: `${base}-0.trace.json`,
     registroRede: `${base}-0.devtoolslog.json`,
   };
+}
+
+/**
+ * The run Lighthouse itself takes as the median of `corridas` (of one page): the one closest to
+ * their median first paint and median time to interactive.
+ */
+export async function corridaMediana(corridas: NotasLighthouse[]): Promise<NotasLighthouse> {
+  const relatorios = await Promise.all(
+    corridas.map(async (c) => JSON.parse(await readFile(c.relatorio, 'utf8')) as unknown),
+  );
+  const { computeMedianRun } = (await import('lighthouse/core/lib/median-run.js')) as {
+    computeMedianRun(relatorios: unknown[]): unknown;
+  };
+  return corridas[relatorios.indexOf(computeMedianRun(relatorios))]!;
 }

@@ -56,7 +56,8 @@ export function tabela(linhas: Linha[], base: Linha): string {
 export function notasLighthouse(notas: NotasLighthouse): string {
   return (
     `Lighthouse (mobile): performance ${notas.desempenho}, accessibility ${notas.acessibilidade}, ` +
-    `best practices ${notas.boasPraticas}, LCP ${(notas.lcpMs / 1000).toFixed(2)} s` +
+    `best practices ${notas.boasPraticas}, LCP ${(notas.lcpMs / 1000).toFixed(2)} s ` +
+    `(host CPU index ${notas.indiceCpu.toFixed(0)})` +
     (notas.falhas.length ? `\n  audits not passed: ${notas.falhas.join(', ')}` : '')
   );
 }
@@ -97,7 +98,9 @@ export function metas(
 /** A signed-in screen's Lighthouse run on a repeat visit, and its longest tasks. */
 export interface TelaComSessao {
   nome: string;
+  /** The median of `corridas`, as Lighthouse picks it. */
   notas: NotasLighthouse;
+  corridas: NotasLighthouse[];
   tarefas: TarefaLonga[];
 }
 
@@ -111,19 +114,31 @@ const segundos = (valor: number) => `${(valor / 1000).toFixed(2)} s`;
 export const notasDe = (notas: NotasLighthouse) =>
   `performance ${notas.desempenho}, TBT ${ms(notas.tbtMs)}, LCP ${segundos(notas.lcpMs)}`;
 
-/** Each screen's scores, then its longest tasks as the trace names them. */
+// "90–93": the lowest and highest of one figure over a screen's runs.
+function faixa(corridas: NotasLighthouse[], figura: (notas: NotasLighthouse) => number) {
+  const valores = corridas.map(figura);
+  return `${Math.min(...valores).toFixed(0)}–${Math.max(...valores).toFixed(0)}`;
+}
+
+/** Each screen's median run and the spread of its runs, then its longest tasks. */
 export function notasComSessao(telas: TelaComSessao[]): string {
   const largura = Math.max(...telas.map((t) => t.nome.length));
+  const corridas = telas[0]?.corridas.length ?? 0;
   return [
     'Lighthouse (mobile) on a repeat visit with a saved session (a profile signed in first as the ' +
-      "seed's customer, storage kept):",
+      `seed's customer, storage kept), ${corridas} runs a screen, taking turns; each screen's ` +
+      "median run, as Lighthouse's own computeMedianRun picks it, then all its runs' spread:",
     ...telas.map(
-      ({ nome, notas }) =>
+      ({ nome, notas, corridas: todas }) =>
         `  ${nome.padEnd(largura)}  performance ${notas.desempenho}, TBT ${ms(notas.tbtMs)}, ` +
-        `LCP ${segundos(notas.lcpMs)}`,
+        `LCP ${segundos(notas.lcpMs)}, host CPU index ${notas.indiceCpu.toFixed(0)}   (runs: ` +
+        `performance ${faixa(todas, (c) => c.desempenho)}, TBT ${faixa(todas, (c) => c.tbtMs)} ms, ` +
+        `host CPU index ${faixa(todas, (c) => c.indiceCpu)})`,
     ),
-    'Longest main-thread tasks of those runs, as the trace recorded them (unthrottled: Lighthouse ' +
-      'simulates 4× CPU from these):',
+    "  (Lighthouse's 4× CPU slowdown assumes a host CPU index of 1500–2000; a faster host scores " +
+      'higher, a slower one lower, with the same build)',
+    'Longest main-thread tasks of the median runs, as the trace recorded them (unthrottled: ' +
+      'Lighthouse simulates 4× CPU from these):',
     ...telas.flatMap(({ nome, tarefas }) => [
       `  ${nome}:`,
       ...tarefas.map((t) => `    ${ms(t.duracao).padStart(6)} at ${ms(t.inicio)}: ${t.caminho}`),

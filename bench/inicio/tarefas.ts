@@ -28,7 +28,9 @@ export interface TarefaLonga {
   caminho: string;
 }
 
-const arquivo = (url: string) => path.posix.basename(new URL(url).pathname) || url;
+// Some frames name their script with no full address: those keep what they give.
+const arquivo = (url: string) =>
+  (URL.canParse(url) && path.posix.basename(new URL(url).pathname)) || url;
 
 // Wrappers that only say V8 was entered: the work is in what they hold.
 const INVOLUCROS = new Set(['v8.callFunction', 'v8.run', 'v8.newInstance', 'RunTask']);
