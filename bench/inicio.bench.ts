@@ -16,7 +16,7 @@ import {
 import { tabelaEtapas, type Etapas } from './inicio/etapas';
 import { cadeiaAtePrimeiroRetrato } from './inicio/cadeia';
 import { lighthouseComSessao, type TelaSessao } from './inicio/com_sessao';
-import { lighthouse } from './inicio/lighthouse';
+import { corridaMediana, lighthouse, type NotasLighthouse } from './inicio/lighthouse';
 import {
   metas,
   metasComSessao,
@@ -86,7 +86,7 @@ const CADEIRAS: TelaSessao = {
 };
 // One Lighthouse run's score swings by ten points on this machine with no change; Lighthouse's own
 // advice is the median of five, which it finds twice as stable.
-const CORRIDAS_COM_SESSAO = 5;
+const CORRIDAS_LIGHTHOUSE = 5;
 const TELAS_COM_SESSAO: TelaSessao[] = [
   CADEIRAS,
   {
@@ -172,11 +172,17 @@ test('start-up of the production web build, against bare pages of the same packa
         sessoes.push(await recargaComSessao(browser, `${servidor.origem}${caminho}`, alvo, entrar));
       }
     }
-    const notas = await lighthouse(
-      `http://localhost:${APP.porta}/`,
-      PORTA_LIGHTHOUSE,
-      path.join(saida, 'lighthouse.json'),
-    );
+    const corridasFrias: NotasLighthouse[] = [];
+    for (let corrida = 0; corrida < CORRIDAS_LIGHTHOUSE; corrida += 1) {
+      corridasFrias.push(
+        await lighthouse(
+          `http://localhost:${APP.porta}/`,
+          PORTA_LIGHTHOUSE,
+          path.join(saida, `lighthouse_${corrida}.json`),
+        ),
+      );
+    }
+    const notas = await corridaMediana(corridasFrias);
     const origemDe = (pagina: Pagina) => medidas.find((m) => m.pagina === pagina)!.servidor.origem;
     const telas = await lighthouseComSessao(
       origemDe(APP),
@@ -184,7 +190,7 @@ test('start-up of the production web build, against bare pages of the same packa
       saida,
       entrarNoApp,
       TELAS_COM_SESSAO,
-      CORRIDAS_COM_SESSAO,
+      CORRIDAS_LIGHTHOUSE,
     );
     // It signs in by itself. One run: only its request chain is compared, the same every time.
     const [inicioMesmaForma] = await lighthouseComSessao(
@@ -210,7 +216,7 @@ test('start-up of the production web build, against bare pages of the same packa
       `Phone bundles (expo export, release; 1 MB = 1,000,000 bytes): Android ` +
         `${emMB(telefones.android)} in all, iOS ${emMB(telefones.ios)} of JavaScript`,
     );
-    console.log(notasLighthouse(notas));
+    console.log(notasLighthouse(notas, corridasFrias));
     console.log(notasComSessao(telas));
     console.log(
       tabelaCadeias([

@@ -53,11 +53,20 @@ export function tabela(linhas: Linha[], base: Linha): string {
   return [linha(cabecalho), ...corpo.map(linha)].join('\n');
 }
 
-export function notasLighthouse(notas: NotasLighthouse): string {
+// "90–93": the lowest and highest of one figure over a page's runs.
+function faixa(corridas: NotasLighthouse[], figura: (notas: NotasLighthouse) => number) {
+  const valores = corridas.map(figura);
+  return `${Math.min(...valores).toFixed(0)}–${Math.max(...valores).toFixed(0)}`;
+}
+
+/** The sign-in screen's median run of `corridas`, and their spread. */
+export function notasLighthouse(notas: NotasLighthouse, corridas: NotasLighthouse[]): string {
   return (
-    `Lighthouse (mobile): performance ${notas.desempenho}, accessibility ${notas.acessibilidade}, ` +
-    `best practices ${notas.boasPraticas}, LCP ${(notas.lcpMs / 1000).toFixed(2)} s ` +
-    `(host CPU index ${notas.indiceCpu.toFixed(0)})` +
+    `Lighthouse (mobile), median of ${corridas.length} runs: performance ${notas.desempenho}, ` +
+    `accessibility ${notas.acessibilidade}, best practices ${notas.boasPraticas}, ` +
+    `LCP ${(notas.lcpMs / 1000).toFixed(2)} s, host CPU index ${notas.indiceCpu.toFixed(0)}   ` +
+    `(runs: performance ${faixa(corridas, (c) => c.desempenho)}, ` +
+    `host CPU index ${faixa(corridas, (c) => c.indiceCpu)})` +
     (notas.falhas.length ? `\n  audits not passed: ${notas.falhas.join(', ')}` : '')
   );
 }
@@ -113,12 +122,6 @@ const segundos = (valor: number) => `${(valor / 1000).toFixed(2)} s`;
 /** "performance 85, TBT 585 ms, LCP 1.56 s" */
 export const notasDe = (notas: NotasLighthouse) =>
   `performance ${notas.desempenho}, TBT ${ms(notas.tbtMs)}, LCP ${segundos(notas.lcpMs)}`;
-
-// "90–93": the lowest and highest of one figure over a screen's runs.
-function faixa(corridas: NotasLighthouse[], figura: (notas: NotasLighthouse) => number) {
-  const valores = corridas.map(figura);
-  return `${Math.min(...valores).toFixed(0)}–${Math.max(...valores).toFixed(0)}`;
-}
 
 /** Each screen's median run and the spread of its runs, then its longest tasks. */
 export function notasComSessao(telas: TelaComSessao[]): string {
