@@ -104,7 +104,7 @@ export function metas(
   );
 }
 
-/** A signed-in screen's Lighthouse run on a repeat visit, and its longest tasks. */
+/** A signed-in screen's Lighthouse runs on a repeat visit, and the median run's longest tasks. */
 export interface TelaComSessao {
   nome: string;
   /** The median of `corridas`, as Lighthouse picks it. */
